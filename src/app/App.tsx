@@ -1,0 +1,81 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans';
+import {
+  PlayfairDisplay_400Regular,
+  PlayfairDisplay_500Medium_Italic,
+} from '@expo-google-fonts/playfair-display';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect } from 'react';
+import { AppState, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { playSoundInSilentMode } from '../platform/audioMode';
+import { splashScreen } from '../platform/splashScreen';
+import { initAppsFlyerSdk, track } from './analytics';
+import { deepLinking } from './navigation/deepLinking';
+import { navigationRef } from './navigation/navigationRef';
+import { SignedInTree, SignedOutTree } from './navigation/PlaceholderTrees';
+import { persistOptions, queryClient } from './queryClient';
+import { onAppStateChange } from './startup';
+import {
+  checkLoggedIn,
+  selectCheckingLoggedIn,
+  selectJustSignedUp,
+  selectLoggedIn,
+  useAppDispatch,
+  useAppSelector,
+} from './store';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'white' },
+};
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const checkingLoggedIn = useAppSelector(selectCheckingLoggedIn);
+  const justSignedUp = useAppSelector(selectJustSignedUp);
+  // A font that fails to load falls back to the system font instead of holding the splash.
+  const [fontsLoaded, fontError] = useFonts({
+    DMSans_400Regular,
+    PlayfairDisplay_400Regular,
+    PlayfairDisplay_500Medium_Italic,
+  });
+  const fontsDone = fontsLoaded || !!fontError;
+
+  useEffect(() => {
+    playSoundInSilentMode().catch(() => {});
+    initAppsFlyerSdk()
+      .then((result) => console.log('AppsFlyer SDK initialized.', { result }))
+      .catch((error) => console.error('AppsFlyer SDK failed to initialize.', { error }));
+  }, []);
+
+  useEffect(() => {
+    void track('APP.STARTED');
+    void dispatch(checkLoggedIn());
+    const subscription = AppState.addEventListener('change', (state) =>
+      onAppStateChange(state, (event) => void track(event)),
+    );
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const onLayout = useCallback(() => splashScreen.hide(), []);
+
+  if (checkingLoggedIn || !fontsDone) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={deepLinking}>
+          <View style={{ flex: 1 }} onLayout={onLayout} testID="app-root">
+            {loggedIn ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
+          </View>
+          <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
+        </NavigationContainer>
+      </PersistQueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { errorReporting } from '../../platform/errorReporting';
+import { getReleaseChannel } from '../../platform/releaseChannel';
+import { buildConfig } from './buildConfig';
+import { settings } from './settings';
+
+export type { AppConfig, OnboardingCategory, OidcProviderConfig } from './buildConfig';
+
+// Evaluated once, before any other unit reads it, so error reporting covers what loads next.
+export const config = buildConfig(getReleaseChannel(), settings);
+
+if (config.startErrorReporting && config.SENTRY_DSN) {
+  errorReporting.init({
+    dsn: config.SENTRY_DSN,
+    tracesSampleRate: 0.3,
+    environment: config.releaseChannel,
+  });
+}
+
+export const {
+  API_URL,
+  STAGING_API_URL,
+  PRODUCTION_API_URL,
+  DEV_API_URL,
+  APP_ID,
+  POCKET_REDIRECT_URI,
+  APPSFLYER_DEV_KEY,
+  APPSFLYER_IOS_APP_ID,
+  oidcProviderConfigs,
+  onboardingCategories,
+} = config;

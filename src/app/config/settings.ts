@@ -1,0 +1,40 @@
+// Every deployment value is a build-time setting. Expo inlines `process.env.EXPO_PUBLIC_*`
+// only for literal member reads, so each one is spelled out here.
+const LOCAL_BACKEND = 'http://localhost:8000';
+
+export const settings = {
+  releaseChannel: process.env.EXPO_PUBLIC_RELEASE_CHANNEL,
+  stagingApiUrl: process.env.EXPO_PUBLIC_STAGING_API_URL || LOCAL_BACKEND,
+  productionApiUrl: process.env.EXPO_PUBLIC_PRODUCTION_API_URL || LOCAL_BACKEND,
+  devApiUrl: process.env.EXPO_PUBLIC_DEV_API_URL || LOCAL_BACKEND,
+  stagingEventsHost: process.env.EXPO_PUBLIC_STAGING_EVENTS_HOST || LOCAL_BACKEND,
+  productionEventsHost: process.env.EXPO_PUBLIC_PRODUCTION_EVENTS_HOST || LOCAL_BACKEND,
+  productionShareHost: process.env.EXPO_PUBLIC_PRODUCTION_SHARE_HOST || 'http://localhost:8081',
+  productionLinkHost: process.env.EXPO_PUBLIC_PRODUCTION_LINK_HOST || 'http://127.0.0.1:8081',
+  stagingWebAppHost: process.env.EXPO_PUBLIC_STAGING_WEBAPP_HOST || 'http://localhost:8081',
+  stagingLinkHost: process.env.EXPO_PUBLIC_STAGING_LINK_HOST || 'http://127.0.0.1:8081',
+  archiveHost: process.env.EXPO_PUBLIC_ARCHIVE_HOST || 'http://localhost:8000/archive',
+  stagingAppId: process.env.EXPO_PUBLIC_STAGING_APP_ID || 'app.tolve.staging',
+  productionAppId: process.env.EXPO_PUBLIC_PRODUCTION_APP_ID || 'app.tolve',
+  keychainAccessGroup: process.env.EXPO_PUBLIC_KEYCHAIN_ACCESS_GROUP || 'group.app.tolve.shared',
+  pocketSchemeStaging: process.env.EXPO_PUBLIC_POCKET_SCHEME_STAGING || 'tolvestagingpocket',
+  pocketSchemeProduction: process.env.EXPO_PUBLIC_POCKET_SCHEME_PRODUCTION || 'tolvepocket',
+  pocketSchemeDev: process.env.EXPO_PUBLIC_POCKET_SCHEME_DEV || 'tolvedevpocket',
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+  appsFlyerIosAppId: process.env.EXPO_PUBLIC_APPSFLYER_IOS_APP_ID || '',
+  amplitudeKey: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  googleIssuer: process.env.EXPO_PUBLIC_GOOGLE_ISSUER || 'https://accounts.google.com',
+  googleClientIdProduction: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_PRODUCTION || '',
+  googleClientIdNonProduction: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION || '',
+  xAuthorizationEndpoint:
+    process.env.EXPO_PUBLIC_X_AUTHORIZATION_ENDPOINT || 'https://x.com/i/oauth2/authorize',
+  xClientIdProduction: process.env.EXPO_PUBLIC_X_CLIENT_ID_PRODUCTION || '',
+  xClientIdNonProduction: process.env.EXPO_PUBLIC_X_CLIENT_ID_NONPRODUCTION || '',
+  // Comma-separated lists of ten category UUIDs, in the order of the onboarding table.
+  onboardingCategoryIdsProduction: process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_PRODUCTION || '',
+  onboardingCategoryIdsNonProduction:
+    process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_NONPRODUCTION || '',
+};
+
+export type Settings = typeof settings;

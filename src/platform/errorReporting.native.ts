@@ -1,0 +1,12 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { ErrorReporting } from './errorReporting.types';
+
+export const errorReporting: ErrorReporting = {
+  init: (options) => {
+    Sentry.init(options);
+  },
+  setUser: (user) => Sentry.setUser({ id: String(user.id) }),
+  wrap: (component) =>
+    Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as typeof component,
+};
