@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { MaskedView } from '../platform/maskedView';
+import { Text } from './Text';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const GRADIENT_PICTURE = require('../../assets/jpg/studio/mask_gradient.jpg');
+
+export type ButtonVariant =
+  | 'primary'
+  | 'newPrimary'
+  | 'secondary'
+  | 'newSecondary'
+  | 'outline'
+  | 'primaryWithGradient'
+  | 'delete';
+
+export type ButtonProps = {
+  label?: ReactNode;
+  onPress?: () => void;
+  /** Unknown names draw as "primary". */
+  variant?: ButtonVariant | (string & {});
+  disabled?: boolean;
+  useNewFont?: boolean;
+  btnStyle?: StyleProp<ViewStyle>;
+  btnTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+type Look = { container: ViewStyle; label: TextStyle };
+
+const LOOKS: Record<ButtonVariant, Look> = {
+  primary: { container: { borderColor: '#12CDB7', backgroundColor: '#12CDB7' }, label: { color: '#000000' } },
+  newPrimary: { container: { borderColor: '#77F271', backgroundColor: '#77F271' }, label: { color: '#000000' } },
+  secondary: { container: { borderColor: '#283C5B', backgroundColor: '#283C5B' }, label: { color: '#FFFFFF' } },
+  newSecondary: {
+    container: { borderColor: 'transparent', backgroundColor: 'transparent' },
+    label: { color: '#000000' },
+  },
+  outline: { container: { borderColor: '#000000', backgroundColor: '#FFFFFF' }, label: { color: '#000000' } },
+  // The label is a mask here, so its colour only needs to be opaque.
+  primaryWithGradient: {
+    container: { borderColor: '#000000', backgroundColor: '#000000', minHeight: 50 },
+    label: { color: '#000000' },
+  },
+  delete: { container: { borderColor: '#DF0F73', backgroundColor: '#DF0F73' }, label: { color: '#FFFFFF' } },
+};
+
+export function buttonLook(variant: string): Look {
+  return LOOKS[variant as ButtonVariant] ?? LOOKS.primary;
+}
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  useNewFont = false,
+  btnStyle,
+  btnTextStyle,
+  testID,
+}: ButtonProps) {
+  const look = buttonLook(variant);
+  const labelNode =
+    typeof label === 'string' ? (
+      <Text
+        useNewFont={useNewFont}
+        style={[styles.label, disabled && styles.labelDisabled, look.label, btnTextStyle]}
+      >
+        {label}
+      </Text>
+    ) : (
+      label
+    );
+
+  let children: ReactNode = labelNode;
+  if (variant === 'newSecondary') {
+    children = (
+      <>
+        <Image source={GRADIENT_PICTURE} resizeMode="cover" style={styles.coverPicture} />
+        {labelNode}
+      </>
+    );
+  } else if (variant === 'primaryWithGradient') {
+    children = (
+      <MaskedView
+        style={styles.mask}
+        maskElement={<View style={styles.maskGround}>{labelNode}</View>}
+      >
+        <Image source={GRADIENT_PICTURE} resizeMode="stretch" style={styles.maskPicture} />
+      </MaskedView>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.7}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={[styles.container, disabled ? styles.containerDisabled : look.container, btnStyle]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 30, borderWidth: 1, padding: 19, justifyContent: 'center' },
+  containerDisabled: { borderColor: '#CCCCCC', backgroundColor: '#CCCCCC' },
+  label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  labelDisabled: { opacity: 0.5 },
+  coverPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined, borderRadius: 30 },
+  mask: { flex: 1, flexDirection: 'row', height: '100%' },
+  maskGround: { flex: 1, backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
+  maskPicture: { flex: 1, height: '100%' },
+});

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+
+export type ButtonV2Variant = 'primary' | 'dark' | 'light' | 'grey' | 'outline' | 'transparent';
+export type ButtonV2Size = 'small' | 'medium' | 'large';
+
+const VARIANT_CONTAINERS: Record<ButtonV2Variant, ViewStyle> = {
+  primary: { backgroundColor: '#77F271', borderColor: '#77F271' },
+  dark: { backgroundColor: '#000000', borderColor: '#000000' },
+  light: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
+  grey: { backgroundColor: '#525252', borderColor: '#525252' },
+  outline: { backgroundColor: 'transparent', borderColor: '#000000' },
+  transparent: { backgroundColor: 'transparent', borderWidth: 0 },
+};
+const UNKNOWN_CONTAINER: ViewStyle = { backgroundColor: 'transparent', borderWidth: 0 };
+
+const DARK_LABEL_VARIANTS = ['primary', 'light', 'outline', 'transparent'];
+const BORDER_ONLY_DISABLED = ['outline', 'transparent'];
+
+export function variantContainer(variant: string): ViewStyle {
+  return VARIANT_CONTAINERS[variant as ButtonV2Variant] ?? UNKNOWN_CONTAINER;
+}
+
+export function variantLabelColor(variant: string): string {
+  return DARK_LABEL_VARIANTS.includes(variant) ? '#000000' : '#FFFFFF';
+}
+
+export function disabledLook(variant: string): ViewStyle {
+  return BORDER_ONLY_DISABLED.includes(variant)
+    ? { borderColor: '#B2B2B2' }
+    : { backgroundColor: '#B2B2B2', borderColor: '#B2B2B2' };
+}
+
+const SIZES: Record<ButtonV2Size, { container: ViewStyle; fontSize: number; gap: number }> = {
+  small: { container: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 9 }, fontSize: 12, gap: 4 },
+  medium: { container: { paddingHorizontal: 24, paddingTop: 13, paddingBottom: 14 }, fontSize: 15, gap: 8 },
+  large: { container: { paddingHorizontal: 24, paddingTop: 19, paddingBottom: 20 }, fontSize: 15, gap: 8 },
+};
+
+function sizeOf(size: string) {
+  return SIZES[size as ButtonV2Size] ?? SIZES.large;
+}
+
+export const buttonV2Styles = StyleSheet.create({
+  container: {
+    borderWidth: 1,
+    borderRadius: 30,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
+
+export type ButtonV2Props = {
+  label?: string;
+  icon?: ReactNode;
+  onPress?: () => void;
+  variant?: ButtonV2Variant | (string & {});
+  size?: ButtonV2Size | (string & {});
+  disabled?: boolean;
+  useNewFont?: boolean;
+  hitSlop?: Insets | number;
+  btnStyle?: StyleProp<ViewStyle>;
+  btnTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function ButtonV2({
+  label,
+  icon,
+  onPress,
+  variant = 'primary',
+  size = 'medium',
+  disabled = false,
+  useNewFont = true,
+  hitSlop,
+  btnStyle = {},
+  btnTextStyle = {},
+  testID,
+  accessibilityLabel,
+}: ButtonV2Props) {
+  const sized = sizeOf(size);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.7}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      style={[
+        buttonV2Styles.container,
+        variantContainer(variant),
+        sized.container,
+        disabled && disabledLook(variant),
+        btnStyle,
+      ]}
+    >
+      {icon ?? null}
+      {label ? (
+        <Text
+          useNewFont={useNewFont}
+          style={[
+            { fontSize: sized.fontSize, fontWeight: '600' },
+            { color: variantLabelColor(variant) },
+            icon ? { marginLeft: sized.gap } : null,
+            btnTextStyle,
+            disabled && { color: '#7D7D7D' },
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button, type ButtonVariant } from './Button';
+import { Text } from './Text';
+
+export type NotificationCardProps = {
+  title?: string;
+  description?: ReactNode;
+  headerComponent?: ReactNode;
+  secondaryElement?: ReactNode;
+  closeButtonLabel?: ReactNode;
+  closeButtonDisabled?: boolean;
+  onClose?: () => void;
+  btnVariant?: ButtonVariant | (string & {});
+  btnStyle?: StyleProp<ViewStyle>;
+  btnTextStyle?: StyleProp<TextStyle>;
+  titleStyles?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const noop = () => {};
+
+export function NotificationCard({
+  title,
+  description,
+  headerComponent,
+  secondaryElement,
+  closeButtonLabel,
+  closeButtonDisabled = false,
+  onClose = noop,
+  btnVariant = 'newPrimary',
+  btnStyle,
+  btnTextStyle,
+  titleStyles,
+  testID,
+}: NotificationCardProps) {
+  const hasDescription = description !== undefined && description !== null && description !== '';
+  return (
+    <View testID={testID} style={[styles.card, headerComponent ? styles.cardWithHeader : null]}>
+      {headerComponent ?? null}
+      {title ? (
+        <Text useNewFont style={[styles.title, titleStyles]}>
+          {title}
+        </Text>
+      ) : null}
+      {hasDescription ? (
+        typeof description === 'string' ? (
+          <Text style={[styles.descriptionText, styles.descriptionSpacing]}>{description}</Text>
+        ) : (
+          <View style={styles.descriptionSpacing}>{description}</View>
+        )
+      ) : null}
+      {secondaryElement ?? null}
+      <Button
+        useNewFont
+        variant={btnVariant}
+        label={closeButtonLabel}
+        disabled={closeButtonDisabled}
+        onPress={onClose}
+        btnStyle={btnStyle}
+        btnTextStyle={btnTextStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 10, padding: 20, paddingTop: 30 },
+  cardWithHeader: { paddingTop: 10 },
+  title: { fontWeight: '900', fontSize: 16, color: '#000000', textAlign: 'center' },
+  descriptionText: { fontWeight: '500', fontSize: 16, lineHeight: 22, color: '#000000' },
+  descriptionSpacing: { marginTop: 20, marginBottom: 40 },
+});

@@ -1,0 +1,152 @@
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+
+// Small drawings used inside the kit itself.
+
+const line = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+
+export function ArrowLeftIcon({ color = 'black', ...props }: SvgProps & { color?: string }) {
+  return (
+    <Svg width={28} height={22} viewBox="0 0 28 22" {...props}>
+      <Path d="M26 11H3M11 2.5L2.5 11 11 19.5" stroke={color} {...line} strokeWidth={2.2} />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon({ stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
+      <Path d="M12.5 3.5L6 10l6.5 6.5" stroke={stroke} {...line} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
+      <Circle cx={10} cy={10} r={6.5} stroke={stroke} {...line} />
+      <Path d="M15 15l4.5 4.5" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function FilterIcon({ stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
+      <Path d="M4 6.5h14M6.5 11h9M9 15.5h4" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function SelectIcon({ stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
+      <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function SelectActiveIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
+      <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
+      <Path d="M7.5 11.2l2.4 2.4 4.6-5" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ fill = 'white', stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
+      <Circle cx={10} cy={10} r={9} fill={fill} stroke={stroke} strokeWidth={1.5} />
+      <Path d="M6 10.3l2.7 2.7L14 7.5" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ stroke = 'black', ...props }: SvgProps) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" {...props}>
+      <Path d="M3 3l10 10M13 3L3 13" stroke={stroke} {...line} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={10} height={10} viewBox="0 0 10 10" {...props}>
+      <Path d="M1.5 0.8v8.4L9 5z" fill={fill} />
+    </Svg>
+  );
+}
+
+export function AudioIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path d="M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function PostIcon({ fill = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path
+        fillRule="evenodd"
+        fill={fill}
+        d="M2 1h8a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V2a1 1 0 0 1 1-1zm.5 7.5h7L7 5.5 5 8 3.8 6.8z"
+      />
+    </Svg>
+  );
+}
+
+export function TextIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path d="M2 2.5h8M6 2.5v7.5" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function RecipeIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path d="M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function ProductIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path d="M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function ContentIcon({ stroke = 'white', ...props }: SvgProps) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
+      <Path d="M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2" stroke={stroke} {...line} />
+    </Svg>
+  );
+}
+
+export function SavedIcon({ fill = '#333', ...props }: SvgProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.6L5 21V4a1 1 0 0 1 1-1z" fill={fill} />
+    </Svg>
+  );
+}
+
+export function NotSavedIcon({ fill = '#333', ...props }: SvgProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path
+        fillRule="evenodd"
+        fill={fill}
+        d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.6L5 21V4a1 1 0 0 1 1-1zm.6 1.6v13.4l5.4-3.5 5.4 3.5V4.6z"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './collection';
+export * from './shapes';
+export * from './glyphs';
