@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import type { App, AppContext } from '../context.js';
+import type { Migration } from '../db.js';
+import { parseBody } from '../http.js';
+
+export const migrations: Migration[] = [
+  {
+    id: 'events-001-recorded-events',
+    sql: `
+      CREATE TABLE recorded_events (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        received_at TEXT NOT NULL,
+        device_id TEXT NOT NULL,
+        timestamp_utc INTEGER NOT NULL,
+        source TEXT NOT NULL,
+        version TEXT NOT NULL,
+        user_id TEXT NOT NULL,
+        event TEXT NOT NULL,
+        metadata TEXT NOT NULL,
+        links TEXT NOT NULL
+      );
+      CREATE INDEX recorded_events_event ON recorded_events(event);
+    `,
+  },
+];
+
+const text = (max: number) => z.string().max(max);
+
+const batch = z.object({
+  device_id: text(200),
+  events: z
+    .array(
+      z.object({
+        timestamp_utc: z.number().int().nonnegative(),
+        source: text(50),
+        version: text(50),
+        user_id: text(50),
+        event: text(200).min(1),
+        metadata: z.record(z.string(), z.unknown()),
+        links: z.array(z.object({ type: text(50), value: text(200) })).max(50),
+      }),
+    )
+    .min(1)
+    .max(100),
+});
+
+/** The usage-event recorder; called without a token, as the app does. */
+export function register(app: App, ctx: AppContext): void {
+  app.post('/record', async (c) => {
+    const body = await parseBody(c, batch);
+    const insert = ctx.db.prepare(
+      `INSERT INTO recorded_events
+         (received_at, device_id, timestamp_utc, source, version, user_id, event, metadata, links)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const now = new Date().toISOString();
+    ctx.db.transaction(() => {
+      for (const e of body.events) {
+        insert.run(now, body.device_id, e.timestamp_utc, e.source, e.version, e.user_id, e.event,
+          JSON.stringify(e.metadata), JSON.stringify(e.links));
+      }
+    })();
+    return c.json({ recorded: body.events.length }, 201);
+  });
+}

@@ -1,0 +1,83 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Raw HS256 key. */
+  jwtSecret: Uint8Array;
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+  seed: boolean;
+  exposeCodes: boolean;
+  maxJsonBytes: number;
+  maxUploadBytes: number;
+  /** Whether to print sign-in codes and start-up lines. */
+  quiet: boolean;
+}
+
+export type SettingsInput = Partial<Omit<Settings, 'jwtSecret'>> & { jwtSecret?: string };
+
+const SECRET_FILE = 'jwt-secret';
+
+function intFrom(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+function flagFrom(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsInput {
+  return {
+    port: intFrom(env.PORT, 'PORT', 8000),
+    host: env.HOST || '127.0.0.1',
+    dataDir: env.DATA_DIR || './.data/',
+    jwtSecret: env.JWT_SECRET || undefined,
+    accessTokenTtl: intFrom(env.ACCESS_TOKEN_TTL, 'ACCESS_TOKEN_TTL', 300),
+    refreshTokenTtl: intFrom(env.REFRESH_TOKEN_TTL, 'REFRESH_TOKEN_TTL', 30 * 24 * 3600),
+    seed: flagFrom(env.SEED, true),
+    exposeCodes: flagFrom(env.EXPOSE_CODES, false),
+    quiet: flagFrom(env.QUIET, false),
+  };
+}
+
+/**
+ * Key kept beside the database so tokens survive restarts; created once,
+ * readable by the owner only. 'wx' makes two starting servers agree on one key.
+ */
+export function loadOrCreateSecret(dataDir: string): string {
+  const file = path.join(dataDir, SECRET_FILE);
+  try {
+    fs.writeFileSync(file, randomBytes(32).toString('hex'), { flag: 'wx', mode: 0o600 });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+  }
+  return fs.readFileSync(file, 'utf8').trim();
+}
+
+export function resolveSettings(input: SettingsInput = {}): Settings {
+  const dataDir = path.resolve(input.dataDir ?? './.data/');
+  fs.mkdirSync(dataDir, { recursive: true });
+  const secret = input.jwtSecret ?? loadOrCreateSecret(dataDir);
+  if (secret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long');
+  return {
+    port: input.port ?? 8000,
+    host: input.host ?? '127.0.0.1',
+    dataDir,
+    jwtSecret: new TextEncoder().encode(secret),
+    accessTokenTtl: input.accessTokenTtl ?? 300,
+    refreshTokenTtl: input.refreshTokenTtl ?? 30 * 24 * 3600,
+    seed: input.seed ?? true,
+    exposeCodes: input.exposeCodes ?? false,
+    maxJsonBytes: input.maxJsonBytes ?? 1024 * 1024,
+    maxUploadBytes: input.maxUploadBytes ?? 50 * 1024 * 1024,
+    quiet: input.quiet ?? false,
+  };
+}
