@@ -59,6 +59,17 @@ describe('the signed-in user', () => {
     }
   });
 
+  it('keeps the picked interests in order and refuses unknown categories', async () => {
+    const a = await s.signInByCode('user-k@example.com');
+    const travel = '0b6f2a8e-1c1a-4a51-9a01-000000000009';
+    const food = '0b6f2a8e-1c1a-4a51-9a01-000000000001';
+    const ok = await s.call('POST', '/user/categories/', { token: a.access, body: { categories: [travel, food] } });
+    assert.equal(ok.status, 200);
+    assert.deepEqual((await s.call('GET', '/core/user_info/', { token: a.access })).body.interests, [travel, food]);
+    const bad = await s.call('POST', '/user/categories/', { token: a.access, body: { categories: ['nope'] } });
+    assert.equal(bad.status, 400);
+  });
+
   it('rejects malformed ids in paths', async () => {
     const a = await s.signInByCode('user-e@example.com');
     for (const id of ['abc', '0', '-1', '1.5', '99999999999999999999']) {

@@ -382,6 +382,13 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ success: true, detail: isEmail ? 'E-mail address updated.' : 'Phone number updated.' });
   });
 
+  // The onboarding interest picker; replaces the user's interests.
+  app.post('/user/categories/', auth, async (c) => {
+    const { categories } = await parseBody(c, z.object({ categories: z.array(z.string().max(64)).max(50) }));
+    setUserCategories(ctx, currentUser(ctx, c).id, [...new Set(categories)]);
+    return c.json({});
+  });
+
   app.post('/youtube-auth/', auth, connectAccount(ctx, 'youtube'));
   app.post('/x-auth/', auth, connectAccount(ctx, 'x'));
 }
