@@ -66,6 +66,9 @@ export async function startServer(input: SettingsInput = {}): Promise<RunningSer
           }),
       });
     });
-    server.once('error', reject);
+    server.once('error', (err) => {
+      ctx.db.close();
+      reject(err);
+    });
   });
 }
