@@ -1,8 +1,6 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans';
-import {
-  PlayfairDisplay_400Regular,
-  PlayfairDisplay_500Medium_Italic,
-} from '@expo-google-fonts/playfair-display';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
+import { PlayfairDisplay_500Medium_Italic } from '@expo-google-fonts/playfair-display/500Medium_Italic';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useFonts } from 'expo-font';

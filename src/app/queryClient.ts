@@ -31,7 +31,8 @@ export const persistOptions = {
   persister: queryPersister,
   maxAge: DAY_MS,
   dehydrateOptions: {
-    shouldDehydrateQuery: (query: Query) => query.state.status === 'success' && persistFilter(query),
+    shouldDehydrateQuery: (query: Query) =>
+      query.state.status === 'success' && persistFilter(query),
     shouldDehydrateMutation: () => false,
   },
 };

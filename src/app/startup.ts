@@ -16,10 +16,7 @@ export function prepareAppModule() {
   splashScreen.keepVisible();
 }
 
-export function onAppStateChange(
-  state: string,
-  track: (event: string) => void,
-) {
+export function onAppStateChange(state: string, track: (event: string) => void) {
   focusManager.setFocused(state === 'active');
   if (state === 'background') track('APP.CLOSED');
   if (state === 'active') track('APP.OPENED');

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './e2e/chromium';
+import { E2E_API_PORT, E2E_WEB, E2E_WEB_PORT } from './e2e/env';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: E2E_WEB,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `rm -rf .data/e2e && tsx server/src/index.ts`,
+      url: `http://localhost:${E2E_API_PORT}/health`,
+      env: { PORT: String(E2E_API_PORT), DATA_DIR: '.data/e2e', EXPOSE_CODES: '1', SEED: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `tsx e2e/staticServer.ts dist-web ${E2E_WEB_PORT}`,
+      url: E2E_WEB,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

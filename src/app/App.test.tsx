@@ -1,0 +1,103 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { App } from './App';
+import { authSlice } from './store';
+
+const mockTrack = jest.fn();
+const mockStore = new Map<string, string>();
+let mockReadFails = false;
+let mockFonts: [boolean, Error | null] = [true, null];
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => mockFonts,
+}));
+
+jest.mock('./analytics', () => ({
+  track: (...args: unknown[]) => mockTrack(...args),
+  initAppsFlyerSdk: () => Promise.resolve('ok'),
+  setUserId: jest.fn(),
+  setUserIdAtAppsFlyer: jest.fn(),
+}));
+jest.mock('../platform/secureStore', () => ({
+  secureStore: {
+    getItem: async (key: string) => {
+      if (mockReadFails) throw new Error('keystore unavailable');
+      return mockStore.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => void mockStore.set(key, value),
+    deleteItem: async (key: string) => void mockStore.delete(key),
+  },
+}));
+
+// Each start gets a fresh store, as a new process would.
+function renderApp() {
+  const listeners: ((s: string) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (s: string) => void);
+    return { remove: jest.fn() } as never;
+  });
+  const store = configureStore({ reducer: { auth: authSlice.reducer } });
+  render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  return { listeners };
+}
+
+beforeEach(() => {
+  mockStore.clear();
+  mockReadFails = false;
+  mockFonts = [true, null];
+  mockTrack.mockClear();
+});
+
+describe('start-up', () => {
+  it('ends on the signed-out tree with no stored tokens', async () => {
+    renderApp();
+    expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+  });
+
+  it('shows the signed-in tree when both tokens are stored, whatever their expiry', async () => {
+    mockStore.set('damuvo-access-token', 'a');
+    mockStore.set('damuvo-refresh-token', 'r');
+    renderApp();
+    expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+  });
+
+  it('treats an unreadable secure store as signed out instead of waiting forever', async () => {
+    mockReadFails = true;
+    renderApp();
+    expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+  });
+
+  it('renders nothing while the fonts are still loading', async () => {
+    mockFonts = [false, null];
+    renderApp();
+    await waitFor(() => expect(mockTrack).toHaveBeenCalledWith('APP.STARTED'));
+    expect(screen.queryByTestId('app-root')).toBeNull();
+  });
+
+  it('starts with the system font when a font fails to load', async () => {
+    mockFonts = [false, new Error('font file missing')];
+    renderApp();
+    expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+  });
+
+  it('records APP.STARTED once, and OPENED/CLOSED only on foreground and background', async () => {
+    const { listeners } = renderApp();
+    await screen.findByTestId('signed-out-root');
+    expect(mockTrack.mock.calls.map((c) => c[0])).toEqual(['APP.STARTED']);
+    mockTrack.mockClear();
+    listeners.forEach((l) => l('inactive'));
+    listeners.forEach((l) => l('background'));
+    listeners.forEach((l) => l('active'));
+    await waitFor(() =>
+      expect(mockTrack.mock.calls.map((c) => c[0])).toEqual(['APP.CLOSED', 'APP.OPENED']),
+    );
+  });
+});
