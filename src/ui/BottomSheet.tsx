@@ -28,7 +28,6 @@ export function BottomSheet({
       testID={testID}
       isVisible={visible}
       onBackButtonPress={onBackButtonPress}
-      onBackdropPress={onBackdropPress}
       customBackdrop={<SheetBackdrop onPress={onBackdropPress} />}
       useNativeDriverForBackdrop
       style={styles.sheet}

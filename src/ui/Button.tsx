@@ -12,7 +12,6 @@ import {
 import { MaskedView } from '../platform/maskedView';
 import { Text } from './Text';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const GRADIENT_PICTURE = require('../../assets/jpg/studio/mask_gradient.jpg');
 
 export type ButtonVariant =

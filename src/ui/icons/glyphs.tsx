@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
 
 // Small drawings used inside the kit itself.
 

@@ -1,3 +1,4 @@
 export * from './collection';
 export * from './shapes';
 export * from './glyphs';
+export type { SvgProps } from './svgProps';

@@ -1,4 +1,6 @@
-import Svg, { Circle, Ellipse, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
 
 // Single icons: the default size is also the drawing's coordinate space.
 

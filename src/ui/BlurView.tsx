@@ -1,0 +1,31 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlatformBlur, type BlurTint } from '../platform/blur';
+
+export type BlurViewProps = {
+  style?: StyleProp<ViewStyle>;
+  blurType?: BlurTint;
+  blurAmount?: number;
+  /** Real blur is costly on Android; without this a plain translucent fill stands in. */
+  includeAndroid?: boolean;
+  testID?: string;
+};
+
+export function BlurView({ style, blurType = 'light', blurAmount = 4, includeAndroid = false, testID }: BlurViewProps) {
+  return (
+    <View testID={testID} pointerEvents="none" style={[styles.layer, style]}>
+      {includeAndroid ? (
+        <PlatformBlur testID="blur-effect" tint={blurType} intensity={blurAmount} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View
+          testID="blur-fill"
+          style={[StyleSheet.absoluteFill, { backgroundColor: blurType === 'dark' ? 'rgba(0,0,0,0.8)' : 'rgba(255,255,255,0.8)' }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

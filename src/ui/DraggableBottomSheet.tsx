@@ -1,0 +1,81 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import RNModal from 'react-native-modal';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { SheetBackdrop } from './BottomSheet';
+
+export type DraggableBottomSheetProps = {
+  visible?: boolean;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export const CLOSE_DISTANCE = 50;
+const SLIDE_MS = 200;
+const noop = () => {};
+
+/** Follows a downward drag on the handle; past 50 points the release asks the caller to close. */
+export function DraggableBottomSheet({ visible = false, onClose = noop, children, testID }: DraggableBottomSheetProps) {
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    // A sheet closed by dragging must reopen at rest.
+    if (visible) offset.set(0);
+  }, [visible, offset]);
+
+  const drag = Gesture.Pan()
+    .onUpdate((event) => {
+      if (event.translationY > 0) offset.set(event.translationY);
+    })
+    .onEnd((event) => {
+      if (event.translationY > CLOSE_DISTANCE) {
+        offset.set(withTiming(800, { duration: SLIDE_MS }));
+        scheduleOnRN(onClose);
+      } else {
+        offset.set(withTiming(0, { duration: SLIDE_MS }));
+      }
+    });
+
+  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <RNModal
+      testID={testID}
+      isVisible={visible}
+      onBackButtonPress={onClose}
+      customBackdrop={<SheetBackdrop onPress={onClose} />}
+      useNativeDriverForBackdrop
+      style={styles.modal}
+    >
+      {/* A modal is a new native root, so gestures need their own root view. */}
+      <GestureHandlerRootView style={styles.root}>
+        <Animated.View testID="draggable-sheet" style={shifted}>
+          <GestureDetector gesture={drag}>
+            <View testID="draggable-sheet-handle" style={styles.strip}>
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+          {children}
+        </Animated.View>
+      </GestureHandlerRootView>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  root: { flex: 0 },
+  strip: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingTop: 7,
+    paddingBottom: 29,
+  },
+  handle: { width: 56, height: 6, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.3)' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { BlurView } from './BlurView';
+import { Text } from './Text';
+
+export type ItemPillProps = {
+  count?: number | string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function ItemPill({ count, style, textStyle }: ItemPillProps) {
+  return (
+    <View style={[styles.pill, style]}>
+      <BlurView style={styles.blur} />
+      <Text useNewFont style={textStyle}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    padding: 10,
+    minWidth: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
+  blur: { borderRadius: 20 },
+});

@@ -1,0 +1,80 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Button } from './Button';
+import { Text } from './Text';
+
+export type NoCardsViewProps = {
+  message?: string;
+  description?: string;
+  imageSrc?: ImageSourcePropType;
+  buttonLabel?: string;
+  onButtonPress?: () => void;
+  containerStyles?: StyleProp<ViewStyle>;
+  titleStyles?: StyleProp<TextStyle>;
+  descriptionStyles?: StyleProp<TextStyle>;
+  imageWrapperStyles?: StyleProp<ViewStyle>;
+};
+
+const noop = () => {};
+
+export function NoCardsView({
+  message,
+  description = '',
+  imageSrc,
+  buttonLabel = '',
+  onButtonPress = noop,
+  containerStyles,
+  titleStyles,
+  descriptionStyles,
+  imageWrapperStyles,
+}: NoCardsViewProps) {
+  return (
+    <View style={[styles.container, containerStyles]}>
+      {imageSrc ? (
+        <View testID="no-cards-picture" style={[styles.imageBox, imageWrapperStyles]}>
+          <Image source={imageSrc} resizeMode="contain" style={styles.image} />
+        </View>
+      ) : null}
+      <Text useNewFont style={[styles.title, titleStyles]}>
+        {message}
+      </Text>
+      {description !== '' ? <Text style={[styles.description, descriptionStyles]}>{description}</Text> : null}
+      {buttonLabel !== '' ? (
+        <View style={styles.buttonBox}>
+          <Button useNewFont variant="newPrimary" label={buttonLabel} onPress={onButtonPress} btnStyle={styles.button} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+    alignItems: 'center',
+  },
+  imageBox: { width: '100%', maxWidth: 287, height: 264, marginBottom: 35 },
+  image: { width: '100%', height: '100%' },
+  title: { fontSize: 16, lineHeight: 22, color: '#000000', fontWeight: '700', textAlign: 'center' },
+  description: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#000000',
+    fontWeight: '400',
+    textAlign: 'center',
+    marginTop: 19,
+  },
+  buttonBox: { marginTop: 24 },
+  button: { paddingHorizontal: 45 },
+});

@@ -1,0 +1,36 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { StyleSheet, View } from 'react-native';
+
+import { FONT } from './fonts';
+
+export type TabProps = {
+  tabs: { title: string }[];
+  activeTab: number;
+  onChange?: (index: number) => void;
+};
+
+export function Tab({ tabs, activeTab, onChange }: TabProps) {
+  return (
+    <View style={styles.container}>
+      <SegmentedControl
+        values={tabs.map((tab) => tab.title)}
+        selectedIndex={activeTab}
+        onChange={(event) => onChange?.(event.nativeEvent.selectedSegmentIndex)}
+        backgroundColor="#EEEEEE"
+        // The control's slider is the active segment's fill, kept still so it reads as a plain tab.
+        sliderStyle={styles.activeSegment}
+        tabStyle={styles.segment}
+        fontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: 14, color: '#000000' }}
+        activeFontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: 14, color: '#FFFFFF' }}
+        style={styles.control}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#EEEEEE', borderRadius: 30 },
+  control: { height: 14 + 36, borderRadius: 30 },
+  segment: { padding: 0, borderRadius: 30, justifyContent: 'center' },
+  activeSegment: { backgroundColor: '#555555', borderRadius: 30 },
+});

@@ -1,0 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput as NativeTextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONT } from './fonts';
+import { Text } from './Text';
+
+export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText' | 'editable'> & {
+  value?: string;
+  onChangeText?: (text: string | null) => void;
+  placeholderBackgroundColor?: string;
+  keepPlaceholder?: boolean;
+  hasError?: boolean;
+  hasClearButton?: boolean;
+  clearButtonValue?: string | null;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<NativeTextInput>;
+};
+
+const FAINT = 'rgba(0,0,0,0.3)';
+
+export function TextInput({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  placeholderBackgroundColor,
+  keepPlaceholder = true,
+  multiline,
+  maxLength,
+  hasError,
+  hasClearButton = true,
+  clearButtonValue = null,
+  disabled,
+  style,
+  textStyle,
+  ref,
+  ...rest
+}: TextInputProps) {
+  const faint = placeholderTextColor || FAINT;
+  const borderColour = hasError ? '#D41D5E' : faint;
+  const showLabel = keepPlaceholder && !!placeholder && !!value;
+  const showClear = hasClearButton && !!value;
+
+  return (
+    <View style={[styles.container, style]}>
+      {showLabel ? (
+        <Text
+          style={[
+            styles.label,
+            { color: faint },
+            placeholderBackgroundColor ? { backgroundColor: placeholderBackgroundColor } : null,
+          ]}
+        >
+          {placeholder}
+        </Text>
+      ) : null}
+      <NativeTextInput
+        {...rest}
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={faint}
+        multiline={multiline}
+        maxLength={maxLength}
+        editable={!disabled}
+        style={[styles.field, { borderBottomColor: borderColour }, multiline && styles.multiline, textStyle]}
+      />
+      {showClear ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={30}
+          onPress={() => onChangeText?.(clearButtonValue)}
+          style={styles.clear}
+        >
+          <View style={styles.clearSpot}>
+            <MaterialIcons name="clear" size={15} color="#999999" />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+      {maxLength !== undefined ? (
+        <Text style={styles.counter}>{`${value?.length ?? 0}/${maxLength}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 13 },
+  label: {
+    position: 'absolute',
+    top: -12,
+    left: 4,
+    paddingHorizontal: 5,
+    zIndex: 1,
+    fontFamily: FONT.DMSansRegular,
+    fontSize: 17,
+  },
+  field: {
+    minHeight: 60,
+    fontSize: 17,
+    color: 'black',
+    paddingLeft: 10,
+    paddingRight: 30,
+    borderBottomWidth: 1,
+  },
+  multiline: { textAlignVertical: 'top', paddingTop: 20 },
+  clear: { position: 'absolute', right: 0, top: '40%', width: 40, alignItems: 'center' },
+  clearSpot: {
+    width: 15,
+    height: 15,
+    borderRadius: 15,
+    backgroundColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: { position: 'absolute', bottom: 0, right: 30, color: '#C4C4C4' },
+});

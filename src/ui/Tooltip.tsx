@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import WalkthroughTooltip from 'react-native-walkthrough-tooltip';
+
+import { CloseIcon } from './icons/glyphs';
+import { Text } from './Text';
+
+export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
+
+export type TooltipProps = {
+  isVisible?: boolean;
+  text?: string;
+  placement?: TooltipPlacement;
+  onClose?: () => void;
+  showChildInTooltip?: boolean;
+  children?: ReactElement;
+};
+
+const noop = () => {};
+
+export function Tooltip({
+  isVisible = false,
+  text,
+  placement = 'top',
+  onClose = noop,
+  showChildInTooltip = true,
+  children,
+}: TooltipProps) {
+  return (
+    <WalkthroughTooltip
+      isVisible={isVisible}
+      placement={placement}
+      onClose={onClose}
+      showChildInTooltip={showChildInTooltip}
+      allowChildInteraction={false}
+      contentStyle={styles.bubble}
+      content={
+        <View style={styles.row}>
+          <Text style={styles.text}>{text}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+            <CloseIcon height={16} stroke="black" />
+          </Pressable>
+        </View>
+      }
+    >
+      {children}
+    </WalkthroughTooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingLeft: 24,
+    height: 'auto',
+    width: 'auto',
+    shadowColor: '#000',
+    shadowOffset: { width: 5, height: 5 },
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: 'black', maxWidth: '90%' },
+  close: { marginLeft: 24, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ArrowLeftIcon, ChevronLeftIcon } from './icons/glyphs';
+import { statusBarHeight } from './shared';
+import { Text } from './Text';
+
+export type GoBackHandle = { goBack: () => void };
+
+export type TopBarProps = {
+  navigation?: GoBackHandle;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  centerElement?: ReactNode;
+  /** Pass null for no back control at all. */
+  leftButton?: ReactNode;
+  rightButton?: ReactNode;
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+function arrowColour(titleStyle: StyleProp<TextStyle>): string {
+  if (titleStyle && !Array.isArray(titleStyle) && typeof titleStyle === 'object') {
+    const { color } = titleStyle as TextStyle;
+    if (typeof color === 'string' && color) return color;
+  }
+  return 'black';
+}
+
+export function TopBar({
+  navigation,
+  title,
+  titleStyle,
+  centerElement,
+  leftButton,
+  rightButton,
+  transparent,
+  style,
+  children,
+  testID,
+}: TopBarProps) {
+  const left =
+    leftButton !== undefined ? (
+      leftButton
+    ) : (
+      <TouchableOpacity
+        testID="top-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation?.goBack()}
+        style={styles.back}
+      >
+        <ArrowLeftIcon width={28} height={22} color={arrowColour(titleStyle)} />
+      </TouchableOpacity>
+    );
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.container, { marginTop: statusBarHeight }, transparent === true && styles.transparent, style]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={styles.centre}>
+          {centerElement ?? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>{rightButton ?? null}</View>
+      </View>
+      {children ? <View>{children}</View> : null}
+    </View>
+  );
+}
+
+export type BackButtonProps = {
+  onPress?: () => void;
+  size?: number;
+  title?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function BackButton({ onPress, size = 20, title, color = 'black', style, textStyle }: BackButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.backButton, style]}>
+      <ChevronLeftIcon width={size} height={size} stroke={color} />
+      <Text style={[styles.backLabel, textStyle, { color }]}>{title || 'Back'}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 60, paddingHorizontal: 20, width: '100%', justifyContent: 'center', zIndex: 2 },
+  transparent: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 4, justifyContent: 'center' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  centre: { flex: 10, justifyContent: 'center' },
+  back: { height: 30, justifyContent: 'center' },
+  title: { fontSize: 17, color: 'black', fontWeight: '700', textAlign: 'center' },
+  backButton: { flexDirection: 'row', alignItems: 'center' },
+  backLabel: { fontWeight: 'bold', marginLeft: 8 },
+});

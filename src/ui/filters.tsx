@@ -1,0 +1,222 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/glyphs';
+import { useDebounce } from './shared';
+import { Text } from './Text';
+
+export type FilterId = number | string | null;
+
+export type FilterOption = { id: FilterId; label: string };
+
+export const ALL_FILTER: FilterOption = { id: null, label: 'All' };
+
+const noop = () => {};
+
+export type FilterPillProps = {
+  filter: FilterOption;
+  isSelected?: boolean;
+  onPress?: (filter: FilterOption) => void;
+  disabled?: boolean;
+};
+
+export function FilterPill({ filter, isSelected = false, onPress = noop, disabled = false }: FilterPillProps) {
+  return (
+    <View style={styles.pillWrapper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected, disabled }}
+        disabled={disabled}
+        onPress={() => onPress(filter)}
+        style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.pillDisabled]}
+      >
+        <Text style={[styles.pillLabel, isSelected && styles.pillLabelSelected]}>{filter.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type FilterControlsProps = {
+  filters?: FilterOption[];
+  selectedFilters?: FilterOption[] | null;
+  setSelectedFilters?: (selection: FilterOption[]) => void;
+  showAll?: boolean;
+};
+
+/** Single-choice pill row; the caller keeps the selection, and an empty one means "All". */
+export function FilterControls({
+  filters = [],
+  selectedFilters = [],
+  setSelectedFilters = noop,
+  showAll = true,
+}: FilterControlsProps) {
+  const selection = selectedFilters ?? [];
+  const without = (id: FilterId) => selection.filter((entry) => entry?.id !== id);
+  const chosen = selection[0];
+
+  if (chosen) {
+    return (
+      <View style={styles.collapsed}>
+        <FilterPill filter={chosen} isSelected onPress={() => setSelectedFilters(without(chosen.id))} />
+      </View>
+    );
+  }
+
+  const selectedIds = selection.filter(Boolean).map((entry) => entry.id);
+  const allSelected = selection.length === 0 || selection.some((entry) => entry?.id === null);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {showAll ? (
+        <FilterPill filter={ALL_FILTER} isSelected={allSelected} onPress={() => setSelectedFilters([])} />
+      ) : null}
+      {filters.map((filter) => {
+        const isSelected = selectedIds.includes(filter.id);
+        return (
+          <FilterPill
+            key={String(filter.id)}
+            filter={filter}
+            isSelected={isSelected}
+            onPress={() => setSelectedFilters(isSelected ? without(filter.id) : [filter])}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export type SimpleFiltersProps = {
+  filters?: FilterOption[];
+  onSelectFilters?: (selection: FilterOption[]) => void;
+  initialFilters?: FilterOption[] | null;
+  showAll?: boolean;
+};
+
+/** Keeps its own selection and reports it 150 ms after the last press. */
+export function SimpleFilters({ filters, onSelectFilters = noop, initialFilters, showAll = true }: SimpleFiltersProps) {
+  const [selection, setSelection] = useState<FilterOption[] | null | undefined>(initialFilters);
+  const settled = useDebounce(selection, 150);
+
+  useEffect(() => {
+    if (settled) onSelectFilters(settled);
+    // Only a settled change is news to the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+
+  return (
+    <View style={styles.simple}>
+      <View style={styles.simpleRow}>
+        <FilterControls
+          filters={filters}
+          showAll={showAll}
+          selectedFilters={selection}
+          setSelectedFilters={setSelection}
+        />
+      </View>
+    </View>
+  );
+}
+
+export type ListHeaderProps = {
+  onSelectPress?: () => void;
+  onSearchPress?: () => void;
+  onFilterPress?: () => void;
+  canMultiSelect?: boolean;
+  showMultiSelect?: boolean;
+  showFilters?: boolean;
+  multiSelectComponents?: ReactNode;
+};
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function ListHeader({
+  onSelectPress = noop,
+  onSearchPress = noop,
+  onFilterPress = noop,
+  canMultiSelect = false,
+  showMultiSelect = true,
+  showFilters = true,
+  multiSelectComponents = null,
+}: ListHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        {showMultiSelect ? (
+          <TouchableOpacity
+            testID="list-header-select"
+            accessibilityRole="button"
+            accessibilityLabel="Select"
+            accessibilityState={{ selected: canMultiSelect }}
+            hitSlop={SLOP}
+            onPress={onSelectPress}
+            style={[styles.round, canMultiSelect ? styles.roundActive : styles.roundIdle]}
+          >
+            {canMultiSelect ? <SelectActiveIcon /> : <SelectIcon />}
+          </TouchableOpacity>
+        ) : null}
+        {!canMultiSelect && showFilters ? (
+          <View style={styles.tools}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={SLOP}
+              onPress={onSearchPress}
+              style={[styles.round, styles.roundIdle, styles.toolGap]}
+            >
+              <SearchIcon stroke="black" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              hitSlop={SLOP}
+              onPress={onFilterPress}
+              style={[styles.round, styles.roundIdle, styles.toolGap]}
+            >
+              <FilterIcon />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {canMultiSelect ? (
+          <ScrollView
+            testID="list-header-actions"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.actions}
+          >
+            {multiSelectComponents}
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillWrapper: { paddingHorizontal: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    gap: 8,
+    backgroundColor: 'rgba(0,0,0,0.07)',
+  },
+  pillSelected: { backgroundColor: '#000000' },
+  pillDisabled: { opacity: 0.3 },
+  pillLabel: { fontSize: 16, fontWeight: '400' },
+  pillLabelSelected: { color: 'white' },
+  collapsed: { flex: 1, paddingLeft: 16, flexDirection: 'row', justifyContent: 'flex-start' },
+  row: { paddingLeft: 16 },
+  simple: { zIndex: 5000, paddingVertical: 6 },
+  simpleRow: { flexDirection: 'row', alignItems: 'center' },
+  header: { zIndex: 5000, paddingHorizontal: 16, paddingVertical: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  round: { padding: 4, borderRadius: 100, justifyContent: 'center', alignItems: 'center' },
+  roundActive: { backgroundColor: 'black' },
+  roundIdle: { backgroundColor: 'white' },
+  tools: { marginLeft: 'auto', flexDirection: 'row' },
+  toolGap: { marginLeft: 8 },
+  actions: { marginLeft: 8 },
+});
