@@ -1,0 +1,352 @@
+/**
+ * What every server-data module under src/api/ shares: key builders, request
+ * helpers, paging, stale times, polls, the 404 rule, invalidation, optimistic
+ * updates and which key roots are persisted.
+ *
+ * A resource module defines its keys with `defineKeys`, reads with `getData`,
+ * changes with `sendData`, and lists every new key root in exactly one of
+ * `PERSISTED_KEY_ROOTS` / `UNPERSISTED_KEY_ROOTS` (a test enforces it).
+ */
+import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import { isAxiosError, type Method } from 'axios';
+
+import { privateApiClient } from '../app/http';
+import { queryClient, setPersistFilter } from '../app/queryClient';
+
+// ---------------------------------------------------------------------------
+// Keys
+// ---------------------------------------------------------------------------
+
+/*
+ * A key is [root] or [root, one parameter object]. The cache hashes objects with
+ * sorted fields and drops undefined ones, so {a: undefined} and {} are one entry,
+ * null is a value, and 5 and "5" differ. Matching for invalidation is by prefix
+ * with partial object matching unless exact is asked.
+ */
+
+const definedRoots = new Set<string>();
+
+/** Every key root defined so far (the persistence test reads it). */
+export function definedKeyRoots(): ReadonlySet<string> {
+  return definedRoots;
+}
+
+export interface KeyFamily<Root extends string> {
+  /** [root]: matches every entry of this family. */
+  readonly all: readonly [Root];
+  /** [root, params]: one entry, or a partial filter when used to invalidate. */
+  with<P extends object>(params: P): readonly [Root, P];
+}
+
+export function defineKeys<Root extends string>(root: Root): KeyFamily<Root> {
+  definedRoots.add(root);
+  return {
+    all: [root] as const,
+    with: <P extends object>(params: P) => [root, params] as const,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Requests
+// ---------------------------------------------------------------------------
+
+type ParamValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, ParamValue | readonly ParamValue[]>;
+
+const formEncode = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
+
+/**
+ * Form-encoded query text: null/undefined left out (so a first page sends no
+ * offset), booleans as "true"/"false", a list as one parameter per element.
+ */
+export function serializeParams(params: object): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item === null || item === undefined) continue;
+      parts.push(`${formEncode(name)}=${formEncode(String(item))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+export async function getData<T>(path: string, params?: object): Promise<T> {
+  const response = await privateApiClient.get<T>(path, {
+    params,
+    paramsSerializer: { serialize: serializeParams },
+  });
+  return response.data;
+}
+
+export async function sendData<T>(method: Method, path: string, body?: unknown): Promise<T> {
+  const response = await privateApiClient.request<T>({ method, url: path, data: body });
+  return response.data;
+}
+
+/** The HTTP status of a failed request, when there was an answer. */
+export function httpStatusOf(error: unknown): number | undefined {
+  if (isAxiosError(error)) return error.response?.status;
+  if (error && typeof error === 'object' && 'status' in error) {
+    const status = (error as { status: unknown }).status;
+    if (typeof status === 'number') return status;
+  }
+  return undefined;
+}
+
+/**
+ * The 404 rule for single-item queries: use as `throwOnError`. A 404 stays in
+ * the entry (the screen shows its missing-data state); every other failure goes
+ * to the screen's error boundary.
+ */
+export function raiseUnlessNotFound(error: unknown): boolean {
+  return httpStatusOf(error) !== 404;
+}
+
+// ---------------------------------------------------------------------------
+// Timing
+// ---------------------------------------------------------------------------
+
+export const staleTimes = {
+  /** Stale as soon as it arrives. */
+  always: 0,
+  /** Changes only by invalidation, refetch or a write. */
+  never: Infinity,
+  tolveContent: 2000,
+  myUser: 60_000,
+  generated: 120_000,
+} as const;
+
+export const pollIntervals = {
+  tolveBeingBuilt: 2000,
+  myTolvesBeingBuilt: 4000,
+  tolveContentBeingBuilt: 2000,
+  freshArticle: 4000,
+  assistantJob: 500,
+  onboardingCategories: 1000,
+  focusedSavesTab: 5000,
+} as const;
+
+export const pageSizes = {
+  tolves: 8,
+  tolveContent: 16,
+  tolvesSearch: 10,
+  contentSearch: 16,
+  recommendedContent: 35,
+  contentSources: 30,
+  relatedContentIds: 10,
+} as const;
+
+/**
+ * A refetch interval that polls while `condition` holds for the entry's current
+ * data. Evaluated after every fetch; a failed fetch keeps the old data, so it
+ * does not end the poll. Polls pause in the background through the focus state
+ * that app start-up feeds from the app state.
+ */
+export function pollWhile<T>(condition: (data: T | undefined) => boolean, interval: number) {
+  return (query: { state: { data: T | undefined } }): number | false =>
+    condition(query.state.data) ? interval : false;
+}
+
+// ---------------------------------------------------------------------------
+// Paging
+// ---------------------------------------------------------------------------
+
+/** The envelope of every paged answer: one list field plus `next_offset`. */
+export interface PagedList {
+  next_offset?: number | null;
+}
+
+export type PageParam = number | null;
+
+/** The first page is requested with no offset at all. */
+export const firstPage: PageParam = null;
+
+/** Paging by `next_offset`; null or missing ends the list. */
+export function byNextOffset(last: PagedList | undefined): number | undefined {
+  const next = last?.next_offset;
+  return typeof next === 'number' ? next : undefined;
+}
+
+/**
+ * Paging by count: the next offset is pageSize × pages loaded; a page whose list
+ * is empty ends it, a page without the list field does not.
+ */
+export function byCount(pageSize: number, listField: string) {
+  return (last: unknown, all: readonly unknown[]): number | undefined => {
+    const list = last && typeof last === 'object' ? (last as Record<string, unknown>)[listField] : undefined;
+    if (Array.isArray(list) && list.length === 0) return undefined;
+    return pageSize * all.length;
+  };
+}
+
+/** A feed that always has more: each page is a fresh answer of the same request. */
+export function endless(_last: unknown, all: readonly unknown[]): number {
+  return all.length;
+}
+
+/** The items of every loaded page of a paged entry, in order. */
+export function flattenPages<Page, Item>(
+  data: { pages: readonly Page[] } | undefined,
+  list: (page: Page) => readonly Item[] | null | undefined,
+): Item[] {
+  return data ? data.pages.flatMap((page) => list(page) ?? []) : [];
+}
+
+// ---------------------------------------------------------------------------
+// Invalidation
+// ---------------------------------------------------------------------------
+
+export interface KeyFilter {
+  key: QueryKey;
+  exact?: boolean;
+}
+
+/**
+ * Marks the matching entries stale and refetches those in use. Not awaited: a
+ * mutation's awaited call resolves as soon as its success step has run.
+ */
+export function invalidate(filters: readonly KeyFilter[], client: QueryClient = queryClient): void {
+  for (const { key, exact } of filters) {
+    void client.invalidateQueries({ queryKey: key, exact: exact ?? false });
+  }
+}
+
+/** Refetches every enabled matching entry, used or not. */
+export function refetch(filters: readonly KeyFilter[], client: QueryClient = queryClient) {
+  return Promise.all(
+    filters.map(({ key, exact }) => client.refetchQueries({ queryKey: key, exact: exact ?? false })),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Optimistic updates
+// ---------------------------------------------------------------------------
+
+export interface OptimisticWrite {
+  key: QueryKey;
+  /** Given the current data; return the expected data. */
+  update: (current: any) => unknown;
+  /** Patch every entry the key matches (a flag shown in several lists). */
+  matchAll?: boolean;
+  /** Create the entry when it is missing; by default a missing entry stays missing. */
+  create?: boolean;
+}
+
+interface Snapshot {
+  key: QueryKey;
+  data: unknown;
+}
+
+export interface OptimisticContext {
+  snapshots: Snapshot[];
+}
+
+export interface OptimisticPlan<Vars> {
+  writes: (vars: Vars) => OptimisticWrite[];
+  /** Refetched after success; defaults to the written keys. */
+  invalidateOnSuccess?: (vars: Vars) => KeyFilter[];
+}
+
+/**
+ * Mutation steps for an optimistic change: snapshot and write before the
+ * request; after success invalidate; after a failure put the snapshot back and
+ * invalidate the written keys, so a refused change never shows as done.
+ */
+export function optimistic<Vars>(plan: OptimisticPlan<Vars>, client: QueryClient = queryClient) {
+  const writtenKeys = (context: OptimisticContext | undefined): KeyFilter[] =>
+    (context?.snapshots ?? []).map(({ key }) => ({ key, exact: true }));
+
+  return {
+    onMutate(vars: Vars): OptimisticContext {
+      const snapshots: Snapshot[] = [];
+      for (const write of plan.writes(vars)) {
+        const entries: [QueryKey, unknown][] = write.matchAll
+          ? client.getQueriesData({ queryKey: write.key })
+          : [[write.key, client.getQueryData(write.key)]];
+        for (const [key, data] of entries) {
+          if (data === undefined && !write.create) continue;
+          snapshots.push({ key, data });
+          client.setQueryData(key, write.update(data));
+        }
+      }
+      return { snapshots };
+    },
+    onSuccess(_data: unknown, vars: Vars, context: OptimisticContext | undefined) {
+      invalidate(plan.invalidateOnSuccess ? plan.invalidateOnSuccess(vars) : writtenKeys(context), client);
+    },
+    onError(_error: unknown, _vars: Vars, context: OptimisticContext | undefined) {
+      for (const { key, data } of context?.snapshots ?? []) {
+        if (data === undefined) client.removeQueries({ queryKey: key, exact: true });
+        else client.setQueryData(key, data);
+      }
+      invalidate(writtenKeys(context), client);
+    },
+  };
+}
+
+/** Same id whether the server gave a number or its text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+// ---------------------------------------------------------------------------
+// Persistence
+// ---------------------------------------------------------------------------
+
+/** Restored at start: what screens show before the first answer. */
+export const PERSISTED_KEY_ROOTS: ReadonlySet<string> = new Set([
+  'tolves',
+  'tolveContent',
+  'editorialTolves',
+  'editorialBatches',
+  'bookmarkedTolves',
+  'tolveComments',
+  'tolveSummary',
+  'myUser',
+  'users',
+  'following',
+  'content',
+  'recommendedContent',
+  'clusters',
+  'clusterContent',
+  'contentSources',
+  'relatedContentIds',
+  'relatedContent',
+  'contentForkSourceIds',
+  'contentNotes',
+  'contentCategories',
+  'contentByCategory',
+  'contentCount',
+  'categoryBlurb',
+  'notifications',
+  'crystalball_milestones',
+  'insights',
+  'mmatAITolves',
+]);
+
+/**
+ * Never written to the device: typed searches, live jobs and polls, one-off
+ * generations with placeholders, and the collaboration link (it grants access).
+ */
+export const UNPERSISTED_KEY_ROOTS: ReadonlySet<string> = new Set([
+  'tolvesSearch',
+  'contentSearch',
+  'tolvesCollabLink',
+  'tolveAIImages',
+  'tolveTitle',
+  'externalAccountHasContent',
+  'externalDataCount',
+  'onboardingContentCategories',
+  'mmatWakeup',
+  'mmatJob',
+]);
+
+/** Only allow-listed roots; an unknown root is kept off the device. */
+export function shouldPersistQuery(query: Pick<Query, 'queryKey'>): boolean {
+  const root = query.queryKey[0];
+  return typeof root === 'string' && PERSISTED_KEY_ROOTS.has(root);
+}
+
+// The cache is emptied on sign-out by the store's clearServerCache.
+setPersistFilter(shouldPersistQuery);
