@@ -28,6 +28,7 @@ export function DraggableBottomSheet({ visible = false, onClose = noop, children
   }, [visible, offset]);
 
   const drag = Gesture.Pan()
+    .withTestId('sheet-drag')
     .onUpdate((event) => {
       if (event.translationY > 0) offset.set(event.translationY);
     })
