@@ -7,11 +7,16 @@ import { openShareSheet } from '../platform/shareSheet';
 import { AnimatedTopBar } from './AnimatedTopBar';
 
 jest.mock('../app/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/shareSheet', () => ({ openShareSheet: jest.fn(() => new Promise(() => {})) }));
-jest.mock('./shareLinks', () => ({ contentShareURL: (id: string) => `https://share.test/content/${id}` }));
+jest.mock('../platform/shareSheet', () => ({
+  openShareSheet: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('../app/utils/shareLinks', () => ({
+  contentShareURL: (id: string) => `https://share.test/content/${id}`,
+}));
 
 const fillOf = (label: string) =>
-  screen.getByLabelText(label).findAll((node) => typeof node.props.fill === 'string')[0]?.props.fill;
+  screen.getByLabelText(label).findAll((node) => typeof node.props.fill === 'string')[0]?.props
+    .fill;
 
 describe('AnimatedTopBar', () => {
   it('share opens the sheet with the content link and records the event without waiting', () => {
@@ -22,13 +27,18 @@ describe('AnimatedTopBar', () => {
       title: 'View content on Tolve',
       url: 'https://share.test/content/c42',
     });
-    expect(track).toHaveBeenCalledWith('APP.CONTENT.SHARED', { contentId: 'c42', screen: 'topbar' });
+    expect(track).toHaveBeenCalledWith('APP.CONTENT.SHARED', {
+      contentId: 'c42',
+      screen: 'topbar',
+    });
   });
 
   it('share without content shares the link of the empty id', () => {
     render(<AnimatedTopBar />);
     fireEvent.press(screen.getByLabelText('Share'));
-    expect(openShareSheet).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://share.test/content/' }));
+    expect(openShareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://share.test/content/' }),
+    );
   });
 
   it('shows the not-saved toggle by default and reports presses; the screen decides the state', () => {

@@ -8,7 +8,8 @@ import { openShareSheet } from '../platform/shareSheet';
 import { BackArrow } from './icons/collection';
 import { NotSavedIcon, SavedIcon } from './icons/glyphs';
 import { ShareIcon } from './icons/shapes';
-import { contentShareURL, statusBarHeight } from './shared';
+import { statusBarHeight } from '../app/utils/layout';
+import { contentShareURL } from '../app/utils/shareLinks';
 import { TopBar } from './TopBar';
 
 export type ScrollState = 'up' | 'down' | 'top' | (string & {}) | null | undefined;
@@ -18,7 +19,11 @@ export type ActiveContent = { content?: { id?: string | number | null } | null }
 const noop = () => {};
 const SLIDE_MS = 300;
 
-export type TopBarActionProps = { icon: ReactNode; onPress?: () => void; accessibilityLabel?: string };
+export type TopBarActionProps = {
+  icon: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
 
 export function TopBarAction({ icon, onPress, accessibilityLabel }: TopBarActionProps) {
   return (
@@ -66,7 +71,11 @@ export function RightHeaderElement({
           icon={isSaved ? <SavedIcon fill={iconFill} /> : <NotSavedIcon fill={iconFill} />}
         />
       ) : null}
-      <TopBarAction accessibilityLabel="Share" onPress={share} icon={<ShareIcon stroke={iconFill} />} />
+      <TopBarAction
+        accessibilityLabel="Share"
+        onPress={share}
+        icon={<ShareIcon stroke={iconFill} />}
+      />
     </View>
   );
 }
@@ -124,7 +133,12 @@ export function AnimatedTopBar({
         transparent
         style={styles.bar}
         leftButton={
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.backButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.backButton}
+          >
             <BackArrow width={28} height={16} fill={iconColour || 'black'} />
           </Pressable>
         }
@@ -146,7 +160,13 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, height: 110, zIndex: 2 },
   bar: { marginTop: 8, paddingHorizontal: 24 },
   backButton: { borderRadius: 20, padding: 4 },
-  group: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 24, flexWrap: 'nowrap' },
+  group: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 24,
+    flexWrap: 'nowrap',
+  },
   action: { borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
   actionPressed: { opacity: 0.75 },
 });

@@ -11,15 +11,29 @@ export type BlurViewProps = {
   testID?: string;
 };
 
-export function BlurView({ style, blurType = 'light', blurAmount = 4, includeAndroid = false, testID }: BlurViewProps) {
+export function BlurView({
+  style,
+  blurType = 'light',
+  blurAmount = 4,
+  includeAndroid = false,
+  testID,
+}: BlurViewProps) {
   return (
     <View testID={testID} pointerEvents="none" style={[styles.layer, style]}>
       {includeAndroid ? (
-        <PlatformBlur testID="blur-effect" tint={blurType} intensity={blurAmount} style={StyleSheet.absoluteFill} />
+        <PlatformBlur
+          testID="blur-effect"
+          tint={blurType}
+          intensity={blurAmount}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View
           testID="blur-fill"
-          style={[StyleSheet.absoluteFill, { backgroundColor: blurType === 'dark' ? 'rgba(0,0,0,0.8)' : 'rgba(255,255,255,0.8)' }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: blurType === 'dark' ? 'rgba(0,0,0,0.8)' : 'rgba(255,255,255,0.8)' },
+          ]}
         />
       )}
     </View>

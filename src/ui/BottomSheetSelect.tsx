@@ -41,9 +41,11 @@ export function BottomSheetSelect({
 }: BottomSheetSelectProps) {
   const { height } = useWindowDimensions();
   const rows = items.filter(
-    (item): item is BottomSheetSelectItem & { value: SelectValue } => item.value !== undefined && item.value !== null,
+    (item): item is BottomSheetSelectItem & { value: SelectValue } =>
+      item.value !== undefined && item.value !== null,
   );
-  const isSelected = (value: SelectValue) => selectedItems.some((selected) => selected.value === value);
+  const isSelected = (value: SelectValue) =>
+    selectedItems.some((selected) => selected.value === value);
 
   // The back action is left to the caller's own controls here: only the backdrop and "Cancel" close.
   return (

@@ -38,20 +38,35 @@ export type ButtonProps = {
 type Look = { container: ViewStyle; label: TextStyle };
 
 const LOOKS: Record<ButtonVariant, Look> = {
-  primary: { container: { borderColor: '#12CDB7', backgroundColor: '#12CDB7' }, label: { color: '#000000' } },
-  newPrimary: { container: { borderColor: '#77F271', backgroundColor: '#77F271' }, label: { color: '#000000' } },
-  secondary: { container: { borderColor: '#283C5B', backgroundColor: '#283C5B' }, label: { color: '#FFFFFF' } },
+  primary: {
+    container: { borderColor: '#12CDB7', backgroundColor: '#12CDB7' },
+    label: { color: '#000000' },
+  },
+  newPrimary: {
+    container: { borderColor: '#77F271', backgroundColor: '#77F271' },
+    label: { color: '#000000' },
+  },
+  secondary: {
+    container: { borderColor: '#283C5B', backgroundColor: '#283C5B' },
+    label: { color: '#FFFFFF' },
+  },
   newSecondary: {
     container: { borderColor: 'transparent', backgroundColor: 'transparent' },
     label: { color: '#000000' },
   },
-  outline: { container: { borderColor: '#000000', backgroundColor: '#FFFFFF' }, label: { color: '#000000' } },
+  outline: {
+    container: { borderColor: '#000000', backgroundColor: '#FFFFFF' },
+    label: { color: '#000000' },
+  },
   // The label is a mask here, so its colour only needs to be opaque.
   primaryWithGradient: {
     container: { borderColor: '#000000', backgroundColor: '#000000', minHeight: 50 },
     label: { color: '#000000' },
   },
-  delete: { container: { borderColor: '#DF0F73', backgroundColor: '#DF0F73' }, label: { color: '#FFFFFF' } },
+  delete: {
+    container: { borderColor: '#DF0F73', backgroundColor: '#DF0F73' },
+    label: { color: '#FFFFFF' },
+  },
 };
 
 export function buttonLook(variant: string): Look {
@@ -120,8 +135,22 @@ const styles = StyleSheet.create({
   containerDisabled: { borderColor: '#CCCCCC', backgroundColor: '#CCCCCC' },
   label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   labelDisabled: { opacity: 0.5 },
-  coverPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined, borderRadius: 30 },
+  coverPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: undefined,
+    height: undefined,
+    borderRadius: 30,
+  },
   mask: { flex: 1, flexDirection: 'row', height: '100%' },
-  maskGround: { flex: 1, backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
+  maskGround: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   maskPicture: { flex: 1, height: '100%' },
 });

@@ -41,9 +41,21 @@ export function disabledLook(variant: string): ViewStyle {
 }
 
 const SIZES: Record<ButtonV2Size, { container: ViewStyle; fontSize: number; gap: number }> = {
-  small: { container: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 9 }, fontSize: 12, gap: 4 },
-  medium: { container: { paddingHorizontal: 24, paddingTop: 13, paddingBottom: 14 }, fontSize: 15, gap: 8 },
-  large: { container: { paddingHorizontal: 24, paddingTop: 19, paddingBottom: 20 }, fontSize: 15, gap: 8 },
+  small: {
+    container: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 9 },
+    fontSize: 12,
+    gap: 4,
+  },
+  medium: {
+    container: { paddingHorizontal: 24, paddingTop: 13, paddingBottom: 14 },
+    fontSize: 15,
+    gap: 8,
+  },
+  large: {
+    container: { paddingHorizontal: 24, paddingTop: 19, paddingBottom: 20 },
+    fontSize: 15,
+    gap: 8,
+  },
 };
 
 function sizeOf(size: string) {

@@ -23,7 +23,14 @@ export type ConfirmModalButtonProps = {
   testID?: string;
 };
 
-export function ConfirmModalButton({ title, onPress, style, textStyle, loading, testID }: ConfirmModalButtonProps) {
+export function ConfirmModalButton({
+  title,
+  onPress,
+  style,
+  textStyle,
+  loading,
+  testID,
+}: ConfirmModalButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -84,7 +91,14 @@ export type ConfirmModalProps = {
 
 const noop = () => {};
 
-function ConfirmModalBase({ visible = false, onClose = noop, buttons, style, children, testID }: ConfirmModalProps) {
+function ConfirmModalBase({
+  visible = false,
+  onClose = noop,
+  buttons,
+  style,
+  children,
+  testID,
+}: ConfirmModalProps) {
   return (
     <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose}>
       <View style={styles.centreBox} pointerEvents="box-none">
@@ -105,7 +119,13 @@ export const ConfirmModal = Object.assign(ConfirmModalBase, { Header, Body });
 
 const styles = StyleSheet.create({
   centreBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 24, padding: 20, alignSelf: 'stretch' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    marginHorizontal: 24,
+    padding: 20,
+    alignSelf: 'stretch',
+  },
   centred: { alignItems: 'center' },
   header: { fontWeight: '700', fontSize: 17, textAlign: 'center' },
   bodyBox: { marginTop: 8, marginBottom: 24 },

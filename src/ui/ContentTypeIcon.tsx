@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { InstagramGradientIcon, LinkedInIcon, SpotifyIcon, TikTokIcon, TwitterIcon } from './icons/collection';
-import { AudioIcon, ContentIcon, PlayIcon, PostIcon, ProductIcon, RecipeIcon, TextIcon } from './icons/glyphs';
+import {
+  InstagramGradientIcon,
+  LinkedInIcon,
+  SpotifyIcon,
+  TikTokIcon,
+  TwitterIcon,
+} from './icons/collection';
+import {
+  AudioIcon,
+  ContentIcon,
+  PlayIcon,
+  PostIcon,
+  ProductIcon,
+  RecipeIcon,
+  TextIcon,
+} from './icons/glyphs';
 
 /** The two fields of a content item that choose the badge. */
 export type TypedContent = { type?: string | null; source?: string | null };

@@ -18,7 +18,13 @@ function deferred() {
 
 function renderSheet(onDelete: () => unknown, onClose = jest.fn()) {
   render(
-    <DeleteConfirmModal visible onClose={onClose} onDelete={onDelete} titleText="Delete this tolve?" bodyText="It cannot be undone." />,
+    <DeleteConfirmModal
+      visible
+      onClose={onClose}
+      onDelete={onDelete}
+      titleText="Delete this tolve?"
+      bodyText="It cannot be undone."
+    />,
   );
   return onClose;
 }

@@ -19,7 +19,12 @@ const SLIDE_MS = 200;
 const noop = () => {};
 
 /** Follows a downward drag on the handle; past 50 points the release asks the caller to close. */
-export function DraggableBottomSheet({ visible = false, onClose = noop, children, testID }: DraggableBottomSheetProps) {
+export function DraggableBottomSheet({
+  visible = false,
+  onClose = noop,
+  children,
+  testID,
+}: DraggableBottomSheetProps) {
   const offset = useSharedValue(0);
 
   useEffect(() => {

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonV2Styles, disabledLook, variantContainer, type ButtonV2Size, type ButtonV2Variant } from './ButtonV2';
+import {
+  buttonV2Styles,
+  disabledLook,
+  variantContainer,
+  type ButtonV2Size,
+  type ButtonV2Variant,
+} from './ButtonV2';
 
 const ORDINARY: Record<ButtonV2Size, ViewStyle> = {
   small: { paddingHorizontal: 45, paddingVertical: 4 },
@@ -50,7 +56,13 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      style={[buttonV2Styles.container, variantContainer(variant), sized, disabled && disabledLook(variant), btnStyle]}
+      style={[
+        buttonV2Styles.container,
+        variantContainer(variant),
+        sized,
+        disabled && disabledLook(variant),
+        btnStyle,
+      ]}
     >
       {icon}
     </TouchableOpacity>

@@ -13,7 +13,15 @@ describe('Modal', () => {
 
   it('reports its button and the back key to the caller and stays open', () => {
     const onClose = jest.fn();
-    render(<Modal isVisible onClose={onClose} title="Hotel" description="Open all day" closeButtonLabel="Done" />);
+    render(
+      <Modal
+        isVisible
+        onClose={onClose}
+        title="Hotel"
+        description="Open all day"
+        closeButtonLabel="Done"
+      />,
+    );
     fireEvent.press(screen.getByText('Done'));
     pressPhoneBack();
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -47,7 +55,11 @@ describe('ModalPrompt', () => {
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Disconnect'));
     pressPhoneBack();
-    expect([onLeft.mock.calls.length, onRight.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([
+      onLeft.mock.calls.length,
+      onRight.mock.calls.length,
+      onClose.mock.calls.length,
+    ]).toEqual([1, 1, 1]);
     expect(screen.getByText('Disconnect?')).toBeOnTheScreen();
   });
 
@@ -69,6 +81,8 @@ describe('ModalPrompt', () => {
     fireEvent.press(screen.getByText('Back'));
     expect(onRight).not.toHaveBeenCalled();
     expect(onLeft).toHaveBeenCalledTimes(1);
-    expect((StyleSheet.flatten(screen.getByText('Generate').props.style) as TextStyle).color).toBe('#7D7D7D');
+    expect((StyleSheet.flatten(screen.getByText('Generate').props.style) as TextStyle).color).toBe(
+      '#7D7D7D',
+    );
   });
 });

@@ -67,5 +67,9 @@ export function Modal({
 }
 
 export const dimmedScreen = StyleSheet.create({
-  container: { backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'stretch' },
+  container: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+  },
 });

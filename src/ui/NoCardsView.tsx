@@ -46,10 +46,18 @@ export function NoCardsView({
       <Text useNewFont style={[styles.title, titleStyles]}>
         {message}
       </Text>
-      {description !== '' ? <Text style={[styles.description, descriptionStyles]}>{description}</Text> : null}
+      {description !== '' ? (
+        <Text style={[styles.description, descriptionStyles]}>{description}</Text>
+      ) : null}
       {buttonLabel !== '' ? (
         <View style={styles.buttonBox}>
-          <Button useNewFont variant="newPrimary" label={buttonLabel} onPress={onButtonPress} btnStyle={styles.button} />
+          <Button
+            useNewFont
+            variant="newPrimary"
+            label={buttonLabel}
+            onPress={onButtonPress}
+            btnStyle={styles.button}
+          />
         </View>
       ) : null}
     </View>

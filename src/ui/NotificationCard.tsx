@@ -66,7 +66,13 @@ export function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 10, padding: 20, paddingTop: 30 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    padding: 20,
+    paddingTop: 30,
+  },
   cardWithHeader: { paddingTop: 10 },
   title: { fontWeight: '900', fontSize: 16, color: '#000000', textAlign: 'center' },
   descriptionText: { fontWeight: '500', fontSize: 16, lineHeight: 22, color: '#000000' },

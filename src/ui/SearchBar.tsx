@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput as NativeTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FONT } from './fonts';
 import { SearchIcon } from './icons/glyphs';
-import { useDebounce } from './shared';
+import { useDebounce } from '../app/utils/useDebounce';
 
 export type SearchBarProps = {
   placeholder?: string;
@@ -18,7 +24,13 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const FOCUS_DELAY_MS = 400;
 
 /** Reports the text once typing has paused; nothing before the first keystroke. */
-export function SearchBar({ placeholder, onTextChange = noop, autoFocusSearchInput = true, style, testID }: SearchBarProps) {
+export function SearchBar({
+  placeholder,
+  onTextChange = noop,
+  autoFocusSearchInput = true,
+  style,
+  testID,
+}: SearchBarProps) {
   const [text, setText] = useState<string | undefined>(undefined);
   const settled = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const input = useRef<NativeTextInput>(null);

@@ -76,7 +76,12 @@ export function TextInput({
         multiline={multiline}
         maxLength={maxLength}
         editable={!disabled}
-        style={[styles.field, { borderBottomColor: borderColour }, multiline && styles.multiline, textStyle]}
+        style={[
+          styles.field,
+          { borderBottomColor: borderColour },
+          multiline && styles.multiline,
+          textStyle,
+        ]}
       />
       {showClear ? (
         <TouchableOpacity

@@ -37,7 +37,12 @@ export function Tooltip({
       content={
         <View style={styles.row}>
           <Text style={styles.text}>{text}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
             <CloseIcon height={16} stroke="black" />
           </Pressable>
         </View>

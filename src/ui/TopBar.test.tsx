@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { BackButton, TopBar } from './TopBar';
 
-const arrowColour = () => screen.getByLabelText('Back').findAll((node) => node.props.color !== undefined)[0]?.props.color;
+const arrowColour = () =>
+  screen.getByLabelText('Back').findAll((node) => node.props.color !== undefined)[0]?.props.color;
 
 describe('TopBar', () => {
   it('its default back arrow goes back one screen', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ArrowLeftIcon, ChevronLeftIcon } from './icons/glyphs';
-import { statusBarHeight } from './shared';
+import { statusBarHeight } from '../app/utils/layout';
 import { Text } from './Text';
 
 export type GoBackHandle = { goBack: () => void };
@@ -66,7 +66,12 @@ export function TopBar({
   return (
     <View
       testID={testID}
-      style={[styles.container, { marginTop: statusBarHeight }, transparent === true && styles.transparent, style]}
+      style={[
+        styles.container,
+        { marginTop: statusBarHeight },
+        transparent === true && styles.transparent,
+        style,
+      ]}
     >
       <View style={styles.row}>
         <View style={[styles.side, styles.left]}>{left}</View>
@@ -93,9 +98,20 @@ export type BackButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export function BackButton({ onPress, size = 20, title, color = 'black', style, textStyle }: BackButtonProps) {
+export function BackButton({
+  onPress,
+  size = 20,
+  title,
+  color = 'black',
+  style,
+  textStyle,
+}: BackButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.backButton, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.backButton, style]}
+    >
       <ChevronLeftIcon width={size} height={size} stroke={color} />
       <Text style={[styles.backLabel, textStyle, { color }]}>{title || 'Back'}</Text>
     </TouchableOpacity>
@@ -103,7 +119,13 @@ export function BackButton({ onPress, size = 20, title, color = 'black', style, 
 }
 
 const styles = StyleSheet.create({
-  container: { height: 60, paddingHorizontal: 20, width: '100%', justifyContent: 'center', zIndex: 2 },
+  container: {
+    height: 60,
+    paddingHorizontal: 20,
+    width: '100%',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   transparent: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 4, justifyContent: 'center' },

@@ -7,7 +7,8 @@ const FOOD: FilterOption = { id: 1, label: 'Food' };
 const TRAVEL: FilterOption = { id: 2, label: 'Travel' };
 const FILTERS = [FOOD, TRAVEL];
 
-const isChosen = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState.selected;
+const isChosen = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState.selected;
 
 function Row({ initial = [] as FilterOption[] | null, showAll = true, onChange = jest.fn() }) {
   const [selection, setSelection] = useState<FilterOption[] | null>(initial);
@@ -52,7 +53,11 @@ describe('FilterControls', () => {
   it('a new choice replaces the previous one rather than adding to it', () => {
     const onChange = jest.fn();
     render(
-      <FilterControls filters={FILTERS} selectedFilters={[undefined as unknown as FilterOption, FOOD]} setSelectedFilters={onChange} />,
+      <FilterControls
+        filters={FILTERS}
+        selectedFilters={[undefined as unknown as FilterOption, FOOD]}
+        setSelectedFilters={onChange}
+      />,
     );
     fireEvent.press(screen.getByText('Travel'));
     expect(onChange).toHaveBeenLastCalledWith([TRAVEL]);
@@ -72,7 +77,9 @@ describe('FilterControls', () => {
   });
 
   it('a selection whose first entry is missing shows the full row with nothing chosen', () => {
-    render(<FilterControls filters={FILTERS} selectedFilters={[undefined as unknown as FilterOption]} />);
+    render(
+      <FilterControls filters={FILTERS} selectedFilters={[undefined as unknown as FilterOption]} />,
+    );
     expect(isChosen('All')).toBe(false);
     expect(isChosen('Food')).toBe(false);
   });
@@ -84,7 +91,9 @@ describe('SimpleFilters', () => {
   it('reports an initial selection at once and nothing without one', () => {
     const withInitial = jest.fn();
     const without = jest.fn();
-    render(<SimpleFilters filters={FILTERS} initialFilters={[FOOD]} onSelectFilters={withInitial} />);
+    render(
+      <SimpleFilters filters={FILTERS} initialFilters={[FOOD]} onSelectFilters={withInitial} />,
+    );
     render(<SimpleFilters filters={FILTERS} onSelectFilters={without} />);
     expect(withInitial).toHaveBeenCalledWith([FOOD]);
     act(() => jest.advanceTimersByTime(1000));
@@ -110,7 +119,9 @@ describe('ListHeader', () => {
     const onSelect = jest.fn();
     const onSearch = jest.fn();
     const onFilter = jest.fn();
-    render(<ListHeader onSelectPress={onSelect} onSearchPress={onSearch} onFilterPress={onFilter} />);
+    render(
+      <ListHeader onSelectPress={onSelect} onSearchPress={onSearch} onFilterPress={onFilter} />,
+    );
     fireEvent.press(screen.getByLabelText('Select'));
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.press(screen.getByLabelText('Filter'));

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/glyphs';
-import { useDebounce } from './shared';
+import { useDebounce } from '../app/utils/useDebounce';
 import { Text } from './Text';
 
 export type FilterId = number | string | null;
@@ -20,7 +20,12 @@ export type FilterPillProps = {
   disabled?: boolean;
 };
 
-export function FilterPill({ filter, isSelected = false, onPress = noop, disabled = false }: FilterPillProps) {
+export function FilterPill({
+  filter,
+  isSelected = false,
+  onPress = noop,
+  disabled = false,
+}: FilterPillProps) {
   return (
     <View style={styles.pillWrapper}>
       <Pressable
@@ -30,7 +35,9 @@ export function FilterPill({ filter, isSelected = false, onPress = noop, disable
         onPress={() => onPress(filter)}
         style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.pillDisabled]}
       >
-        <Text style={[styles.pillLabel, isSelected && styles.pillLabelSelected]}>{filter.label}</Text>
+        <Text style={[styles.pillLabel, isSelected && styles.pillLabelSelected]}>
+          {filter.label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -57,7 +64,11 @@ export function FilterControls({
   if (chosen) {
     return (
       <View style={styles.collapsed}>
-        <FilterPill filter={chosen} isSelected onPress={() => setSelectedFilters(without(chosen.id))} />
+        <FilterPill
+          filter={chosen}
+          isSelected
+          onPress={() => setSelectedFilters(without(chosen.id))}
+        />
       </View>
     );
   }
@@ -66,9 +77,17 @@ export function FilterControls({
   const allSelected = selection.length === 0 || selection.some((entry) => entry?.id === null);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {showAll ? (
-        <FilterPill filter={ALL_FILTER} isSelected={allSelected} onPress={() => setSelectedFilters([])} />
+        <FilterPill
+          filter={ALL_FILTER}
+          isSelected={allSelected}
+          onPress={() => setSelectedFilters([])}
+        />
       ) : null}
       {filters.map((filter) => {
         const isSelected = selectedIds.includes(filter.id);
@@ -93,7 +112,12 @@ export type SimpleFiltersProps = {
 };
 
 /** Keeps its own selection and reports it 150 ms after the last press. */
-export function SimpleFilters({ filters, onSelectFilters = noop, initialFilters, showAll = true }: SimpleFiltersProps) {
+export function SimpleFilters({
+  filters,
+  onSelectFilters = noop,
+  initialFilters,
+  showAll = true,
+}: SimpleFiltersProps) {
   const [selection, setSelection] = useState<FilterOption[] | null | undefined>(initialFilters);
   const settled = useDebounce(selection, 150);
 

@@ -11,14 +11,24 @@ export type CheckBoxProps = {
 
 const noop = () => {};
 
-export function CheckBox({ checked = false, color = '#000', disabled = false, onPress = noop }: CheckBoxProps) {
+export function CheckBox({
+  checked = false,
+  color = '#000',
+  disabled = false,
+  onPress = noop,
+}: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }, disabled && styles.disabled]}
+      style={[
+        styles.box,
+        { borderColor: color },
+        checked && { backgroundColor: color },
+        disabled && styles.disabled,
+      ]}
     >
       <KitGlyph name="check" size={16} color={checked ? 'white' : 'transparent'} />
     </Pressable>
@@ -26,6 +36,13 @@ export function CheckBox({ checked = false, color = '#000', disabled = false, on
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.4 },
 });

@@ -3,8 +3,25 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { KitGlyph } from './iconFonts';
 
 export const DEFAULT_COLORS = [
-  '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688', '#4CAF50',
-  '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#9E9E9E', '#607D8B',
+  '#F44336',
+  '#E91E63',
+  '#9C27B0',
+  '#673AB7',
+  '#3F51B5',
+  '#2196F3',
+  '#03A9F4',
+  '#00BCD4',
+  '#009688',
+  '#4CAF50',
+  '#8BC34A',
+  '#CDDC39',
+  '#FFEB3B',
+  '#FFC107',
+  '#FF9800',
+  '#FF5722',
+  '#795548',
+  '#9E9E9E',
+  '#607D8B',
 ];
 
 export type ColorPickerProps = {
@@ -15,7 +32,11 @@ export type ColorPickerProps = {
 
 const noop = () => {};
 
-export function ColorPicker({ colors = DEFAULT_COLORS, selectedColor = '#F44336', onSelect = noop }: ColorPickerProps) {
+export function ColorPicker({
+  colors = DEFAULT_COLORS,
+  selectedColor = '#F44336',
+  onSelect = noop,
+}: ColorPickerProps) {
   return (
     <FlatList
       horizontal
@@ -40,5 +61,12 @@ export function ColorPicker({ colors = DEFAULT_COLORS, selectedColor = '#F44336'
 
 const styles = StyleSheet.create({
   list: { maxHeight: 75 },
-  swatch: { width: 50, height: 50, borderRadius: 25, margin: 5, alignItems: 'center', justifyContent: 'center' },
+  swatch: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

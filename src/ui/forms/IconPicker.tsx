@@ -28,7 +28,11 @@ export type IconPickerProps = {
 
 const noop = () => {};
 
-export function IconPicker({ icons = DEFAULT_ICONS, selectedIcon = DEFAULT_ICONS[0], onSelect = noop }: IconPickerProps) {
+export function IconPicker({
+  icons = DEFAULT_ICONS,
+  selectedIcon = DEFAULT_ICONS[0],
+  onSelect = noop,
+}: IconPickerProps) {
   return (
     <FlatList
       horizontal

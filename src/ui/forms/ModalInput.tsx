@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Alert, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Alert,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 export type ModalInputProps = {
   children?: ReactNode;
@@ -41,6 +50,10 @@ export function ModalInput({
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: '#0004', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 4, maxHeight: '80%' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
   button: { flex: 1, alignItems: 'center', padding: 14 },
 });

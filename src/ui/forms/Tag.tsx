@@ -18,10 +18,21 @@ export type TagProps = {
   style?: TagStyle;
 };
 
-const DEFAULT_STYLE: TagStyle = { backgroundColor: '#000', color: '#fff', borderRadius: 4, borderWidth: 1 };
+const DEFAULT_STYLE: TagStyle = {
+  backgroundColor: '#000',
+  color: '#fff',
+  borderRadius: 4,
+  borderWidth: 1,
+};
 const noop = () => {};
 
-export function Tag({ name = 'Tag', iconLeft, iconRight, onPress = noop, style = DEFAULT_STYLE }: TagProps) {
+export function Tag({
+  name = 'Tag',
+  iconLeft,
+  iconRight,
+  onPress = noop,
+  style = DEFAULT_STYLE,
+}: TagProps) {
   const { backgroundColor, color, borderRadius, borderWidth } = style;
   return (
     <Pressable
@@ -37,6 +48,12 @@ export function Tag({ name = 'Tag', iconLeft, iconRight, onPress = noop, style =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   name: { marginHorizontal: 4 },
 });

@@ -26,7 +26,11 @@ export function DamuvoLinkIcon({ width, height, style, ...rest }: IconProps) {
 
 const LOGO_XML = `<svg width="56" height="55" viewBox="0 0 56 55" xmlns="http://www.w3.org/2000/svg"><defs><linearGradient id="fade" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.6"/><stop offset="1" stop-color="#9A9A9A" stop-opacity="0"/></linearGradient></defs><polygon points="28,1 54,16 28,27" fill="#2DD3BF"/><polygon points="28,1 2,16 28,27" fill="#D3D3D3"/><polygon points="2,16 28,27 28,54 2,40" fill="#223959"/><polygon points="54,16 28,27 28,54 54,40" fill="#2DD3BF"/><polygon points="2,16 28,1 54,16 28,27" fill="url(#fade)"/></svg>`;
 
-export function DamuvoLogoSvg({ width, height, style }: Pick<IconProps, 'width' | 'height' | 'style'>) {
+export function DamuvoLogoSvg({
+  width,
+  height,
+  style,
+}: Pick<IconProps, 'width' | 'height' | 'style'>) {
   return <SvgXml xml={LOGO_XML} width={width ?? 40} height={height ?? 40} style={style} />;
 }
 
@@ -37,13 +41,21 @@ export function DamuvoPhoneIcon({ width, height, style, ...rest }: IconProps) {
 
 const WORD_LOGO_XML = `<svg width="113" height="26" viewBox="0 0 113 26" xmlns="http://www.w3.org/2000/svg"><text x="56.5" y="21" text-anchor="middle" font-size="24" font-weight="700" fill="#068C86">Tolve</text></svg>`;
 
-export function DamuvoWordLogoSvg({ width, height, style }: Pick<IconProps, 'width' | 'height' | 'style'>) {
+export function DamuvoWordLogoSvg({
+  width,
+  height,
+  style,
+}: Pick<IconProps, 'width' | 'height' | 'style'>) {
   return <SvgXml xml={WORD_LOGO_XML} width={width ?? 113} height={height ?? 25} style={style} />;
 }
 
 const GOOGLE_XML = `<svg width="46" height="46" viewBox="0 0 46 46" xmlns="http://www.w3.org/2000/svg"><circle cx="23" cy="24" r="15" fill="#000000" fill-opacity="0.08"/><circle cx="23" cy="23" r="15" fill="#FFFFFF"/><g transform="translate(14 14)"><path d="M17.6 9.2c0-.6-.1-1.2-.2-1.8H9v3.4h4.8a4.1 4.1 0 0 1-1.8 2.7v2.2h2.9c1.7-1.6 2.7-3.9 2.7-6.5z" fill="#4285F4"/><path d="M9 18c2.4 0 4.5-.8 5.9-2.2L12 13.6c-.8.5-1.8.9-3 .9-2.3 0-4.3-1.6-5-3.7H1v2.3A9 9 0 0 0 9 18z" fill="#34A853"/><path d="M4 10.7a5.4 5.4 0 0 1 0-3.4V5H1a9 9 0 0 0 0 8z" fill="#FBBC05"/><path d="M9 3.6c1.3 0 2.5.5 3.4 1.3l2.6-2.6A9 9 0 0 0 1 5l3 2.3c.7-2.1 2.7-3.7 5-3.7z" fill="#EA4335"/></g></svg>`;
 
-export function GoogleSignInIcon({ width, height, style }: Pick<IconProps, 'width' | 'height' | 'style'>) {
+export function GoogleSignInIcon({
+  width,
+  height,
+  style,
+}: Pick<IconProps, 'width' | 'height' | 'style'>) {
   const twice = (value: IconProps['width']) => (typeof value === 'number' ? value * 2 : value);
   return <SvgXml xml={GOOGLE_XML} width={twice(width)} height={twice(height)} style={style} />;
 }
@@ -83,7 +95,9 @@ export function SpotifyIcon({ style, ...rest }: IconProps) {
 const TIKTOK_XML = `<svg width="42" height="42" viewBox="0 0 42 42" xmlns="http://www.w3.org/2000/svg"><g opacity="0.7"><rect width="42" height="42" rx="9" fill="#000000"/><path d="M24 9v16.5a5 5 0 1 1-5-5" fill="none" stroke="#25F4EE" stroke-width="3.2" stroke-linecap="round" transform="translate(-1 -1)"/><path d="M24 9v16.5a5 5 0 1 1-5-5" fill="none" stroke="#FE2C55" stroke-width="3.2" stroke-linecap="round" transform="translate(1 1)"/><path d="M24 9v16.5a5 5 0 1 1-5-5 M24 9c0 3.5 2.5 6.5 6.5 6.5" fill="none" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round"/></g></svg>`;
 
 export function TikTokIcon({ width, height, style, ...rest }: IconProps) {
-  return <SvgXml xml={TIKTOK_XML} width={width ?? 28} height={height ?? 28} style={style} {...rest} />;
+  return (
+    <SvgXml xml={TIKTOK_XML} width={width ?? 28} height={height ?? 28} style={style} {...rest} />
+  );
 }
 
 export function TwitterIcon({ fill, style, ...rest }: FillIconProps) {

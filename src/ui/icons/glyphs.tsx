@@ -4,7 +4,12 @@ import type { SvgProps } from './svgProps';
 
 // Small drawings used inside the kit itself.
 
-const line = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const line = {
+  strokeWidth: 1.5,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
 export function ArrowLeftIcon({ color = 'black', ...props }: SvgProps & { color?: string }) {
   return (
@@ -112,7 +117,11 @@ export function TextIcon({ stroke = 'white', ...props }: SvgProps) {
 export function RecipeIcon({ stroke = 'white', ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d="M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9" stroke={stroke} {...line} />
+      <Path
+        d="M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9"
+        stroke={stroke}
+        {...line}
+      />
     </Svg>
   );
 }
@@ -128,7 +137,11 @@ export function ProductIcon({ stroke = 'white', ...props }: SvgProps) {
 export function ContentIcon({ stroke = 'white', ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d="M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2" stroke={stroke} {...line} />
+      <Path
+        d="M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2"
+        stroke={stroke}
+        {...line}
+      />
     </Svg>
   );
 }

@@ -85,7 +85,11 @@ export function TrashIcon(props: SvgProps) {
 export function NoteIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} fill="none" {...props}>
-      <Path d="M5 3.75h9.5l4.75 4.75v11.75H5z M14.5 3.75V8.5h4.75 M8 12.5h8M8 16h5" stroke="#000" strokeWidth={1.5} />
+      <Path
+        d="M5 3.75h9.5l4.75 4.75v11.75H5z M14.5 3.75V8.5h4.75 M8 12.5h8M8 16h5"
+        stroke="#000"
+        strokeWidth={1.5}
+      />
     </Svg>
   );
 }
@@ -103,4 +107,3 @@ export function ShareIcon(props: SvgProps) {
     </Svg>
   );
 }
-
