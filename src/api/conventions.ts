@@ -7,8 +7,9 @@
  * changes with `sendData`, and lists every new key root in exactly one of
  * `PERSISTED_KEY_ROOTS` / `UNPERSISTED_KEY_ROOTS` (a test enforces it).
  */
-import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { isAxiosError, type Method } from 'axios';
+import { use } from 'react';
 
 import { privateApiClient } from '../app/http';
 import { queryClient, setPersistFilter } from '../app/queryClient';
@@ -101,6 +102,41 @@ export function httpStatusOf(error: unknown): number | undefined {
  */
 export function raiseUnlessNotFound(error: unknown): boolean {
   return httpStatusOf(error) !== 404;
+}
+
+// ---------------------------------------------------------------------------
+// Suspense
+// ---------------------------------------------------------------------------
+
+const firstFetches = new Map<string, Promise<void>>();
+
+/**
+ * Lets an access function honour a caller's `suspense` option: while the entry
+ * has no first answer the screen part suspends. A failure ends the wait; the
+ * query's own `throwOnError` then decides whether the screen sees it.
+ */
+export function useSuspenseUntilFirstAnswer(
+  queryKey: QueryKey,
+  active: boolean,
+  client: QueryClient = queryClient,
+): void {
+  if (!active) return;
+  // Call after the hook: the hook has put the entry, with its fetch options, in the cache.
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  if (!query || query.state.status !== 'pending') return;
+  const hash = hashKey(queryKey);
+  let wait = firstFetches.get(hash);
+  if (!wait) {
+    wait = query
+      .fetch()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => firstFetches.delete(hash));
+    firstFetches.set(hash, wait);
+  }
+  use(wait);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,0 +1,194 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import {
+  contentKeys,
+  contentNoteKeys,
+  useAddContentNoteMutation,
+  useAddContentQuery,
+  useContentQuery,
+  useInfiniteContentQuery,
+  useInfiniteContentSearchQuery,
+} from './content';
+import type { createFakeApi } from './testing/fakeApi';
+
+jest.mock('../app/http', () => {
+  const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
+  const fake = create();
+  return { privateApiClient: fake.client, fake };
+});
+
+const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const ID = '2f0c7d1e-5b6a-4c1e-9f0a-3d2b1c4e5f60';
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  fake.requests.length = 0;
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>error fallback</Text> : this.props.children;
+  }
+}
+
+function ContentTitle() {
+  const { data, isError } = useContentQuery({ contentId: ID });
+  if (isError) return <Text>missing</Text>;
+  return <Text>{data?.title ?? 'loading'}</Text>;
+}
+
+describe('the single item and the 404 rule', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  test.each([
+    [404, 'missing'],
+    [500, 'error fallback'],
+    [403, 'error fallback'],
+  ])('an answer %p shows %p', async (status, shown) => {
+    fake.answerWith(() => ({ status, data: { detail: 'x' } }));
+    render(
+      <Boundary>
+        <ContentTitle />
+      </Boundary>,
+      { wrapper },
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('the item is read from its own path', async () => {
+    fake.answerWith(() => ({ data: { id: ID, title: 'Soup' } }));
+    render(<ContentTitle />, { wrapper });
+    expect(await screen.findByText('Soup')).toBeTruthy();
+    expect(fake.requests.map((r) => r.path)).toEqual([`/content/${ID}`]);
+  });
+
+  test('without an id nothing is requested', async () => {
+    renderHook(() => useContentQuery({ contentId: null }), { wrapper });
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('polling a fresh article for its summary', () => {
+  const uploadedNow = () => [{ action: 'uploaded', timestamp: new Date().toISOString().replace('Z', '') }];
+
+  test('stops once the summary has arrived', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2024, 4, 1, 12) });
+    let summary: unknown;
+    fake.answerWith(() => ({
+      data: { id: ID, type: 'article', history: uploadedNow(), derived_info: summary ? { article_summary: summary } : {} },
+    }));
+    renderHook(() => useContentQuery({ contentId: ID }), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(fake.requests).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(fake.requests).toHaveLength(2);
+
+    summary = { text: 'In short.' };
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(fake.requests).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  test.each([
+    ['a null summary', { type: 'webpage', derived_info: { article_summary: null } }],
+    ['a product', { type: 'product', derived_info: {} }],
+    ['an old article', { type: 'article', derived_info: {}, history: [{ action: 'uploaded', timestamp: '2020-01-01T00:00:00' }] }],
+  ])('%s is not polled', async (_name, fields) => {
+    jest.useFakeTimers({ now: Date.UTC(2024, 4, 1, 12) });
+    fake.answerWith(() => ({ data: { id: ID, history: uploadedNow(), ...fields } }));
+    renderHook(() => useContentQuery({ contentId: ID }), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(12_000));
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe('paging', () => {
+  test('the saves list starts without offset, follows next_offset and ends on null', async () => {
+    fake.answerWith(({ query }) => ({
+      data: query.includes('offset=2')
+        ? { contents: [{ id: 'c' }], next_offset: null }
+        : { contents: [{ id: 'a' }, { id: 'b' }], next_offset: 2 },
+    }));
+    const { result } = renderHook(() => useInfiniteContentQuery({ sort_order: -1, categories: [] }), { wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    expect(fake.requests.map((r) => r.query)).toEqual(['sort_order=-1', 'sort_order=-1&offset=2']);
+    expect(result.current.data?.pages.flatMap((p) => p.contents.map((c) => c.id))).toEqual(['a', 'b', 'c']);
+  });
+
+  test('the search asks nothing for an empty query and pages by sixteen', async () => {
+    renderHook(() => useInfiniteContentSearchQuery({ query: '' }), { wrapper });
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(0);
+
+    fake.answerWith(() => ({ data: { data: [{ id: 'a' }] } }));
+    const { result } = renderHook(() => useInfiniteContentSearchQuery({ query: 'hot soup' }), { wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    expect(fake.requests.map((r) => r.query)).toEqual([
+      'limit=16&query=hot+soup&studio=true',
+      'limit=16&offset=16&query=hot+soup&studio=true',
+    ]);
+  });
+});
+
+describe('saving a link', () => {
+  test('sends only the url without a tolve and refetches only the unfiltered list', async () => {
+    fake.answerWith(() => ({ data: { id: ID } }));
+    client.setQueryData(contentKeys.with({}), { pages: [], pageParams: [] });
+    client.setQueryData(contentKeys.with({ source: 3 }), { pages: [], pageParams: [] });
+    const { result } = renderHook(() => useAddContentQuery(), { wrapper });
+    await act(() => result.current.mutateAsync({ url: 'https://a.test/x' }));
+    expect(fake.requests[0].body).toEqual({ url: 'https://a.test/x' });
+    expect(client.getQueryState(contentKeys.with({}))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(contentKeys.with({ source: 3 }))?.isInvalidated).toBe(false);
+  });
+});
+
+describe('optimistic notes', () => {
+  test('a note the server refuses is rolled back and the notes refetched', async () => {
+    const before = [{ content_id: 'a', text: 'kept' }];
+    client.setQueryData(contentNoteKeys.all, before);
+    let release: () => void = () => {};
+    fake.answerWith(
+      ({ method }) =>
+        new Promise((resolve) => {
+          release = () => resolve(method === 'PUT' ? { status: 500 } : { data: { notes: before } });
+        }),
+    );
+    const { result } = renderHook(() => useAddContentNoteMutation(), { wrapper });
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.mutateAsync({ contentId: ID, text: 'new' }).catch((e) => e);
+    });
+    await waitFor(() => expect(client.getQueryData(contentNoteKeys.all)).toHaveLength(2));
+
+    await act(async () => {
+      release();
+      await outcome;
+    });
+    expect(client.getQueryData(contentNoteKeys.all)).toEqual(before);
+    expect(client.getQueryState(contentNoteKeys.all)?.isInvalidated).toBe(true);
+    expect(fake.requests[0]).toMatchObject({ method: 'PUT', path: `/contents/${ID}/note/`, body: { text: 'new' } });
+  });
+});
