@@ -1,16 +1,44 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { setUserId } from '../analytics';
 import { API_URL } from '../config';
-import { authFetch, bodyOrStatus } from '../http/authFetch';
+import { authFetch, bodyOrStatus, type ApiResult } from '../http/authFetch';
 import type { AuthState } from './authSlice';
 import { resetAll } from './resetAll';
 
-/** The signed-in user's record; the full shape belongs to the users module. */
+export interface ConnectedAccount {
+  provider: 'youtube' | 'x' | 'pocket';
+  /** UTC; null before the first import. */
+  date_synced: string | null;
+}
+
+export interface AppSettings {
+  mobile_app?: {
+    viewed_screens?: string[];
+    profileThemeId?: string | number | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A user record. Another user's record carries the public fields only; tolves
+ * and content name users by `id` written as text.
+ */
 export interface UserInfo {
   id: number;
-  content_count?: number;
-  [field: string]: unknown;
+  first_name?: string | null;
+  last_name?: string | null;
+  username?: string | null;
+  profile_picture?: string | null;
+  bio?: string | null;
+  email?: string | null;
+  phone_number?: { calling_code?: string | null; number?: string | null } | null;
+  interests?: unknown;
+  app_settings?: AppSettings | null;
+  connected_accounts?: ConnectedAccount[] | null;
+  date_joined?: string | null;
+  content_count?: number | null;
 }
 
 export interface HomeState {
@@ -55,16 +83,35 @@ export const addNotificationToken = createAsyncThunk<
   return bodyOrStatus(result, rejectWithValue);
 });
 
+/** A refused profile change puts back the fields it wrote. */
+export const profileChangeRefused = createAction<{ fields: string[]; previous: UserInfo | null }>(
+  'home/profileChangeRefused',
+);
+
+// The record as it was just before each running change merged itself in.
+const beforeChange = new Map<string, UserInfo | null>();
+
 export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, ThunkConfig>(
   'home/updateProfileInfo/',
-  async (argument, { dispatch, getState, rejectWithValue }) => {
-    const result = await authFetch(
-      `${API_URL}/core/user_info/`,
-      json('POST', argument),
-      dispatch,
-      getState,
-    );
+  async (argument, { dispatch, getState, rejectWithValue, requestId }) => {
+    const previous = beforeChange.get(requestId) ?? null;
+    beforeChange.delete(requestId);
+    const undo = () => dispatch(profileChangeRefused({ fields: Object.keys(argument), previous }));
+    let result: ApiResult;
+    try {
+      result = await authFetch(`${API_URL}/core/user_info/`, json('POST', argument), dispatch, getState);
+    } catch (error) {
+      undo();
+      throw error;
+    }
+    if (!result?.ok) undo();
     return bodyOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+  },
+  {
+    getPendingMeta: ({ requestId }, { getState }) => {
+      beforeChange.set(requestId, getState().home.userInfo);
+      return {};
+    },
   },
 );
 
@@ -127,6 +174,17 @@ export const homeSlice = createSlice({
       })
       .addCase(updateProfileInfo.fulfilled, (state, { payload }) => {
         state.userInfo = payload;
+      })
+      .addCase(profileChangeRefused, (state, { payload: { fields, previous } }) => {
+        if (!state.userInfo) return;
+        // Only the fields this change wrote; a later change keeps its own.
+        const restored: Record<string, unknown> = { ...state.userInfo };
+        const before: Record<string, unknown> = { ...(previous ?? {}) };
+        for (const field of fields) {
+          if (field in before) restored[field] = before[field];
+          else delete restored[field];
+        }
+        state.userInfo = 'id' in restored ? (restored as unknown as UserInfo) : null;
       })
       .addCase(setProfilePicture.fulfilled, (state, { payload }) => {
         state.userInfo = payload;

@@ -1,0 +1,69 @@
+/** The activity feed: paged notifications, newest first, and marking one read. */
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { byNextOffset, defineKeys, firstPage, getData, refetch, sendData, type PagedList } from './conventions';
+
+export const NotificationTypes = {
+  NEW_CRYSTALBALL: 'NEW_CRYSTALBALL',
+  TOLVE_COMMENT_ADDED: 'COMMENT.TOLVE.ADD',
+  NEW_COLLABORATIVE_CONTENT: 'NEW_COLLABORATIVE_CONTENT',
+  TOLVE_PUBLISHED: 'TOLVE.PUBLISHED',
+  CONTENT_SCRAPED: 'TOLVE_BUILD.FROM_CONTENT.CONTENT_SCRAPED',
+  FOLLOWER_ADDED: 'USER.FOLLOWER.ADDED',
+  ARTICLE_SUMMARY_CREATED: 'CONTENT.ARTICLE_SUMMARY.CREATED',
+  TOLVE_CONTENT_RETRIEVED: 'TOLVE_BUILD.FROM_QUERY.CONTENT_RETRIEVED',
+  MMAT_TOLVE_COMPLETED: 'MMAT.JOB.TOLVE.COMPLETED',
+  INSIGHT_CREATED: 'INSIGHT.CREATED',
+} as const;
+
+export type NotificationType = (typeof NotificationTypes)[keyof typeof NotificationTypes];
+
+export interface Notification {
+  notification_id: string | number;
+  type: NotificationType | string;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  new: boolean;
+  milestone_id?: string | number;
+  tolve_id?: string;
+  comment_id?: string | number;
+  commenter_id?: number | string;
+  content_id?: string;
+  collaborator_id?: number | string;
+  entity_type?: string;
+  follower_user_id?: number | string;
+  insight_id?: string | number;
+  insight_type?: string;
+}
+
+export interface NotificationPage extends PagedList {
+  notifications: Notification[];
+}
+
+export const notificationKeys = defineKeys('notifications');
+
+export function useInfiniteNotificationQuery() {
+  return useInfiniteQuery({
+    queryKey: notificationKeys.all,
+    queryFn: ({ pageParam }) => getData<NotificationPage>('/notifications/', { offset: pageParam }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+  });
+}
+
+/** Once the mark is through, every loaded page is fetched again for the new flags. */
+export function useReadNotificationQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ notificationId }: { notificationId: string | number }) =>
+      sendData('PUT', `/notification/${notificationId}/read`),
+    onSuccess: () => {
+      void refetch([{ key: notificationKeys.all }], client);
+    },
+  });
+}
+
+/** The tab bar's activity mark: any unread entry on the first page. */
+export function hasUnread(data: { pages: readonly NotificationPage[] } | undefined): boolean {
+  return Boolean(data?.pages[0]?.notifications?.some((notification) => notification.new));
+}

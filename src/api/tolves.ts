@@ -1,0 +1,527 @@
+/**
+ * Tolves: the single tolve, the paged lists, contents, search, editorial
+ * batches, bookmarks, collaboration, comments, summary and generated covers.
+ * The back end still says "card" for a tolve in some paths.
+ */
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import {
+  byNextOffset,
+  defineKeys,
+  firstPage,
+  getData,
+  invalidate,
+  optimistic,
+  pageSizes,
+  pollIntervals,
+  raiseUnlessNotFound,
+  sameId,
+  sendData,
+  staleTimes,
+  type OptimisticContext,
+  type PageParam,
+  type PagedList,
+} from './conventions';
+
+dayjs.extend(utc);
+
+// ---------------------------------------------------------------------------
+// Records
+// ---------------------------------------------------------------------------
+
+/** The part of a content item that tolve data relies on; the full record lives with content. */
+export interface TolveContentItem {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface HistoryEntry {
+  action: string;
+  /** UTC without a zone designator. */
+  timestamp: string;
+  user?: string | number | null;
+}
+
+export interface TolveIntroduction {
+  title?: string | null;
+  text?: string | null;
+  is_ai_generated?: boolean | null;
+}
+
+export interface TolveContentEntry {
+  content: TolveContentItem;
+  ai_thinking?: string | null;
+}
+
+export interface Tolve {
+  id: string;
+  title?: string | null;
+  cover_image?: { url: string; quarantined?: boolean | null } | null;
+  is_published?: boolean | null;
+  origin?: string | null;
+  history?: HistoryEntry[] | null;
+  owner?: string | null;
+  collaborators?: string[] | null;
+  introduction?: TolveIntroduction | null;
+  derived_info?: { tolve_summary?: { text?: string | null } | null } | null;
+  contents?: TolveContentEntry[] | null;
+}
+
+export type TolveListFilters =
+  | { mine: true; query?: string | null }
+  | { editor_id: number | string; published: true }
+  | { bookmarker_id: number | string; bookmarked: true }
+  | { ids: readonly string[] };
+
+export interface EditorialBatch {
+  id: string;
+  name: string;
+}
+
+export interface TolveComment {
+  comment: string;
+}
+
+export interface TolvePage extends PagedList {
+  data: Tolve[];
+}
+
+export interface TolveContentPage extends PagedList {
+  data: TolveContentItem[];
+  total_count?: number;
+}
+
+// ---------------------------------------------------------------------------
+// Being built
+// ---------------------------------------------------------------------------
+
+const BUILD_WINDOW_MINUTES = 4;
+
+export function tolveIsAITolve(tolve: Tolve | null | undefined): boolean {
+  return tolve?.origin === 'tolve-builder';
+}
+
+export function tolveWasCreatedRecently(tolve: Tolve | null | undefined, now = Date.now()): boolean {
+  const created = tolve?.history?.find((entry) => entry.action === 'created');
+  if (!created) return false;
+  const at = dayjs.utc(created.timestamp);
+  return at.isValid() && at.valueOf() > now - BUILD_WINDOW_MINUTES * 60_000;
+}
+
+/** Built by the assistant, younger than four minutes and not reported complete. */
+export function tolveIsAIAndBeingBuilt(tolve: Tolve | null | undefined, now = Date.now()): boolean {
+  if (!tolve?.history || !tolveIsAITolve(tolve)) return false;
+  return (
+    tolveWasCreatedRecently(tolve, now) &&
+    !tolve.history.some((entry) => entry.action === 'build_completed')
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Keys
+// ---------------------------------------------------------------------------
+
+export const tolveKeys = defineKeys('tolves');
+export const tolveContentKeys = defineKeys('tolveContent');
+export const tolveSearchKeys = defineKeys('tolvesSearch');
+export const editorialTolveKeys = defineKeys('editorialTolves');
+export const editorialBatchKeys = defineKeys('editorialBatches');
+export const bookmarkedTolveKeys = defineKeys('bookmarkedTolves');
+export const tolveCollabLinkKeys = defineKeys('tolvesCollabLink');
+export const tolveCommentKeys = defineKeys('tolveComments');
+export const tolveSummaryKeys = defineKeys('tolveSummary');
+export const tolveAIImageKeys = defineKeys('tolveAIImages');
+export const tolveTitleKeys = defineKeys('tolveTitle');
+
+const MY_TOLVES = tolveKeys.with({ mine: true });
+const bookmarkedLists = tolveKeys.with({ bookmarked: true });
+
+/** The cover screen shows a spinner tile for each of these. */
+export const IMAGE_PLACEHOLDER = 'LOADING';
+
+// ---------------------------------------------------------------------------
+// Polls
+// ---------------------------------------------------------------------------
+
+/** Only the plain own list polls, and only for a build shown on its first page. */
+export function myTolvesPoll(query: {
+  queryKey: QueryKey;
+  state: { data: InfiniteData<TolvePage> | undefined };
+}): number | false {
+  const [root, params] = query.queryKey;
+  if (root !== 'tolves' || !params || typeof params !== 'object') return false;
+  const fields = Object.keys(params);
+  if (fields.length !== 1 || (params as { mine?: unknown }).mine !== true) return false;
+  const first = query.state.data?.pages?.[0]?.data;
+  if (!first?.length) return false;
+  return first.some((tolve) => tolveIsAIAndBeingBuilt(tolve)) ? pollIntervals.myTolvesBeingBuilt : false;
+}
+
+// ---------------------------------------------------------------------------
+// Queries
+// ---------------------------------------------------------------------------
+
+type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'>;
+
+export function useTolveQuery({
+  tolveId,
+  initialData,
+  ...options
+}: { tolveId: string | null | undefined; initialData?: Tolve } & ExtraQueryOptions<Tolve>) {
+  return useQuery<Tolve>({
+    queryKey: tolveKeys.with({ tolveId }),
+    queryFn: () => getData<Tolve>(`/tolves/${tolveId}`),
+    initialData,
+    enabled: Boolean(tolveId),
+    staleTime: staleTimes.always,
+    throwOnError: raiseUnlessNotFound,
+    refetchInterval: (query) =>
+      tolveIsAIAndBeingBuilt(query.state.data) ? pollIntervals.tolveBeingBuilt : false,
+    ...options,
+  });
+}
+
+type ExtraInfiniteOptions<Page> = Omit<
+  Partial<UseInfiniteQueryOptions<Page, Error, InfiniteData<Page>, QueryKey, PageParam>>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+export function useInfiniteTolveQuery(filters: TolveListFilters, options: ExtraInfiniteOptions<TolvePage> = {}) {
+  return useInfiniteQuery({
+    queryKey: tolveKeys.with({ ...filters }),
+    queryFn: ({ pageParam }) =>
+      getData<TolvePage>('/tolves/', { ...filters, offset: pageParam, limit: pageSizes.tolves }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+    refetchInterval: myTolvesPoll,
+    ...options,
+  });
+}
+
+export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | null | undefined }) {
+  const client = useQueryClient();
+  return useInfiniteQuery({
+    queryKey: tolveContentKeys.with({ tolveId }),
+    queryFn: ({ pageParam }) =>
+      getData<TolveContentPage>(`/tolves/${tolveId}/contents`, {
+        offset: pageParam,
+        limit: pageSizes.tolveContent,
+      }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+    enabled: Boolean(tolveId),
+    staleTime: staleTimes.tolveContent,
+    // The tolve's own entry decides; it is read, never fetched, from here.
+    refetchInterval: () =>
+      tolveIsAIAndBeingBuilt(client.getQueryData<Tolve>(tolveKeys.with({ tolveId })))
+        ? pollIntervals.tolveContentBeingBuilt
+        : false,
+  });
+}
+
+/** The back end needs a word to search for; an empty box lists for this one. */
+export const EMPTY_SEARCH_WORD = 'speak';
+
+export function useInfiniteTolveSearchQuery({ query }: { query: string | null | undefined }) {
+  return useInfiniteQuery({
+    queryKey: tolveSearchKeys.with({ query }),
+    queryFn: ({ pageParam }) =>
+      getData<TolvePage>('/tolves/search', {
+        offset: pageParam,
+        query: query || EMPTY_SEARCH_WORD,
+        limit: pageSizes.tolvesSearch,
+      }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+  });
+}
+
+export function useInfiniteEditorialTolveQuery({ batchId }: { batchId: string | null | undefined }) {
+  return useInfiniteQuery({
+    queryKey: editorialTolveKeys.with({ batchId }),
+    queryFn: ({ pageParam }) => getData<TolvePage>('/editorials/', { offset: pageParam, batch_id: batchId }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+  });
+}
+
+export function useEditorialBatchQuery() {
+  return useQuery({
+    queryKey: editorialBatchKeys.all,
+    queryFn: () => getData<{ batches: EditorialBatch[] }>('/editorials/batches', { active: true }),
+    staleTime: staleTimes.never,
+  });
+}
+
+export function useBookmarkedTolvesQuery() {
+  return useQuery({
+    queryKey: bookmarkedTolveKeys.all,
+    queryFn: () => getData<string[]>('/saved_card_ids/'),
+    staleTime: staleTimes.never,
+  });
+}
+
+/** Runs only on `refetch`, when the user asks for the invite link. */
+export function useTolveCollabLinkQuery({ tolveId }: { tolveId: string | null | undefined }) {
+  return useQuery({
+    queryKey: tolveCollabLinkKeys.with({ tolveId }),
+    queryFn: () => getData<{ id: string }>(`/tolves/${tolveId}/collaboration_id`),
+    enabled: false,
+  });
+}
+
+export function useTolveCommentQuery({
+  tolveId,
+  commentId,
+  ...options
+}: { tolveId: string | null | undefined; commentId: string | number | null | undefined } & ExtraQueryOptions<TolveComment>) {
+  return useQuery<TolveComment>({
+    queryKey: tolveCommentKeys.with({ tolveId, commentId }),
+    queryFn: () => getData<TolveComment>(`/cards/${tolveId}/comments/${commentId}`),
+    staleTime: staleTimes.never,
+    ...options,
+  });
+}
+
+export function useTolveSummaryQuery({ tolveId }: { tolveId: string | null | undefined }, enabled: boolean) {
+  return useQuery({
+    queryKey: tolveSummaryKeys.with({ tolveId }),
+    queryFn: () => getData<{ summary: string }>(`/cards/${tolveId}/summary/`),
+    staleTime: staleTimes.never,
+    enabled: enabled && Boolean(tolveId),
+  });
+}
+
+export function useGeneratedImagesQuery({ tolveId }: { tolveId: string | null | undefined }) {
+  return useQuery({
+    queryKey: tolveAIImageKeys.with({ tolveId }),
+    queryFn: async () =>
+      (await getData<{ image_urls: string[] }>(`/cards/${tolveId}/generated_images/`)).image_urls,
+    staleTime: staleTimes.generated,
+  });
+}
+
+export function useGenerateTolveTitleQuery(
+  { contentIds }: { contentIds: readonly string[] },
+  options: ExtraQueryOptions<string> = {},
+) {
+  return useQuery<string>({
+    queryKey: tolveTitleKeys.with({ contentIds }),
+    queryFn: async () =>
+      (await getData<{ tolve_title: string }>('/card_title/', { content_ids: contentIds.join(',') }))
+        .tolve_title,
+    staleTime: staleTimes.generated,
+    ...options,
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Mutations
+// ---------------------------------------------------------------------------
+
+const contentRefs = (ids: readonly string[]) => ids.map((id) => ({ content: { id } }));
+
+export function useAddTolveQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({
+      title,
+      isPublished = false,
+      contents,
+    }: {
+      title?: string;
+      isPublished?: boolean;
+      contents?: { content: { id: string } }[];
+    }) => sendData<Tolve>('POST', '/tolves/', { title, is_published: isPublished, contents }),
+    onSuccess: (tolve) => {
+      // The tolve screen opened next shows the record at once.
+      client.setQueryData(tolveKeys.with({ tolveId: tolve.id }), tolve);
+      invalidate([{ key: MY_TOLVES }], client);
+    },
+  });
+}
+
+type TolveFields = Partial<Omit<Tolve, 'id'>>;
+
+export function useEditTolveQuery() {
+  const client = useQueryClient();
+  const steps = optimistic<{ tolveId: string } & TolveFields>(
+    {
+      writes: ({ tolveId, ...fields }) => [
+        { key: tolveKeys.with({ tolveId }), update: (current: Tolve) => ({ ...current, ...fields }) },
+      ],
+      invalidateOnSuccess: ({ tolveId }) => [{ key: tolveKeys.with({ tolveId }) }, { key: MY_TOLVES }],
+    },
+    client,
+  );
+  return useMutation<unknown, Error, { tolveId: string } & TolveFields, OptimisticContext>({
+    mutationFn: ({ tolveId, ...fields }) => sendData('PATCH', `/tolves/${tolveId}`, fields),
+    ...steps,
+  });
+}
+
+export function useDeleteTolveQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id }: { id: string }) => sendData('DELETE', `/tolves/${id}`),
+    onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
+  });
+}
+
+export function useAddContentToTolveQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ tolveId, contentIds }: { tolveId: string; contentIds: readonly string[] }) =>
+      sendData('PATCH', `/tolves/${tolveId}/contents`, { contents: contentRefs(contentIds), append: true }),
+    onSuccess: (_answer, { tolveId }) => {
+      // A refetch already running would bring the list from before the change.
+      void client.cancelQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+      invalidate(
+        [{ key: tolveContentKeys.with({ tolveId }) }, { key: tolveKeys.with({ tolveId }) }, { key: MY_TOLVES }],
+        client,
+      );
+    },
+  });
+}
+
+export function useDeleteContentFromTolveQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ tolveId, contentIds }: { tolveId: string; contentIds: readonly string[] }) =>
+      sendData('DELETE', `/tolves/${tolveId}/contents`, { content_ids: contentIds }),
+    onSuccess: (_answer, { tolveId }) =>
+      invalidate(
+        [
+          { key: MY_TOLVES },
+          { key: tolveKeys.with({ tolveId }) },
+          { key: tolveContentKeys.with({ tolveId }) },
+          { key: tolveSummaryKeys.with({ tolveId }) },
+        ],
+        client,
+      ),
+  });
+}
+
+export function useReorderTolveContentsQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ tolveId, contentId, destContentId }: { tolveId: string; contentId: string; destContentId: string }) =>
+      sendData('PATCH', `/tolves/${tolveId}/contents/reorder`, {
+        content_id: contentId,
+        dest_content_id: destContentId,
+      }),
+    onSuccess: (_answer, { tolveId }) =>
+      invalidate([{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }], client),
+  });
+}
+
+export function useEditTolveCoverImageQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ tolveId, url }: { tolveId: string; url: string }) =>
+      sendData('PUT', `/tolves/${tolveId}/cover_image`, { url }),
+    onSuccess: (_answer, { tolveId }) => invalidate([{ key: tolveKeys.with({ tolveId }) }], client),
+  });
+}
+
+/** An answer with an `error` field is a refused invite; the caller checks it. */
+export function useAddTolveCollaboratorQuery() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ collaborationId }: { collaborationId: string }) =>
+      sendData<{ error?: string; [field: string]: unknown }>('PUT', `/tolves/collaborations/${collaborationId}/`),
+    onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
+  });
+}
+
+/**
+ * The bookmark ids are never stale, so they change only here. A list that was
+ * not loaded yet starts empty and is fetched once the change is through, so the
+ * server's list is not hidden behind the one id written here.
+ */
+function bookmarkSteps(client: ReturnType<typeof useQueryClient>, update: (ids: string[], tolveId: string) => string[]) {
+  const steps = optimistic<{ tolveId: string }>(
+    {
+      writes: ({ tolveId }) => [
+        {
+          key: bookmarkedTolveKeys.all,
+          create: true,
+          update: (current: string[] | undefined) => update(current ?? [], tolveId),
+        },
+      ],
+      invalidateOnSuccess: () => [{ key: bookmarkedLists }],
+    },
+    client,
+  );
+  return {
+    ...steps,
+    onSuccess(answer: unknown, vars: { tolveId: string }, context: OptimisticContext | undefined) {
+      steps.onSuccess(answer, vars, context);
+      if (context?.snapshots.some(({ data }) => data === undefined)) {
+        invalidate([{ key: bookmarkedTolveKeys.all, exact: true }], client);
+      }
+    },
+  };
+}
+
+export function useAddBookmarkTolveQuery() {
+  const client = useQueryClient();
+  return useMutation<unknown, Error, { tolveId: string }, OptimisticContext>({
+    mutationFn: ({ tolveId }) => sendData('POST', '/saved_cards/', { card_id: tolveId }),
+    ...bookmarkSteps(client, (ids, tolveId) => [...ids, tolveId]),
+  });
+}
+
+export function useDeleteBookmarkTolveQuery() {
+  const client = useQueryClient();
+  return useMutation<unknown, Error, { tolveId: string }, OptimisticContext>({
+    mutationFn: ({ tolveId }) => sendData('DELETE', `/saved_card/${tolveId}`),
+    ...bookmarkSteps(client, (ids, tolveId) => ids.filter((id) => !sameId(id, tolveId))),
+  });
+}
+
+const withoutPlaceholders = (urls: readonly string[] | undefined) =>
+  (urls ?? []).filter((url) => url !== IMAGE_PLACEHOLDER);
+
+export function useGenerateTolveImageQuery() {
+  const client = useQueryClient();
+  const imagesOf = (tolveId: string) => tolveAIImageKeys.with({ tolveId });
+  return useMutation({
+    mutationFn: ({ tolveId, prompt }: { tolveId: string; prompt: string }) =>
+      getData<{ image_url: string }>('/auto_generate_image/', { tolve_id: tolveId, prompt }),
+    onMutate: ({ tolveId }) => {
+      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [...(urls ?? []), IMAGE_PLACEHOLDER]);
+    },
+    onSuccess: ({ image_url }, { tolveId }) => {
+      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [...withoutPlaceholders(urls), image_url]);
+      invalidate([{ key: imagesOf(tolveId) }], client);
+    },
+    onError: (_error, { tolveId }) => {
+      // A failed drawing takes its own spinner tile with it.
+      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => {
+        if (!urls) return urls;
+        const at = urls.indexOf(IMAGE_PLACEHOLDER);
+        return at < 0 ? urls : [...urls.slice(0, at), ...urls.slice(at + 1)];
+      });
+      invalidate([{ key: imagesOf(tolveId) }], client);
+    },
+  });
+}
+
+export function useGenerateTolvePromptQuery() {
+  return useMutation({
+    mutationFn: ({ title }: { title: string }) =>
+      getData<{ image_prompts: Record<string, string[]> }>('/auto_generate_prompt/', { title, num_prompts: 5 }),
+  });
+}

@@ -1,0 +1,161 @@
+/**
+ * Users: the signed-in user's record, other users' public records, following,
+ * the profile picture and the connected accounts that import saves.
+ */
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import { privateApiClient } from '../app/http';
+import type { UserInfo } from '../app/store/homeSlice';
+import {
+  byNextOffset,
+  defineKeys,
+  firstPage,
+  getData,
+  invalidate,
+  sendData,
+  staleTimes,
+  type PagedList,
+} from './conventions';
+
+export type { AppSettings, ConnectedAccount, UserInfo } from '../app/store/homeSlice';
+
+export type ConnectedProvider = 'youtube' | 'x' | 'pocket';
+
+/** An upload's file as the phone's toolkit sends it in a multipart form. */
+export interface UploadFile {
+  uri: string;
+  type: string;
+  name: string;
+  width?: number;
+  height?: number;
+}
+
+export interface FollowingPage extends PagedList {
+  data: UserInfo[];
+}
+
+export const myUserKeys = defineKeys('myUser');
+export const userKeys = defineKeys('users');
+export const followingKeys = defineKeys('following');
+export const externalAccountHasContentKeys = defineKeys('externalAccountHasContent');
+
+const PLATFORM = 'android';
+
+type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'>;
+
+/** The first argument is not read; callers pass whatever they have. */
+export function useMyUserQuery(_ignored?: unknown, options: ExtraQueryOptions<UserInfo> = {}) {
+  return useQuery<UserInfo>({
+    queryKey: myUserKeys.all,
+    queryFn: () => getData<UserInfo>('/core/user_info/'),
+    staleTime: staleTimes.myUser,
+    ...options,
+  });
+}
+
+/** 12 and "12" are two entries; the id is used as given. */
+export function useUserQuery(
+  userId: number | string | null | undefined,
+  options: ExtraQueryOptions<UserInfo> = {},
+) {
+  return useQuery<UserInfo>({
+    queryKey: userKeys.with({ userId }),
+    queryFn: () => getData<UserInfo>(`/core/user_info/${userId}`),
+    enabled: userId !== null && userId !== undefined && userId !== '',
+    ...options,
+  });
+}
+
+/**
+ * The users the signed-in user follows. The id only parts the cache, so each
+ * open profile holds its own copy of the same list.
+ */
+export function useInfiniteFollowingQuery(userId: number | string | null | undefined) {
+  return useInfiniteQuery({
+    queryKey: followingKeys.with({ userId }),
+    queryFn: ({ pageParam }) => getData<FollowingPage>('/user/following/', { offset: pageParam }),
+    initialPageParam: firstPage,
+    getNextPageParam: byNextOffset,
+  });
+}
+
+export function useConnectedAccountHasContentQuery(provider: ConnectedProvider | null | undefined) {
+  return useQuery({
+    queryKey: externalAccountHasContentKeys.with({ provider }),
+    queryFn: async () =>
+      (await getData<{ has_content: boolean }>(`/external-account/${provider}/count`, { platform: PLATFORM }))
+        .has_content,
+    enabled: Boolean(provider),
+  });
+}
+
+function useChange<Vars, Answer = unknown>(send: (vars: Vars) => Promise<Answer>, refetchUserAfterFailure = false) {
+  const client = useQueryClient();
+  const refetchUser = () => invalidate([{ key: myUserKeys.all }], client);
+  return useMutation<Answer, Error, Vars>({
+    mutationFn: send,
+    onSuccess: refetchUser,
+    onError: refetchUserAfterFailure ? refetchUser : undefined,
+  });
+}
+
+function useFollowChange(method: 'PUT' | 'DELETE') {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ userId }: { userId: number | string }) => sendData(method, `/user/following/${userId}`),
+    onSuccess: () => invalidate([{ key: followingKeys.all }], client),
+  });
+}
+
+export const useFollowQuery = () => useFollowChange('PUT');
+export const useUnfollowQuery = () => useFollowChange('DELETE');
+
+/** `userId` only tells the caller's record apart; it is not sent. */
+export function useSetProfilePictureQuery() {
+  return useChange(({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
+    const form = new FormData();
+    form.append('profile_picture', profilePicture as unknown as Blob);
+    return privateApiClient
+      .post('/core/user_info/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
+      .then((response) => response.data as unknown);
+  });
+}
+
+interface OAuthGrant {
+  code: string;
+  code_verifier: string;
+  platform: string;
+}
+
+export const useAuthorizeYouTubeQuery = () =>
+  useChange((grant: OAuthGrant) => sendData('POST', '/youtube-auth/', grant));
+
+export const useAuthorizeXQuery = () => useChange((grant: OAuthGrant) => sendData('POST', '/x-auth/', grant));
+
+export const useAuthorisePocketMutation = () =>
+  useChange((grant: { request_token: string }) => sendData('POST', '/pocket-auth/', grant));
+
+/** A failed sync refetches the record too, so the screen shows the account as it now is. */
+export const useSyncConnectedAccountQuery = () =>
+  useChange(
+    ({ provider }: { provider: ConnectedProvider }) =>
+      sendData('POST', `/external-account/${provider}/sync`, { platform: PLATFORM }),
+    true,
+  );
+
+export const useDeleteConnectedAccountQuery = () =>
+  useChange(({ provider }: { provider: ConnectedProvider }) => sendData('DELETE', `/external-account/${provider}/`));
+
+/** Whether the shown user is among the loaded pages of the following list. */
+export function isFollowing(
+  pages: { pages: readonly FollowingPage[] } | undefined,
+  userId: number | string | null | undefined,
+): boolean {
+  return Boolean(pages?.pages.some((page) => page.data?.some((user) => String(user.id) === String(userId))));
+}
