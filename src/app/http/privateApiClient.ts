@@ -33,6 +33,11 @@ export async function retryAfterRefresh(error: unknown): Promise<unknown> {
   const request = error.config;
   if (request.sent) throw error;
   request.sent = true;
+  // Sent before the other path renewed the pair: resend with the stored token, no new refresh.
+  const current = await secureStore.getItem(ACCESS_TOKEN_KEY);
+  if (current && request.headers.get('Authorization') !== `Bearer ${current}`) {
+    return privateApiClient(request);
+  }
   const result = await memoizedRefreshToken();
   if (result) request.headers.set('Authorization', `Bearer ${result.accessToken}`);
   return privateApiClient(request);

@@ -25,9 +25,9 @@ import {
   type AppStore,
 } from './index';
 
-jest.mock('expo-secure-store', () => require('../testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => require('../testing/fakes').keychainMock);
-jest.mock('expo-application', () => require('../testing/fakes').applicationMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/fakes').secureStoreMock);
+jest.mock('react-native-keychain', () => jest.requireActual('../testing/fakes').keychainMock);
+jest.mock('expo-application', () => jest.requireActual('../testing/fakes').applicationMock);
 
 const HOUR = 3600;
 const now = () => Math.floor(Date.now() / 1000);
