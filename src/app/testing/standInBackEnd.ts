@@ -73,7 +73,7 @@ export function loopbackFetch(
   );
   return new Promise((resolve, reject) => {
     if (init.signal?.aborted) return reject(new Error('Aborted'));
-    const request = http.request(url, { method: init.method ?? 'GET', headers }, (answer) => {
+    const request = http.request(url.href, { method: init.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
