@@ -1,4 +1,3 @@
-import './animationMocks';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

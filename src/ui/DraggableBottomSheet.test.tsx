@@ -1,4 +1,3 @@
-import './animationMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
