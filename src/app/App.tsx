@@ -14,7 +14,8 @@ import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from './analytics';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
-import { SignedInTree, SignedOutTree } from './navigation/PlaceholderTrees';
+import { PushLinks } from './navigation/PushLinks';
+import { SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from './queryClient';
 import { onAppStateChange } from './startup';
 import {
@@ -71,6 +72,7 @@ export function App() {
           <View style={{ flex: 1 }} onLayout={onLayout} testID="app-root">
             {loggedIn ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
           </View>
+          <PushLinks />
           <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
         </NavigationContainer>
       </PersistQueryClientProvider>

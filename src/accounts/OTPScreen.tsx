@@ -1,0 +1,46 @@
+import { useLayoutEffect, useState } from 'react';
+
+import { useValidateAuthCodeMutation } from '../api/signIn';
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import type { SignedOutScreenProps } from '../app/navigation/types';
+import { Button, Text, TextInput } from '../ui';
+
+export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen'>) {
+  const email = route.params?.email ?? '';
+  const [code, setCode] = useState('');
+  const validate = useValidateAuthCodeMutation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Enter code', headerLeft: () => null });
+  }, [navigation]);
+
+  return (
+    <RoutePlaceholder>
+      <TextInput
+        testID="code-input"
+        placeholder="Code"
+        value={code}
+        onChangeText={(text) => setCode(text ?? '')}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+      />
+      {!email ? <Text>Go back and enter your email first.</Text> : null}
+      {validate.isError ? <Text>That code did not work.</Text> : null}
+      <Button
+        label="Verify"
+        disabled={validate.isPending || !email || !code.trim()}
+        onPress={() =>
+          validate.mutate(
+            { email, code: code.trim() },
+            // A new account signs in at the end of onboarding.
+            {
+              onSuccess: (answer) =>
+                answer.user_was_created && navigation.navigate('OnboardingShareTo'),
+            },
+          )
+        }
+      />
+    </RoutePlaceholder>
+  );
+}

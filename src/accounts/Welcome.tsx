@@ -1,0 +1,20 @@
+import { useLayoutEffect } from 'react';
+
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import type { SignedOutScreenProps } from '../app/navigation/types';
+import { Button } from '../ui';
+
+export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => null, headerBackground: () => null });
+  }, [navigation]);
+  return (
+    <RoutePlaceholder>
+      <Button
+        label="Continue with email"
+        testID="continue-with-email"
+        onPress={() => navigation.navigate('ContinueWith')}
+      />
+    </RoutePlaceholder>
+  );
+}

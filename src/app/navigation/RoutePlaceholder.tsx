@@ -1,0 +1,37 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Text } from '../../ui';
+
+/** Stands in for a screen that is not built yet: shows where the user is and with what. */
+export function RoutePlaceholder({ children }: { children?: ReactNode }) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const params = route.params ? JSON.stringify(route.params, null, 1) : null;
+  return (
+    <ScrollView
+      testID={`screen-${route.name}`}
+      style={styles.screen}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
+    >
+      <Text style={styles.title}>{route.name}</Text>
+      {params ? <Text testID="route-params">{params}</Text> : null}
+      <View style={styles.actions}>
+        {children}
+        {navigation.canGoBack() ? (
+          <Button label="Back" variant="outline" onPress={() => navigation.goBack()} />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 20, gap: 12 },
+  title: { fontSize: 20, fontWeight: '700' },
+  actions: { gap: 12, marginTop: 12 },
+});

@@ -1,0 +1,68 @@
+import * as Notifications from 'expo-notifications';
+
+import {
+  readPayload,
+  type ForegroundHandler,
+  type OpenedHandler,
+  type PushChannel,
+  type PushNotifications,
+} from './pushNotifications.types';
+
+export * from './pushNotifications.types';
+
+// The library's enum is its own scale; map the platform's levels onto it.
+const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
+  1: Notifications.AndroidImportance.MIN,
+  2: Notifications.AndroidImportance.LOW,
+  3: Notifications.AndroidImportance.DEFAULT,
+  4: Notifications.AndroidImportance.HIGH,
+  5: Notifications.AndroidImportance.MAX,
+};
+
+const payloadOf = (notification: Notifications.Notification | undefined) =>
+  readPayload(notification?.request.content.data);
+
+export const pushNotifications: PushNotifications = {
+  async setChannel(channel: PushChannel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: IMPORTANCE[channel.importance] ?? Notifications.AndroidImportance.DEFAULT,
+      description: channel.description,
+      enableLights: channel.lights,
+      enableVibrate: channel.vibration,
+      showBadge: channel.badge,
+    });
+  },
+
+  async getOpeningPayload() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? payloadOf(response.notification) : null;
+  },
+
+  onOpened(handler: OpenedHandler) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      // Once handled, the response must not route again as the opening one.
+      handler(payloadOf(response.notification), () => {
+        Notifications.clearLastNotificationResponseAsync().catch(() => {});
+      });
+    });
+    return () => subscription.remove();
+  },
+
+  onForeground(handler: ForegroundHandler) {
+    Notifications.setNotificationHandler({
+      handleNotification: (notification) =>
+        new Promise((resolve) => {
+          handler(payloadOf(notification), ({ alert }) =>
+            resolve({
+              shouldShowBanner: alert,
+              shouldShowList: alert,
+              shouldPlaySound: alert,
+              shouldSetBadge: false,
+            }),
+          );
+        }),
+    });
+    return () => Notifications.setNotificationHandler(null);
+  },
+};
