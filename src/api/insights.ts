@@ -1,7 +1,7 @@
 /** Insights the back end computes from the user's saves. */
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { defineKeys, getData } from './conventions';
+import { defineKeys, getData, useSuspenseUntilFirstAnswer } from './conventions';
 
 export const InsightTypes = {
   UNVIEWED_CONTENT: 'unviewed_content',
@@ -37,12 +37,21 @@ export const insightKeys = defineKeys('insights');
 
 export function useInsightQuery({
   insightId,
+  suspense,
   ...options
-}: { insightId: string | number | null | undefined } & Omit<Partial<UseQueryOptions<Insight>>, 'queryKey' | 'queryFn'>) {
-  return useQuery<Insight>({
-    queryKey: insightKeys.with({ insightId }),
+}: { insightId: string | number | null | undefined; suspense?: boolean } & Omit<
+  Partial<UseQueryOptions<Insight>>,
+  'queryKey' | 'queryFn'
+>) {
+  const client = useQueryClient();
+  const queryKey = insightKeys.with({ insightId });
+  const hasId = insightId !== null && insightId !== undefined && insightId !== '';
+  const result = useQuery<Insight>({
+    queryKey,
     queryFn: () => getData<Insight>(`/insights/${insightId}`),
-    enabled: insightId !== null && insightId !== undefined && insightId !== '',
+    enabled: hasId,
     ...options,
   });
+  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false), client);
+  return result;
 }

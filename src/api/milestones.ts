@@ -1,7 +1,7 @@
 /** The Content Vibe milestone: a personality drawn from what the user saves. */
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { defineKeys, getData } from './conventions';
+import { defineKeys, getData, useSuspenseUntilFirstAnswer } from './conventions';
 
 export interface ContentPersonality {
   type: string;
@@ -24,14 +24,21 @@ export function milestoneIsReady(answer: MilestoneAnswer | undefined): boolean {
 
 export function useCrystalBallMilestoneQuery({
   milestoneId,
+  suspense,
   ...options
-}: { milestoneId: string | number | null | undefined } & Omit<
+}: { milestoneId: string | number | null | undefined; suspense?: boolean } & Omit<
   Partial<UseQueryOptions<MilestoneAnswer>>,
   'queryKey' | 'queryFn'
 >) {
-  return useQuery<MilestoneAnswer>({
-    queryKey: milestoneKeys.with({ milestoneId }),
+  const client = useQueryClient();
+  const queryKey = milestoneKeys.with({ milestoneId });
+
+  const result = useQuery<MilestoneAnswer>({
+    queryKey,
     queryFn: () => getData<MilestoneAnswer>(`/contents/milestones/${milestoneId}/`),
+
     ...options,
   });
+  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && options.enabled !== false, client);
+  return result;
 }

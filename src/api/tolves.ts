@@ -29,10 +29,17 @@ import {
   sameId,
   sendData,
   staleTimes,
+  useSuspenseUntilFirstAnswer,
   type OptimisticContext,
   type PageParam,
   type PagedList,
 } from './conventions';
+import {
+  readContentItem,
+  readContentList,
+  type ContentItem,
+  type HistoryEntry,
+} from './contentItem';
 
 dayjs.extend(utc);
 
@@ -40,18 +47,7 @@ dayjs.extend(utc);
 // Records
 // ---------------------------------------------------------------------------
 
-/** The part of a content item that tolve data relies on; the full record lives with content. */
-export interface TolveContentItem {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface HistoryEntry {
-  action: string;
-  /** UTC without a zone designator. */
-  timestamp: string;
-  user?: string | number | null;
-}
+export type { HistoryEntry } from './contentItem';
 
 export interface TolveIntroduction {
   title?: string | null;
@@ -60,7 +56,7 @@ export interface TolveIntroduction {
 }
 
 export interface TolveContentEntry {
-  content: TolveContentItem;
+  content: ContentItem;
   ai_thinking?: string | null;
 }
 
@@ -98,9 +94,25 @@ export interface TolvePage extends PagedList {
 }
 
 export interface TolveContentPage extends PagedList {
-  data: TolveContentItem[];
+  data: ContentItem[];
   total_count?: number;
 }
+
+/** Content entries read like every other content record; unreadable ones are skipped. */
+export function readTolve(tolve: Tolve): Tolve {
+  if (!Array.isArray(tolve.contents)) return tolve;
+  const contents: TolveContentEntry[] = [];
+  for (const entry of tolve.contents as { content?: unknown; ai_thinking?: string | null }[]) {
+    const content = readContentItem(entry?.content);
+    if (content) contents.push({ content, ai_thinking: entry.ai_thinking ?? null });
+  }
+  return { ...tolve, contents };
+}
+
+const readTolvePage = (page: TolvePage): TolvePage => ({
+  ...page,
+  data: (page.data ?? []).map(readTolve),
+});
 
 // ---------------------------------------------------------------------------
 // Being built
@@ -112,7 +124,10 @@ export function tolveIsAITolve(tolve: Tolve | null | undefined): boolean {
   return tolve?.origin === 'tolve-builder';
 }
 
-export function tolveWasCreatedRecently(tolve: Tolve | null | undefined, now = Date.now()): boolean {
+export function tolveWasCreatedRecently(
+  tolve: Tolve | null | undefined,
+  now = Date.now(),
+): boolean {
   const created = tolve?.history?.find((entry) => entry.action === 'created');
   if (!created) return false;
   const at = dayjs.utc(created.timestamp);
@@ -165,23 +180,31 @@ export function myTolvesPoll(query: {
   if (fields.length !== 1 || (params as { mine?: unknown }).mine !== true) return false;
   const first = query.state.data?.pages?.[0]?.data;
   if (!first?.length) return false;
-  return first.some((tolve) => tolveIsAIAndBeingBuilt(tolve)) ? pollIntervals.myTolvesBeingBuilt : false;
+  return first.some((tolve) => tolveIsAIAndBeingBuilt(tolve))
+    ? pollIntervals.myTolvesBeingBuilt
+    : false;
 }
 
 // ---------------------------------------------------------------------------
 // Queries
 // ---------------------------------------------------------------------------
 
-type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'>;
+type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'> & {
+  /** The screen part suspends until the first answer. */
+  suspense?: boolean;
+};
 
 export function useTolveQuery({
   tolveId,
   initialData,
+  suspense,
   ...options
 }: { tolveId: string | null | undefined; initialData?: Tolve } & ExtraQueryOptions<Tolve>) {
-  return useQuery<Tolve>({
-    queryKey: tolveKeys.with({ tolveId }),
-    queryFn: () => getData<Tolve>(`/tolves/${tolveId}`),
+  const client = useQueryClient();
+  const queryKey = tolveKeys.with({ tolveId });
+  const result = useQuery<Tolve>({
+    queryKey,
+    queryFn: async () => readTolve(await getData<Tolve>(`/tolves/${tolveId}`)),
     initialData,
     enabled: Boolean(tolveId),
     staleTime: staleTimes.always,
@@ -190,6 +213,12 @@ export function useTolveQuery({
       tolveIsAIAndBeingBuilt(query.state.data) ? pollIntervals.tolveBeingBuilt : false,
     ...options,
   });
+  useSuspenseUntilFirstAnswer(
+    queryKey,
+    Boolean(suspense) && (options.enabled === undefined ? Boolean(tolveId) : options.enabled !== false),
+    client,
+  );
+  return result;
 }
 
 type ExtraInfiniteOptions<Page> = Omit<
@@ -197,11 +226,20 @@ type ExtraInfiniteOptions<Page> = Omit<
   'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
 >;
 
-export function useInfiniteTolveQuery(filters: TolveListFilters, options: ExtraInfiniteOptions<TolvePage> = {}) {
+export function useInfiniteTolveQuery(
+  filters: TolveListFilters,
+  options: ExtraInfiniteOptions<TolvePage> = {},
+) {
   return useInfiniteQuery({
     queryKey: tolveKeys.with({ ...filters }),
-    queryFn: ({ pageParam }) =>
-      getData<TolvePage>('/tolves/', { ...filters, offset: pageParam, limit: pageSizes.tolves }),
+    queryFn: async ({ pageParam }) =>
+      readTolvePage(
+        await getData<TolvePage>('/tolves/', {
+          ...filters,
+          offset: pageParam,
+          limit: pageSizes.tolves,
+        }),
+      ),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     refetchInterval: myTolvesPoll,
@@ -213,11 +251,13 @@ export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | nu
   const client = useQueryClient();
   return useInfiniteQuery({
     queryKey: tolveContentKeys.with({ tolveId }),
-    queryFn: ({ pageParam }) =>
-      getData<TolveContentPage>(`/tolves/${tolveId}/contents`, {
+    queryFn: async ({ pageParam }) => {
+      const page = await getData<TolveContentPage>(`/tolves/${tolveId}/contents`, {
         offset: pageParam,
         limit: pageSizes.tolveContent,
-      }),
+      });
+      return { ...page, data: readContentList(page.data) };
+    },
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     enabled: Boolean(tolveId),
@@ -236,21 +276,30 @@ export const EMPTY_SEARCH_WORD = 'speak';
 export function useInfiniteTolveSearchQuery({ query }: { query: string | null | undefined }) {
   return useInfiniteQuery({
     queryKey: tolveSearchKeys.with({ query }),
-    queryFn: ({ pageParam }) =>
-      getData<TolvePage>('/tolves/search', {
-        offset: pageParam,
-        query: query || EMPTY_SEARCH_WORD,
-        limit: pageSizes.tolvesSearch,
-      }),
+    queryFn: async ({ pageParam }) =>
+      readTolvePage(
+        await getData<TolvePage>('/tolves/search', {
+          offset: pageParam,
+          query: query || EMPTY_SEARCH_WORD,
+          limit: pageSizes.tolvesSearch,
+        }),
+      ),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
 }
 
-export function useInfiniteEditorialTolveQuery({ batchId }: { batchId: string | null | undefined }) {
+export function useInfiniteEditorialTolveQuery({
+  batchId,
+}: {
+  batchId: string | null | undefined;
+}) {
   return useInfiniteQuery({
     queryKey: editorialTolveKeys.with({ batchId }),
-    queryFn: ({ pageParam }) => getData<TolvePage>('/editorials/', { offset: pageParam, batch_id: batchId }),
+    queryFn: async ({ pageParam }) =>
+      readTolvePage(
+        await getData<TolvePage>('/editorials/', { offset: pageParam, batch_id: batchId }),
+      ),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -284,17 +333,28 @@ export function useTolveCollabLinkQuery({ tolveId }: { tolveId: string | null | 
 export function useTolveCommentQuery({
   tolveId,
   commentId,
+  suspense,
   ...options
-}: { tolveId: string | null | undefined; commentId: string | number | null | undefined } & ExtraQueryOptions<TolveComment>) {
-  return useQuery<TolveComment>({
-    queryKey: tolveCommentKeys.with({ tolveId, commentId }),
+}: {
+  tolveId: string | null | undefined;
+  commentId: string | number | null | undefined;
+} & ExtraQueryOptions<TolveComment>) {
+  const client = useQueryClient();
+  const queryKey = tolveCommentKeys.with({ tolveId, commentId });
+  const result = useQuery<TolveComment>({
+    queryKey,
     queryFn: () => getData<TolveComment>(`/cards/${tolveId}/comments/${commentId}`),
     staleTime: staleTimes.never,
     ...options,
   });
+  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && options.enabled !== false, client);
+  return result;
 }
 
-export function useTolveSummaryQuery({ tolveId }: { tolveId: string | null | undefined }, enabled: boolean) {
+export function useTolveSummaryQuery(
+  { tolveId }: { tolveId: string | null | undefined },
+  enabled: boolean,
+) {
   return useQuery({
     queryKey: tolveSummaryKeys.with({ tolveId }),
     queryFn: () => getData<{ summary: string }>(`/cards/${tolveId}/summary/`),
@@ -319,8 +379,11 @@ export function useGenerateTolveTitleQuery(
   return useQuery<string>({
     queryKey: tolveTitleKeys.with({ contentIds }),
     queryFn: async () =>
-      (await getData<{ tolve_title: string }>('/card_title/', { content_ids: contentIds.join(',') }))
-        .tolve_title,
+      (
+        await getData<{ tolve_title: string }>('/card_title/', {
+          content_ids: contentIds.join(','),
+        })
+      ).tolve_title,
     staleTime: staleTimes.generated,
     ...options,
   });
@@ -343,7 +406,10 @@ export function useAddTolveQuery() {
       title?: string;
       isPublished?: boolean;
       contents?: { content: { id: string } }[];
-    }) => sendData<Tolve>('POST', '/tolves/', { title, is_published: isPublished, contents }),
+    }) =>
+      sendData<Tolve>('POST', '/tolves/', { title, is_published: isPublished, contents }).then(
+        readTolve,
+      ),
     onSuccess: (tolve) => {
       // The tolve screen opened next shows the record at once.
       client.setQueryData(tolveKeys.with({ tolveId: tolve.id }), tolve);
@@ -359,9 +425,15 @@ export function useEditTolveQuery() {
   const steps = optimistic<{ tolveId: string } & TolveFields>(
     {
       writes: ({ tolveId, ...fields }) => [
-        { key: tolveKeys.with({ tolveId }), update: (current: Tolve) => ({ ...current, ...fields }) },
+        {
+          key: tolveKeys.with({ tolveId }),
+          update: (current: Tolve) => ({ ...current, ...fields }),
+        },
       ],
-      invalidateOnSuccess: ({ tolveId }) => [{ key: tolveKeys.with({ tolveId }) }, { key: MY_TOLVES }],
+      invalidateOnSuccess: ({ tolveId }) => [
+        { key: tolveKeys.with({ tolveId }) },
+        { key: MY_TOLVES },
+      ],
     },
     client,
   );
@@ -383,12 +455,19 @@ export function useAddContentToTolveQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ tolveId, contentIds }: { tolveId: string; contentIds: readonly string[] }) =>
-      sendData('PATCH', `/tolves/${tolveId}/contents`, { contents: contentRefs(contentIds), append: true }),
+      sendData('PATCH', `/tolves/${tolveId}/contents`, {
+        contents: contentRefs(contentIds),
+        append: true,
+      }),
     onSuccess: (_answer, { tolveId }) => {
       // A refetch already running would bring the list from before the change.
       void client.cancelQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
       invalidate(
-        [{ key: tolveContentKeys.with({ tolveId }) }, { key: tolveKeys.with({ tolveId }) }, { key: MY_TOLVES }],
+        [
+          { key: tolveContentKeys.with({ tolveId }) },
+          { key: tolveKeys.with({ tolveId }) },
+          { key: MY_TOLVES },
+        ],
         client,
       );
     },
@@ -416,13 +495,24 @@ export function useDeleteContentFromTolveQuery() {
 export function useReorderTolveContentsQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ tolveId, contentId, destContentId }: { tolveId: string; contentId: string; destContentId: string }) =>
+    mutationFn: ({
+      tolveId,
+      contentId,
+      destContentId,
+    }: {
+      tolveId: string;
+      contentId: string;
+      destContentId: string;
+    }) =>
       sendData('PATCH', `/tolves/${tolveId}/contents/reorder`, {
         content_id: contentId,
         dest_content_id: destContentId,
       }),
     onSuccess: (_answer, { tolveId }) =>
-      invalidate([{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }], client),
+      invalidate(
+        [{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }],
+        client,
+      ),
   });
 }
 
@@ -440,7 +530,10 @@ export function useAddTolveCollaboratorQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ collaborationId }: { collaborationId: string }) =>
-      sendData<{ error?: string; [field: string]: unknown }>('PUT', `/tolves/collaborations/${collaborationId}/`),
+      sendData<{ error?: string; [field: string]: unknown }>(
+        'PUT',
+        `/tolves/collaborations/${collaborationId}/`,
+      ),
     onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
   });
 }
@@ -450,7 +543,10 @@ export function useAddTolveCollaboratorQuery() {
  * not loaded yet starts empty and is fetched once the change is through, so the
  * server's list is not hidden behind the one id written here.
  */
-function bookmarkSteps(client: ReturnType<typeof useQueryClient>, update: (ids: string[], tolveId: string) => string[]) {
+function bookmarkSteps(
+  client: ReturnType<typeof useQueryClient>,
+  update: (ids: string[], tolveId: string) => string[],
+) {
   const steps = optimistic<{ tolveId: string }>(
     {
       writes: ({ tolveId }) => [
@@ -501,10 +597,16 @@ export function useGenerateTolveImageQuery() {
     mutationFn: ({ tolveId, prompt }: { tolveId: string; prompt: string }) =>
       getData<{ image_url: string }>('/auto_generate_image/', { tolve_id: tolveId, prompt }),
     onMutate: ({ tolveId }) => {
-      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [...(urls ?? []), IMAGE_PLACEHOLDER]);
+      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [
+        ...(urls ?? []),
+        IMAGE_PLACEHOLDER,
+      ]);
     },
     onSuccess: ({ image_url }, { tolveId }) => {
-      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [...withoutPlaceholders(urls), image_url]);
+      client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [
+        ...withoutPlaceholders(urls),
+        image_url,
+      ]);
       invalidate([{ key: imagesOf(tolveId) }], client);
     },
     onError: (_error, { tolveId }) => {
@@ -522,6 +624,9 @@ export function useGenerateTolveImageQuery() {
 export function useGenerateTolvePromptQuery() {
   return useMutation({
     mutationFn: ({ title }: { title: string }) =>
-      getData<{ image_prompts: Record<string, string[]> }>('/auto_generate_prompt/', { title, num_prompts: 5 }),
+      getData<{ image_prompts: Record<string, string[]> }>('/auto_generate_prompt/', {
+        title,
+        num_prompts: 5,
+      }),
   });
 }

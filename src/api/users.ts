@@ -20,6 +20,7 @@ import {
   invalidate,
   sendData,
   staleTimes,
+  useSuspenseUntilFirstAnswer,
   type PagedList,
 } from './conventions';
 
@@ -47,29 +48,47 @@ export const externalAccountHasContentKeys = defineKeys('externalAccountHasConte
 
 const PLATFORM = 'android';
 
-type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'>;
+type ExtraQueryOptions<T> = Omit<Partial<UseQueryOptions<T>>, 'queryKey' | 'queryFn'> & {
+  /** The screen part suspends until the first answer. */
+  suspense?: boolean;
+};
 
 /** The first argument is not read; callers pass whatever they have. */
-export function useMyUserQuery(_ignored?: unknown, options: ExtraQueryOptions<UserInfo> = {}) {
-  return useQuery<UserInfo>({
+export function useMyUserQuery(
+  _ignored?: unknown,
+  { suspense, ...options }: ExtraQueryOptions<UserInfo> = {},
+) {
+  const client = useQueryClient();
+  const result = useQuery<UserInfo>({
     queryKey: myUserKeys.all,
     queryFn: () => getData<UserInfo>('/core/user_info/'),
     staleTime: staleTimes.myUser,
     ...options,
   });
+  useSuspenseUntilFirstAnswer(
+    myUserKeys.all,
+    Boolean(suspense) && options.enabled !== false,
+    client,
+  );
+  return result;
 }
 
 /** 12 and "12" are two entries; the id is used as given. */
 export function useUserQuery(
   userId: number | string | null | undefined,
-  options: ExtraQueryOptions<UserInfo> = {},
+  { suspense, ...options }: ExtraQueryOptions<UserInfo> = {},
 ) {
-  return useQuery<UserInfo>({
-    queryKey: userKeys.with({ userId }),
+  const client = useQueryClient();
+  const queryKey = userKeys.with({ userId });
+  const hasId = userId !== null && userId !== undefined && userId !== '';
+  const result = useQuery<UserInfo>({
+    queryKey,
     queryFn: () => getData<UserInfo>(`/core/user_info/${userId}`),
-    enabled: userId !== null && userId !== undefined && userId !== '',
+    enabled: hasId,
     ...options,
   });
+  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false), client);
+  return result;
 }
 
 /**
@@ -89,13 +108,19 @@ export function useConnectedAccountHasContentQuery(provider: ConnectedProvider |
   return useQuery({
     queryKey: externalAccountHasContentKeys.with({ provider }),
     queryFn: async () =>
-      (await getData<{ has_content: boolean }>(`/external-account/${provider}/count`, { platform: PLATFORM }))
-        .has_content,
+      (
+        await getData<{ has_content: boolean }>(`/external-account/${provider}/count`, {
+          platform: PLATFORM,
+        })
+      ).has_content,
     enabled: Boolean(provider),
   });
 }
 
-function useChange<Vars, Answer = unknown>(send: (vars: Vars) => Promise<Answer>, refetchUserAfterFailure = false) {
+function useChange<Vars, Answer = unknown>(
+  send: (vars: Vars) => Promise<Answer>,
+  refetchUserAfterFailure = false,
+) {
   const client = useQueryClient();
   const refetchUser = () => invalidate([{ key: myUserKeys.all }], client);
   return useMutation<Answer, Error, Vars>({
@@ -108,7 +133,8 @@ function useChange<Vars, Answer = unknown>(send: (vars: Vars) => Promise<Answer>
 function useFollowChange(method: 'PUT' | 'DELETE') {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ userId }: { userId: number | string }) => sendData(method, `/user/following/${userId}`),
+    mutationFn: ({ userId }: { userId: number | string }) =>
+      sendData(method, `/user/following/${userId}`),
     onSuccess: () => invalidate([{ key: followingKeys.all }], client),
   });
 }
@@ -118,13 +144,15 @@ export const useUnfollowQuery = () => useFollowChange('DELETE');
 
 /** `userId` only tells the caller's record apart; it is not sent. */
 export function useSetProfilePictureQuery() {
-  return useChange(({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
-    const form = new FormData();
-    form.append('profile_picture', profilePicture as unknown as Blob);
-    return privateApiClient
-      .post('/core/user_info/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
-      .then((response) => response.data as unknown);
-  });
+  return useChange(
+    ({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
+      const form = new FormData();
+      form.append('profile_picture', profilePicture as unknown as Blob);
+      return privateApiClient
+        .post('/core/user_info/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
+        .then((response) => response.data as unknown);
+    },
+  );
 }
 
 interface OAuthGrant {
@@ -136,7 +164,8 @@ interface OAuthGrant {
 export const useAuthorizeYouTubeQuery = () =>
   useChange((grant: OAuthGrant) => sendData('POST', '/youtube-auth/', grant));
 
-export const useAuthorizeXQuery = () => useChange((grant: OAuthGrant) => sendData('POST', '/x-auth/', grant));
+export const useAuthorizeXQuery = () =>
+  useChange((grant: OAuthGrant) => sendData('POST', '/x-auth/', grant));
 
 export const useAuthorisePocketMutation = () =>
   useChange((grant: { request_token: string }) => sendData('POST', '/pocket-auth/', grant));
@@ -150,12 +179,16 @@ export const useSyncConnectedAccountQuery = () =>
   );
 
 export const useDeleteConnectedAccountQuery = () =>
-  useChange(({ provider }: { provider: ConnectedProvider }) => sendData('DELETE', `/external-account/${provider}/`));
+  useChange(({ provider }: { provider: ConnectedProvider }) =>
+    sendData('DELETE', `/external-account/${provider}/`),
+  );
 
 /** Whether the shown user is among the loaded pages of the following list. */
 export function isFollowing(
   pages: { pages: readonly FollowingPage[] } | undefined,
   userId: number | string | null | undefined,
 ): boolean {
-  return Boolean(pages?.pages.some((page) => page.data?.some((user) => String(user.id) === String(userId))));
+  return Boolean(
+    pages?.pages.some((page) => page.data?.some((user) => String(user.id) === String(userId))),
+  );
 }

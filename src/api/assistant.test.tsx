@@ -1,0 +1,122 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  mmatCategoryOf,
+  mmatJobKeys,
+  newJobBody,
+  useAddJobMessageQuery,
+  useAddJobQuery,
+  useJobQuery,
+  type MmatJob,
+  type MmatMessage,
+} from './assistant';
+import type { createFakeApi } from './testing/fakeApi';
+
+jest.mock('../app/http', () => {
+  const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
+  const fake = create();
+  return { privateApiClient: fake.client, fake };
+});
+
+const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+
+const question: MmatMessage = {
+  type: 'multiple_choice',
+  sender: 'tolve',
+  question: 'Which?',
+  choices: ['Soup', 'Stew'],
+  allow_custom: true,
+};
+const opening: MmatMessage = { type: 'text', sender: 'user', text: 'warm dinners' };
+const job = (messages: MmatMessage[], tolveId: string | null = null): MmatJob => ({
+  job_id: 'j1',
+  category: 'Recipes',
+  messages,
+  tolve_id: tolveId,
+});
+const key = mmatJobKeys.with({ jobId: 'j1' });
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  fake.requests.length = 0;
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+test.each([
+  ['no skin tone or diet', {}, { query: 'q', category: 'Beauty' }],
+  ['a diet', { dietaryRestriction: 'vegan' }, { query: 'q', category: 'Beauty', dietary_restrictions: ['vegan'] }],
+  ['a skin tone', { skinTone: 'medium', dietaryRestriction: '' }, { query: 'q', category: 'Beauty', skin_tone: 'medium' }],
+])('a job with %s sends only what was chosen', (_name, extra, body) => {
+  expect(newJobBody({ query: 'q', category: 'Beauty', ...extra })).toEqual(body);
+});
+
+test('a created job is in the cache before the call resolves', async () => {
+  fake.answerWith(() => ({ data: job([opening]) }));
+  const { result } = renderHook(() => useAddJobQuery(), { wrapper });
+  await act(async () => {
+    await result.current.mutateAsync({ query: 'warm dinners', category: 'Recipes' });
+    expect(client.getQueryData(key)).toEqual(job([opening]));
+  });
+});
+
+test('the job is polled every 500 ms until it has a tolve, keeping the longer message list', async () => {
+  jest.useFakeTimers();
+  const reply: MmatMessage = { type: 'text', sender: 'user', text: 'Soup' };
+  client.setQueryData(key, job([opening, question, reply]));
+  let tolveId: string | null = null;
+  fake.answerWith(() => ({ data: job([opening, question], tolveId) }));
+
+  renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
+  await act(() => jest.advanceTimersByTimeAsync(1010));
+  expect(fake.requests.length).toBeGreaterThanOrEqual(3);
+  expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3);
+
+  tolveId = 't1';
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  // The shorter answer still brings its new tolve id.
+  expect(client.getQueryData<MmatJob>(key)).toMatchObject({ tolve_id: 't1', messages: [opening, question, reply] });
+  const settled = fake.requests.length;
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(fake.requests).toHaveLength(settled);
+});
+
+test('a failed poll keeps the last job and polling goes on', async () => {
+  jest.useFakeTimers();
+  let fail = false;
+  fake.answerWith(() => (fail ? { status: 502, data: {} } : { data: job([opening]) }));
+  renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  fail = true;
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  expect(client.getQueryData(key)).toEqual(job([opening]));
+  const during = fake.requests.length;
+  fail = false;
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(fake.requests.length).toBeGreaterThan(during);
+});
+
+test.each<[string, MmatMessage, number]>([
+  ['an answer to a question shows at once', question, 3],
+  ['a reply after an invalid query waits for the poll', { type: 'invalid_query', sender: 'tolve', text: '?' }, 2],
+])('%s', async (_name, last, shown) => {
+  client.setQueryData(key, job([opening, last]));
+  fake.answerWith(() => ({ data: {} }));
+  const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
+  await act(() => result.current.mutateAsync({ jobId: 'j1', text: 'Soup' }));
+  expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
+  expect(fake.requests[0]).toMatchObject({ path: '/mmat/jobs/j1/message', body: { message: { text: 'Soup' } } });
+});
+
+test('a category that is not one of the four shows as Other', () => {
+  expect(mmatCategoryOf('Gardening').id).toBe('Other');
+  expect(mmatCategoryOf('Travel').id).toBe('Travel');
+});
