@@ -1,0 +1,220 @@
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ContentItem } from '../api/contentItem';
+import { LinearGradient } from '../platform/linearGradient';
+import { ActivityIndicator, CheckIcon, NoteIcon, NotSavedIcon, SavedIcon, Text } from '../ui';
+import { AIIcon } from './drawings';
+import { ArticleTileContent } from './tiles/ArticleTileContent';
+import type { TileCover } from './tiles/backgrounds';
+import { PostTileContent } from './tiles/PostTileContent';
+import { ProductTileContent } from './tiles/ProductTileContent';
+import { SocialTileContent } from './tiles/SocialTileContent';
+import { SpotifyTileContent } from './tiles/SpotifyTileContent';
+import { TextTileContent } from './tiles/TextTileContent';
+import type { TileBodyProps } from './tiles/types';
+import { coverImageIsExplicit, getCoverImage, getThumbnail } from './thumbnails';
+
+const BODIES: Readonly<Record<string, ComponentType<TileBodyProps>>> = {
+  article: ArticleTileContent,
+  webpage: ArticleTileContent,
+  recipe: ArticleTileContent,
+  accommodation: ArticleTileContent,
+  restaurant: ArticleTileContent,
+  attraction: ArticleTileContent,
+  geographic: ArticleTileContent,
+  product: ProductTileContent,
+  video: SocialTileContent,
+  social: SocialTileContent,
+  music: SpotifyTileContent,
+  podcast: SpotifyTileContent,
+  podcast_episode: SpotifyTileContent,
+  text: TextTileContent,
+  post: PostTileContent,
+};
+
+export function tileCover(content: Pick<ContentItem, 'images' | 'videos'>): TileCover | null {
+  const uri = getThumbnail(getCoverImage(content), 'high');
+  if (!uri) return null;
+  return { source: { uri }, isExplicit: coverImageIsExplicit(content) };
+}
+
+/** Default card size: half the window less the grid's margins, at 1.36 height. */
+export function useTileSize(width?: number, height?: number) {
+  const window = useWindowDimensions();
+  const w = width ? width : window.width / 2 - 16 - 4;
+  return { width: w, height: height ?? w * 1.36 };
+}
+
+type BodyProps = Omit<TileBodyProps, 'coverImage'>;
+
+export const Content = memo(function Content({ content, showActionBtn, onActionBtnPress }: BodyProps) {
+  const Body = content.type ? BODIES[content.type] : undefined;
+  if (!Body) {
+    console.error(`Unknown content type "${content.type}" (url: ${content.url})`);
+    return null;
+  }
+  return <Body content={content} coverImage={tileCover(content)} showActionBtn={showActionBtn} onActionBtnPress={onActionBtnPress} />;
+});
+
+export type ContentTileProps = {
+  content: ContentItem;
+  width?: number;
+  height?: number;
+  showActionBtn?: boolean;
+  onActionBtnPress?: (contentId: string, hasNote: boolean, title: string | null) => void;
+  onTilePress?: (contentId: string) => void;
+  onContentSave?: (contentId: string) => void;
+  isForked?: boolean;
+  hasNote?: boolean;
+  onNotesBtnPress?: (contentId: string) => void;
+  canMultiSelect?: boolean;
+  isSelected?: boolean;
+  /** Accepted from callers; the card size rule ignores it. */
+  fixedHeight?: boolean;
+};
+
+const HIT = { top: 8, right: 8, left: 16, bottom: 16 };
+
+export const ContentTile = memo(function ContentTile({
+  content,
+  width,
+  height,
+  showActionBtn = true,
+  onActionBtnPress,
+  onTilePress,
+  onContentSave,
+  isForked,
+  hasNote = false,
+  onNotesBtnPress,
+  canMultiSelect = false,
+  isSelected,
+}: ContentTileProps) {
+  const size = useTileSize(width, height);
+  const { id, title } = content;
+  const onAction = useCallback(() => onActionBtnPress?.(id, hasNote, title), [onActionBtnPress, id, hasNote, title]);
+
+  return (
+    <Pressable
+      testID={`content-tile-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={title ?? content.url ?? 'Content'}
+      onPress={() => onTilePress?.(id)}
+      style={[styles.card, size]}
+    >
+      <Content content={content} showActionBtn={showActionBtn} onActionBtnPress={onAction} />
+      {onContentSave ? (
+        <Pressable
+          testID="tile-save-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={isForked ? 'Saved' : 'Save'}
+          hitSlop={HIT}
+          onPress={() => onContentSave(id)}
+          style={styles.corner}
+        >
+          {isForked ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
+        </Pressable>
+      ) : null}
+      {hasNote ? (
+        <Pressable
+          testID="tile-note-button"
+          accessibilityRole="button"
+          accessibilityLabel="Note"
+          hitSlop={HIT}
+          onPress={() => onNotesBtnPress?.(id)}
+          style={[styles.corner, styles.note]}
+        >
+          <NoteIcon stroke="white" width={14} height={14} />
+        </Pressable>
+      ) : null}
+      {canMultiSelect ? <ContentTileOverlay isSelected={!!isSelected} onPress={() => onTilePress?.(id)} /> : null}
+    </Pressable>
+  );
+});
+
+export function ContentTileOverlay({ isSelected, onPress }: { isSelected: boolean; onPress?: () => void }) {
+  // Lies over the toggle and note button too: while selecting, every press selects.
+  return (
+    <Pressable
+      testID="tile-select-overlay"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, styles.overlay, isSelected && styles.overlaySelected]}
+    >
+      <View style={[styles.overlayInner, isSelected && styles.overlayInnerSelected]}>
+        <View testID={isSelected ? 'tile-check-on' : 'tile-check-off'} style={[styles.check, isSelected ? styles.checkOn : styles.checkOff]}>
+          {isSelected ? <CheckIcon width={14} height={14} fill="black" stroke="white" /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ContentTileLoading() {
+  const size = useTileSize();
+  return (
+    <View testID="content-tile-loading" style={[styles.card, styles.placeholder, size]}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+export function AIContentLoadingTile() {
+  const size = useTileSize();
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.15, 0.8] });
+  return (
+    <View testID="ai-content-loading-tile" style={[styles.card, styles.placeholder, size]}>
+      <Animated.View style={[styles.aiBox, { height: size.height / 4, transform: [{ scale }] }]}>
+        <AIIcon width="100%" height="100%" fill="#77F271" />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function ImportSavesTile({ onPress }: { onPress?: () => void }) {
+  const size = useTileSize();
+  return (
+    <Pressable testID="import-saves-tile" accessibilityRole="button" onPress={onPress} style={[styles.importCard, size]}>
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(119,242,113,1)', 'rgba(119,242,113,1)', 'rgba(119,242,113,0)', 'rgba(0,0,0, 0)']}
+        locations={[0, 0.25, 0.35, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <AIIcon width={28} height={28} fill="black" />
+      <View style={styles.importArt}>
+        <NotSavedIcon fill="black" width={40} height={40} />
+      </View>
+      <Text style={styles.importTitle}>Import saves</Text>
+      <Text style={styles.importText}>Bring your saves from YouTube, X, or Pocket</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  aiBox: { width: '100%' },
+  corner: { position: 'absolute', top: 8, right: 8 },
+  note: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { borderRadius: 12 },
+  overlaySelected: { borderWidth: 1, borderColor: 'black' },
+  overlayInner: { flex: 1, borderRadius: 12, padding: 10, alignItems: 'flex-end' },
+  overlayInnerSelected: { backgroundColor: 'rgba(255,255,255,0.4)', borderWidth: 2, borderColor: 'white' },
+  check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  checkOn: { backgroundColor: 'black', borderColor: 'black' },
+  checkOff: { backgroundColor: 'white', borderColor: 'white' },
+  importCard: { borderRadius: 10, backgroundColor: 'white', alignItems: 'center', paddingTop: 20, overflow: 'hidden', paddingHorizontal: 12 },
+  importArt: { marginTop: 8, marginBottom: 16 },
+  importTitle: { fontWeight: '700', marginBottom: 8 },
+  importText: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ContentItem } from '../api/contentItem';
+import { CachedImage, type ImageFit, type ImagePriority } from '../platform/cachedImage';
+import { InstagramGradientIcon } from '../ui';
+import { HiddenMediaDrawing, PlaceholderDrawing, TextDrawing, XLogo } from './drawings';
+import { HOSTS } from './hosts';
+import { noImageImages, PICTURES } from './pictures';
+import { BackgroundLinearGradient, readTextPostLook } from './textPostStyles';
+import { coverImageIsExplicit, getCoverImage, getThumbnail, noImageIndex } from './thumbnails';
+
+export { noImageImages } from './pictures';
+
+export function getNoImageById(id?: string | null) {
+  return noImageImages[noImageIndex(id)];
+}
+
+type PassedImageProps = { contentFit?: ImageFit; resizeMode?: ImageFit; blurRadius?: number | null; testID?: string };
+
+export type BaseImageProps = PassedImageProps & {
+  url: string | null | undefined;
+  priority?: ImagePriority | null;
+  style?: StyleProp<ImageStyle>;
+  imgComponent?: (props: { source: { uri: string } | null; style: StyleProp<ImageStyle>; contentFit: ImageFit }) => ReactElement;
+  quality?: string;
+  useImageForGifs?: boolean;
+};
+
+/** A picture fetched at thumbnail size, with the blurring fallback the cached view lacks. */
+export function BaseImage({ url, priority, style, imgComponent, quality: _q, useImageForGifs: _g, ...rest }: BaseImageProps) {
+  const uri = getThumbnail(url);
+  const source = uri ? { uri } : null;
+  const fit = rest.contentFit ?? rest.resizeMode ?? 'cover';
+  const merged: StyleProp<ImageStyle> = [styles.base, style];
+  if (imgComponent) return imgComponent({ source, style: merged, contentFit: fit });
+  if ('blurRadius' in rest) {
+    return (
+      <Image
+        testID={rest.testID ?? 'blurred-image'}
+        source={source ?? undefined}
+        style={merged}
+        blurRadius={rest.blurRadius ?? undefined}
+        resizeMode={fit === 'fill' ? 'stretch' : fit === 'scale-down' || fit === 'none' ? 'contain' : fit}
+      />
+    );
+  }
+  return <CachedImage testID={rest.testID} source={source} style={merged} contentFit={fit} priority={priority} />;
+}
+
+type CoverCard = { cover_image?: { url?: string | null; quarantined?: boolean | null } | null };
+
+export type CardCoverImageProps = Omit<BaseImageProps, 'url'> & {
+  card: CoverCard;
+  backgroundPrimary?: string;
+};
+
+export function CardCoverImage({ card, style, backgroundPrimary = 'black', ...rest }: CardCoverImageProps) {
+  const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: backgroundPrimary }, style as StyleProp<ViewStyle>];
+  if (!card.cover_image) {
+    return (
+      <View style={box}>
+        <Image testID="no-cover" source={PICTURES.noCover} style={styles.full} />
+      </View>
+    );
+  }
+  if (card.cover_image.quarantined) {
+    return (
+      <View style={box}>
+        <HiddenMediaDrawing width={40} height={25} />
+      </View>
+    );
+  }
+  return <BaseImage url={card.cover_image.url} style={style} {...rest} />;
+}
+
+export type ContentCoverImageProps = Omit<BaseImageProps, 'url'> & {
+  content: Pick<ContentItem, 'images' | 'videos' | 'source' | 'type' | 'config'>;
+  index?: number;
+};
+
+export function ContentCoverImage({ content, style, index: _index, ...rest }: ContentCoverImageProps) {
+  const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: '#F2F2F2' }, style as StyleProp<ViewStyle>];
+  const cover = getCoverImage(content);
+  const source = content.source ?? '';
+  if (cover && coverImageIsExplicit(content)) {
+    return (
+      <View style={[box, { backgroundColor: 'black' }]}>
+        <HiddenMediaDrawing width={40} height={25} />
+      </View>
+    );
+  }
+  if (cover) return <BaseImage url={cover} style={style} {...rest} />;
+  if (source.includes('twitter') || source.includes(HOSTS.twitterShortener)) {
+    return <Image testID="microblog-background" source={PICTURES.microblogBackground} style={box as StyleProp<ImageStyle>} />;
+  }
+  if (source.startsWith(HOSTS.x)) {
+    return (
+      <View style={[box, { backgroundColor: '#000000' }]}>
+        <XLogo width={35} height={35} />
+      </View>
+    );
+  }
+  if (source.includes('instagram')) {
+    return (
+      <View style={[box, { backgroundColor: '#EADBD6', left: -2 }]}>
+        <InstagramGradientIcon width="50%" height="35%" />
+      </View>
+    );
+  }
+  if (content.type !== 'text') {
+    return (
+      <View style={box}>
+        <PlaceholderDrawing />
+      </View>
+    );
+  }
+  const { styleSet } = readTextPostLook(content.config);
+  return (
+    <View style={box}>
+      <BackgroundLinearGradient colors={styleSet.background} />
+      <TextDrawing stroke={styleSet.foreground || '#000'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center', backgroundColor: 'black' },
+  box: { width: '100%', height: '100%', position: 'relative', justifyContent: 'center', alignItems: 'center' },
+  full: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,154 @@
+import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+// The content screens' own drawings. Plain shapes, easy to swap for artwork.
+type DrawingProps = { width?: number | string; height?: number | string; stroke?: string; fill?: string; testID?: string };
+
+export function HiddenMediaDrawing({ width = 106, height = 67, stroke = '#FFFFFF', testID = 'hidden-media' }: DrawingProps) {
+  return (
+    <Svg testID={testID} width={width} height={height} viewBox="0 0 106 67" fill="none">
+      <Path d="M8 33.5C20 12 38 4 53 4s33 8 45 29.5C86 55 68 63 53 63S20 55 8 33.5z" stroke={stroke} strokeWidth={4} />
+      <Circle cx={53} cy={33.5} r={12} stroke={stroke} strokeWidth={4} />
+      <Path d="M14 62L92 5" stroke={stroke} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PlaceholderDrawing({ width = '50%', height = '50%', stroke = 'rgba(0,0,0,0.8)' }: DrawingProps) {
+  return (
+    <Svg testID="generic-placeholder" width={width} height={height} viewBox="0 0 48 48" fill="none">
+      <Rect x={6} y={8} width={36} height={32} rx={4} stroke={stroke} strokeWidth={2} />
+      <Path d="M6 32l10-10 10 10 6-6 10 10" stroke={stroke} strokeWidth={2} />
+      <Circle cx={32} cy={17} r={3} stroke={stroke} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function PictureIcon({ width = 100, height = 100, stroke = 'rgba(0,0,0,0.3)' }: DrawingProps) {
+  return <PlaceholderDrawing width={width} height={height} stroke={stroke} />;
+}
+
+export function TextDrawing({ width = '40%', height = '40%', stroke = '#000' }: DrawingProps) {
+  return (
+    <Svg testID="text-drawing" width={width} height={height} viewBox="0 0 48 48" fill="none">
+      <Path d="M10 10h28M24 10v28M18 38h12" stroke={stroke} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+  return (
+    <Svg testID="x-logo" width={width} height={height} viewBox="0 0 24 24">
+      <Rect width={24} height={24} rx={4} fill={fill} />
+      <Path d="M6 5h3.2l3.3 4.6L16.4 5H18l-4.8 5.8L18.6 19h-3.2l-3.6-5-4.2 5H6l5.2-6.2z" fill={secondaryFill} />
+    </Svg>
+  );
+}
+
+export function LinkDrawing({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
+  return (
+    <Svg testID="link-drawing" width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" stroke={stroke} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function LinkOutArrow({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path d="M7 17L17 7M9 7h8v8" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function LetterMark({ width = 16, height = 16, fill, letter, color = '#FFF' }: DrawingProps & { letter: string; color?: string }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Rect width={24} height={24} rx={5} fill={fill} />
+      <SvgText x={12} y={17} fontSize={14} fontWeight="bold" fill={color} textAnchor="middle">
+        {letter}
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps) {
+  return (
+    <Svg testID="ai-icon" width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M12 2l2.2 6.6L21 11l-6.8 2.4L12 20l-2.2-6.6L3 11l6.8-2.4z" fill={fill} />
+    </Svg>
+  );
+}
+
+export function Chevron({ width = 16, height = 16, stroke = '#000', direction = 'right' }: DrawingProps & { direction?: 'right' | 'left' | 'up' | 'down' }) {
+  const d = { right: 'M9 5l7 7-7 7', left: 'M15 5l-7 7 7 7', up: 'M5 15l7-7 7 7', down: 'M5 9l7 7 7-7' }[direction];
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path d={d} stroke={stroke} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function CrossIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={stroke} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SimilarIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Rect x={3} y={3} width={8} height={8} rx={2} stroke={stroke} strokeWidth={2} />
+      <Rect x={13} y={13} width={8} height={8} rx={2} stroke={stroke} strokeWidth={2} />
+      <Path d="M15 5h4v4M9 19H5v-4" stroke={stroke} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProps) {
+  return (
+    <Svg testID="star" width={width} height={height} viewBox="0 0 24 24">
+      <Polygon points="12,2 15,9 22,9.5 16.5,14 18.5,21.5 12,17.5 5.5,21.5 7.5,14 2,9.5 9,9" fill={fill} />
+    </Svg>
+  );
+}
+
+export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 30">
+      <Polygon points="0,0 24,15 0,30" fill={fill} />
+    </Svg>
+  );
+}
+
+export function InfoIcon({ kind, stroke = '#000' }: { kind: 'address' | 'website' | 'hours' | 'phone'; stroke?: string }) {
+  const d = {
+    address: 'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+    website: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18',
+    hours: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3',
+    phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  }[kind];
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path d={d} stroke={stroke} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M4 4h16v12H9l-5 4z" fill="#FFF" stroke="#000" strokeWidth={1.5} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function MusicMark({ width = 20, height = 20 }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={12} fill="#1ED760" />
+      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke="#000" strokeWidth={1.6} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}

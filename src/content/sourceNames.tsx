@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, SpotifyIcon, Text, TikTokIcon, TwitterIcon, YouTubeIcon } from '../ui';
+import { LetterMark, LinkDrawing, XLogo } from './drawings';
+import { HOSTS, WEB_HOST_PREFIX } from './hosts';
+
+const MARK = 16;
+
+type Mark = (color?: string) => ReactElement;
+
+/** Searched in order; a row matches when the source contains its key. */
+const BRAND_MARKS: readonly (readonly [string, Mark])[] = [
+  [HOSTS.x, () => <XLogo width={MARK} height={MARK} secondaryFill="white" />],
+  [HOSTS.twitter, () => <TwitterIcon width={MARK} height={MARK} fill="white" />],
+  [HOSTS.tiktok, () => <TikTokIcon width={MARK} height={MARK} />],
+  ['youtu', () => <YouTubeIcon width={MARK} height={MARK} />],
+  ['spotify.', () => <SpotifyIcon width={MARK} height={MARK} />],
+  [HOSTS.linkedin, () => <LinkedInIcon width={MARK} height={MARK} fill="white" />],
+  [HOSTS.instagram, () => <InstagramGradientIcon width={MARK} height={MARK} />],
+  [HOSTS.etsy, () => <LetterMark width={MARK} height={MARK} fill="#F1641E" letter="E" />],
+  [HOSTS.reddit, () => <LetterMark width={MARK} height={MARK} fill="#FF4500" letter="r" />],
+  [HOSTS.amazon, () => <LetterMark width={MARK} height={MARK} fill="#FF9900" letter="a" color="#000" />],
+];
+
+/** Which brand key a source takes; exposed for the tests of row order. */
+export function brandKeyOf(source: string | null | undefined): string | null {
+  if (!source) return null;
+  return BRAND_MARKS.find(([key]) => source.includes(key))?.[0] ?? null;
+}
+
+export const contentSourceToPrettyNameMap: Readonly<Record<string, string>> = Object.freeze({
+  [HOSTS.youtube]: 'YouTube',
+  [HOSTS.bbc]: 'BBC',
+  [HOSTS.instagram]: 'Instagram',
+  [HOSTS.twitter]: 'Twitter',
+  [HOSTS.sephora]: 'Sephora',
+  [HOSTS.spotifyPlayer]: 'Spotify',
+  [HOSTS.tiktok]: 'TikTok',
+  [HOSTS.reddit]: 'Reddit',
+  [HOSTS.linkedin]: 'LinkedIn',
+  [HOSTS.appleApps]: 'Apple',
+  [HOSTS.x]: HOSTS.x.charAt(0).toUpperCase() + HOSTS.x.slice(1),
+  [HOSTS.medium]: 'Medium',
+  [HOSTS.allrecipes]: 'AllRecipes',
+  [HOSTS.forbes]: 'Forbes',
+  [HOSTS.facebook]: 'Facebook',
+  [HOSTS.google]: 'Google',
+  [HOSTS.theAtlantic]: 'The Atlantic',
+  [HOSTS.nytimes]: 'New York Times',
+  [HOSTS.washingtonPost]: 'Washington Post',
+  [HOSTS.amazon]: 'Amazon',
+  [HOSTS.ulta]: 'Ulta',
+  [HOSTS.etsy]: 'Etsy',
+  [HOSTS.vogue]: 'Vogue',
+  [HOSTS.wikipedia]: 'Wikipedia',
+  [HOSTS.giphy]: 'Giphy',
+  [HOSTS.wikipediaEn]: 'Wikipedia',
+  [HOSTS.techcrunch]: 'TechCrunch',
+  [HOSTS.bbcGoodFood]: 'BBC Good Food',
+  [HOSTS.sundayRiley]: 'Sunday Riley',
+  [HOSTS.anthropologie]: 'Antrhopologie',
+});
+
+/** The display name of a source: its table name, else the host without "www.". */
+export function prettySourceName(source: string | null | undefined): string {
+  const stripped = (source ?? '').replace(WEB_HOST_PREFIX, '');
+  return Object.prototype.hasOwnProperty.call(contentSourceToPrettyNameMap, stripped)
+    ? contentSourceToPrettyNameMap[stripped]
+    : stripped;
+}
+
+export function getSourceIconElement(icon: string | null | undefined, source: string | null | undefined, color?: string): ReactElement | null {
+  if (!source) return null;
+  const brand = BRAND_MARKS.find(([key]) => source.includes(key));
+  if (brand) return brand[1](color);
+  if (icon) return <Image testID="favicon" source={{ uri: icon }} style={styles.mark} />;
+  return <LinkDrawing width={MARK} height={MARK} stroke={color ?? '#000'} />;
+}
+
+export type SourceBarProps = {
+  icon?: string | null;
+  source?: string | null;
+  siteName?: string | null;
+  foregroundColor?: string;
+  onActionBtnPress?: () => void;
+  showActionBtn?: boolean;
+};
+
+export function SourceBar({ icon, source = '', siteName, foregroundColor, onActionBtnPress, showActionBtn }: SourceBarProps) {
+  const name = siteName ? siteName : prettySourceName(source);
+  const colour = foregroundColor ? { color: foregroundColor } : null;
+  return (
+    <View testID="source-bar" style={styles.bar}>
+      {getSourceIconElement(icon, source, foregroundColor)}
+      <Text numberOfLines={1} style={[styles.name, colour]}>
+        {name}
+      </Text>
+      {showActionBtn ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More actions"
+          hitSlop={20}
+          onPress={onActionBtnPress}
+        >
+          <MoreDotsIcon fill={foregroundColor ?? '#000'} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mark: { width: MARK, height: MARK },
+  name: { flex: 1, fontSize: 14, fontFamily: 'Inter-SemiBold' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui';
+import { PICTURES } from '../pictures';
+import { SourceBar } from '../sourceNames';
+import { BackgroundImage, tileStyles } from './backgrounds';
+import type { TileBodyProps } from './types';
+
+export function ProductTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+  return (
+    <>
+      <BackgroundImage coverImage={coverImage ?? { source: PICTURES.noDataProduct, isExplicit: false }} />
+      <View style={tileStyles.column}>
+        <View style={[tileStyles.block, tileStyles.atBottom]}>
+          <Text numberOfLines={1} style={styles.title}>
+            {content.title}
+          </Text>
+        </View>
+        <SourceBar
+          icon={content.icon}
+          source={content.source}
+          siteName={content.site_name}
+          foregroundColor="white"
+          showActionBtn={showActionBtn}
+          onActionBtnPress={onActionBtnPress}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ title: { color: 'white', fontWeight: '500', fontSize: 14, lineHeight: 18 } });

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui';
+import { MusicMark } from '../drawings';
+import { PICTURES } from '../pictures';
+import { SourceBar } from '../sourceNames';
+import { BackgroundImage, tileStyles } from './backgrounds';
+import type { TileBodyProps } from './types';
+
+function firstText(...values: unknown[]): string | null {
+  for (const value of values) if (typeof value === 'string' && value) return value;
+  return null;
+}
+
+export function SpotifyTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+  const info = content.extra_info ?? {};
+  const subtitle = firstText(info.artist_name, info.publisher, info.show);
+  return (
+    <>
+      <BackgroundImage coverImage={coverImage ?? { source: PICTURES.noDataMusic, isExplicit: false }} />
+      <View style={tileStyles.column}>
+        <View style={[tileStyles.block, tileStyles.atBottom]}>
+          <MusicMark />
+          <Text numberOfLines={1} style={styles.title}>
+            {content.title}
+          </Text>
+          {subtitle ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <SourceBar
+          icon={content.icon}
+          source={content.source}
+          siteName={content.site_name}
+          foregroundColor="white"
+          showActionBtn={showActionBtn}
+          onActionBtnPress={onActionBtnPress}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: 'white', fontWeight: '600', fontSize: 15, lineHeight: 20 },
+  subtitle: { color: 'white', fontWeight: '400', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, Text } from '../../ui';
+import { CommentIcon } from '../drawings';
+
+export function Title({ text }: { text: string }) {
+  return (
+    <View style={styles.title}>
+      <View style={styles.square}>
+        <CommentIcon />
+      </View>
+      <Text style={{ fontSize: 16, fontWeight: '800', marginLeft: 15 }}>{text}</Text>
+    </View>
+  );
+}
+
+export function EditCommentary({ onSave, comment, titleText }: { onSave: (text: string) => void; comment: string; titleText: string }) {
+  const [text, setText] = useState(comment);
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.panel}>
+      <Title text={titleText} />
+      <TextInput
+        ref={field}
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder="Write a comment..."
+        style={styles.field}
+      />
+      <View style={styles.buttonRow}>
+        <Button label="Post comment" variant="newPrimary" useNewFont btnTextStyle={{ fontSize: 14 }} onPress={() => onSave(text)} />
+      </View>
+    </View>
+  );
+}
+
+export type CommentaryModalProps = { comment?: string | null; isVisible: boolean; titleText: string; onClose: () => void; onSave: (text: string) => void };
+
+export function CommentaryModal({ comment, isVisible, titleText, onClose, onSave }: CommentaryModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="comment-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Pressable style={styles.box} onPress={() => {}}>
+          {isVisible ? <EditCommentary onSave={onSave} comment={comment ?? ''} titleText={titleText} /> : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: '90%', borderRadius: 10, marginBottom: 200 },
+  panel: { backgroundColor: 'white', borderRadius: 10, alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12, marginHorizontal: 16 },
+  square: { width: 47, height: 47, borderRadius: 6, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  field: { marginTop: 15, backgroundColor: '#F2F2F2', height: 194, width: '90%', borderRadius: 10, padding: 10, paddingTop: 15, fontFamily: 'Mulish', fontSize: 16, textAlignVertical: 'top' },
+  buttonRow: { width: '90%', marginTop: 10, marginBottom: 15 },
+});

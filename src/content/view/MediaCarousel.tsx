@@ -1,0 +1,231 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { track } from '../../app/analytics';
+import type { ContentItem, MediaRecord } from '../../api/contentItem';
+import { openExternalLink } from '../../platform/externalLinks';
+import { measureImage, type ImageSize } from '../../platform/imageSize';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { BlurView, PlayIcon, Text } from '../../ui';
+import { BaseImage } from '../CoverImages';
+import { Chevron, HiddenMediaDrawing, PictureIcon } from '../drawings';
+import { HOSTS } from '../hosts';
+import { getThumbnail } from '../thumbnails';
+import { getSourceInfo } from './parts';
+
+/** Measured sizes for the whole run; a picture seen before lays out at once. */
+export const IMAGE_SIZE_CACHE = new Map<string, ImageSize>();
+
+export function getImageSize(url: string, onSize: (size: ImageSize) => void): Promise<void> {
+  const known = IMAGE_SIZE_CACHE.get(url);
+  if (known) {
+    onSize(known);
+    return Promise.resolve();
+  }
+  return measureImage(url).then(
+    (size) => {
+      IMAGE_SIZE_CACHE.set(url, size);
+      onSize(size);
+    },
+    () => {},
+  );
+}
+
+/** Never enlarged; at most the window width and 70 % of its height. */
+export function fitSize(size: ImageSize, window: { width: number; height: number }): ImageSize {
+  const maxHeight = 0.7 * window.height;
+  const scale = Math.min(maxHeight / size.height, window.width / size.width, 1);
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+type Media = Pick<ContentItem, 'images' | 'videos'> & Partial<Pick<ContentItem, 'id' | 'type' | 'source' | 'url'>>;
+
+type Slide = { kind: 'image' | 'video'; media: MediaRecord };
+
+function HiddenMedia({ width, height }: { width: number; height: number | string }) {
+  return (
+    <View testID="explicit-media" style={[styles.hiddenBox, { width, height: height as number }]}>
+      <HiddenMediaDrawing />
+      <Text style={styles.hiddenText}>Explicit media hidden.</Text>
+    </View>
+  );
+}
+
+export type MediaCarouselImageProps = { image: MediaRecord; source?: string | null; url?: string | null; alignBottom?: boolean };
+
+export const MediaCarouselImage = memo(function MediaCarouselImage({ image, source, url, alignBottom = true }: MediaCarouselImageProps) {
+  const window = useWindowDimensions();
+  const thumb = getThumbnail(image.url);
+  const [size, setSize] = useState<ImageSize>(() => (thumb && IMAGE_SIZE_CACHE.get(thumb)) || { width: 0, height: 0 });
+
+  useEffect(() => {
+    if (!thumb || IMAGE_SIZE_CACHE.has(thumb)) return;
+    let live = true;
+    measureImage(thumb).then(
+      (measured) => {
+        IMAGE_SIZE_CACHE.set(thumb, measured);
+        if (live) setSize(measured);
+      },
+      (error: unknown) => console.warn('Picture size unknown', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [thumb]);
+
+  if (size.height === 0) return null;
+  const drawn = fitSize(size, window);
+  if (image.quarantined) return <HiddenMedia width={window.width} height={drawn.height} />;
+  const isTikTok = !!source?.includes('tiktok');
+  return (
+    <View testID="carousel-image" style={[styles.slide, { width: window.width, justifyContent: alignBottom ? 'flex-end' : 'center' }]}>
+      {thumb ? <Image source={{ uri: thumb }} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      <BlurView blurType="dark" blurAmount={10} />
+      <Pressable onPress={() => (isTikTok ? void openExternalLink(url) : undefined)} style={{ width: drawn.width, height: drawn.height }}>
+        <BaseImage url={image.url} contentFit="contain" style={{ width: drawn.width, height: drawn.height, maxHeight: 0.7 * window.height, backgroundColor: 'transparent' }} />
+        {isTikTok ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <View style={styles.play}>
+              <PlayIcon width={60} height={60} fill="white" />
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+export function CarouselVideo({ content }: { content: MediaRecord }) {
+  const { width } = useWindowDimensions();
+  if (content.quarantined) return <HiddenMedia width={width} height="100%" />;
+  return <VideoPlayer testID="carousel-video" uri={content.url} style={{ width, height: '100%' }} />;
+}
+
+export type MediaCarouselProps = { content: Media; onSlideChange?: (index: number) => void };
+
+export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
+  const window = useWindowDimensions();
+  const slides: Slide[] = [
+    ...(content.images ?? []).map((media) => ({ kind: 'image' as const, media })),
+    ...(content.videos ?? []).map((media) => ({ kind: 'video' as const, media })),
+  ];
+  const [active, setActive] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    onSlideChange?.(active);
+  }, [active, onSlideChange]);
+
+  const go = (step: number) => {
+    const next = Math.max(0, Math.min(slides.length - 1, active + step));
+    scroller.current?.scrollTo({ x: next * window.width, animated: true });
+    setActive(next);
+    void track('CONTENT_MEDIA_SCROLLED', { contentId: content.id });
+  };
+
+  const area = { minHeight: window.width, maxHeight: 0.7 * window.height };
+  return (
+    <View testID="media-carousel">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={area}
+        contentContainerStyle={{ alignItems: 'stretch' }}
+      >
+        {slides.map((slide, index) => (
+          <View key={`${slide.kind}-${index}`} style={{ width: window.width, ...area, justifyContent: 'center' }}>
+            {slide.kind === 'image' ? (
+              <MediaCarouselImage image={slide.media} source={content.source} url={content.url} alignBottom={slides.length <= 1} />
+            ) : (
+              <CarouselVideo content={slide.media} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {slides.length >= 2 ? (
+        <View style={styles.controls}>
+          <View style={styles.dots}>
+            {slides.slice(0, 8).map((_, index) => (
+              <View key={index} testID={index === Math.min(active, 7) ? 'dot-active' : 'dot'} style={[styles.dot, index === Math.min(active, 7) ? styles.dotOn : styles.dotOff]} />
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <CarouselButton label="Previous" direction="left" disabled={active === 0} onPress={() => go(-1)} />
+            <CarouselButton label="Next" direction="right" disabled={active === slides.length - 1} onPress={() => go(1)} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CarouselButton({ label, direction, disabled, onPress }: { label: string; direction: 'left' | 'right'; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && { opacity: 0.3 }]}
+    >
+      <BlurView blurType="dark" blurAmount={10} />
+      <Chevron direction={direction} stroke="white" width={24} height={24} />
+    </Pressable>
+  );
+}
+
+export function TopSection({ content }: { content: Media & Pick<ContentItem, 'source'> }) {
+  const { width } = useWindowDimensions();
+  const hasMedia = (content.images?.length ?? 0) + (content.videos?.length ?? 0) > 0;
+  if (hasMedia) {
+    return (
+      <View style={{ minHeight: width }}>
+        <MediaCarousel content={content} />
+      </View>
+    );
+  }
+  const info = getSourceInfo(content.source);
+  if (!info) {
+    return (
+      <View testID="top-placeholder" style={[styles.grey, { minHeight: width }]}>
+        <PictureIcon />
+      </View>
+    );
+  }
+  return (
+    <View style={{ minHeight: width }}>
+      {info.placeholderImg ? (
+        <Image
+          testID="source-placeholder"
+          source={info.placeholderImg}
+          style={{ width, height: width, opacity: content.source?.includes(HOSTS.instagram) ? 1 : 0.7 }}
+          resizeMode="cover"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function PostView({ content }: { content: ContentItem }) {
+  return <TopSection content={content} />;
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  play: { opacity: 0.7, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4 },
+  hiddenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', alignSelf: 'center' },
+  hiddenText: { fontSize: 16, color: 'white', marginTop: 16 },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginHorizontal: 16 },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotOn: { backgroundColor: '#000000' },
+  dotOff: { backgroundColor: '#002E38', opacity: 0.4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  grey: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import dayjs from 'dayjs';
+import duration from 'dayjs/plugin/duration';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ContentItem, PaletteSwatch } from '../../api/contentItem';
+import { Text } from '../../ui';
+import { ContentCoverImage } from '../CoverImages';
+import { AIThinkingView } from './extras';
+import { getColorSchemeFromImages, getSourceInfo, imageOfIcon, NewTitleBar } from './parts';
+
+dayjs.extend(duration);
+dayjs.extend(relativeTime);
+
+type Raw = Record<string, unknown>;
+const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {});
+const str = (v: unknown): string | null => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : null);
+
+export function durationInWords(iso: string): string {
+  const parsed = dayjs.duration(iso);
+  return Number.isNaN(parsed.asMilliseconds()) ? iso : parsed.humanize(false);
+}
+
+export function RecipeMeta({ recipe, backgroundColorPalette }: { recipe: Raw; backgroundColorPalette: PaletteSwatch | null }) {
+  const dark = !!backgroundColorPalette && backgroundColorPalette.luminance < 150;
+  const tone = dark ? { box: '#ffffff10', text: '#fff' } : { box: '#00000010', text: '#333' };
+  const cells: [string, string | null][] = [
+    ['Prep Time', str(recipe.prep_time) && durationInWords(str(recipe.prep_time)!)],
+    ['Cook Time', str(recipe.cook_time) && durationInWords(str(recipe.cook_time)!)],
+    ['Total Time', str(recipe.total_time) && durationInWords(str(recipe.total_time)!)],
+    ['Servings', str(recipe.yield)],
+    ['Calories', str(rec(recipe.nutrition).calories)],
+  ];
+  const present = cells.filter(([, value]) => !!value);
+  if (present.length === 0) return null;
+  return (
+    <View testID="recipe-facts" style={[styles.meta, { backgroundColor: tone.box }]}>
+      {present.map(([name, value]) => (
+        <View key={name} style={styles.metaCell}>
+          <Text style={[styles.metaName, { color: tone.text }]}>{name}</Text>
+          <Text style={{ color: tone.text, marginTop: 8 }}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function RecipeIngredients({ recipe, textColor }: { recipe: Raw; textColor?: string | null }) {
+  if (!Array.isArray(recipe.ingredients)) return null;
+  const colour = textColor ? { color: textColor } : null;
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.blockHeading, colour]}>Ingredients</Text>
+      {recipe.ingredients.map((item, index) => (
+        <Text key={index} style={[styles.line, colour]}>
+          {String(item)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function RecipeInstruction({ instruction, index, textColor }: { instruction: Raw; index: number; textColor?: string | null }) {
+  const colour = textColor ? { color: textColor } : null;
+  return (
+    <View>
+      <Text style={[styles.step, colour]}>{'Step ' + (index + 1)}</Text>
+      <Text style={[styles.line, colour]}>{str(instruction.text)}</Text>
+    </View>
+  );
+}
+
+export function RecipeInstructions({ recipe, textColor }: { recipe: Raw; textColor?: string | null }) {
+  if (!Array.isArray(recipe.instructions)) return null;
+  const colour = textColor ? { color: textColor } : null;
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.blockHeading, colour]}>Instructions</Text>
+      {recipe.instructions.map(rec).map((entry, index) =>
+        Array.isArray(entry.instructions) ? (
+          <View key={index}>
+            <Text style={[styles.step, colour]}>{str(entry.name)}</Text>
+            {entry.instructions.map(rec).map((step, stepIndex) => (
+              <RecipeInstruction key={stepIndex} instruction={step} index={stepIndex} textColor={textColor} />
+            ))}
+          </View>
+        ) : (
+          <RecipeInstruction key={index} instruction={entry} index={index} textColor={textColor} />
+        ),
+      )}
+    </View>
+  );
+}
+
+export function RecipeView({ content, aiThinking }: { content: ContentItem; aiThinking?: string | null }) {
+  const { width } = useWindowDimensions();
+  const { foreground, background } = getColorSchemeFromImages(content.images);
+  const recipe = rec(content.recipe);
+  const author = str(rec(recipe.author).name);
+  const date = str(recipe.date_published) ?? str(recipe.date_updated) ?? str(recipe.date_created);
+  const colour = foreground ? { color: foreground } : null;
+  return (
+    <View>
+      <ContentCoverImage content={content} style={{ width, height: width }} />
+      <View style={{ paddingBottom: 32 }}>
+        {aiThinking ? (
+          <View style={{ marginHorizontal: 16, marginTop: 16 }}>
+            <AIThinkingView contentId={content.id} text={aiThinking} />
+          </View>
+        ) : null}
+        <NewTitleBar
+          source={content.site_name || content.source}
+          url={content.url}
+          TitleIcon={getSourceInfo(content.source)?.icon ?? null}
+          titleImage={imageOfIcon(content.icon, 32)}
+          color={foreground}
+        />
+        <Text style={[styles.title, colour]}>{content.title}</Text>
+        {author || date ? (
+          <View style={styles.byline}>
+            {author ? <Text numberOfLines={1} style={[styles.bylineText, colour]}>{'By ' + author + (date ? '  ·  ' : '')}</Text> : null}
+            {date ? <Text numberOfLines={1} style={[styles.bylineText, colour]}>{'updated ' + dayjs(date).format('MMMM D, YYYY')}</Text> : null}
+          </View>
+        ) : null}
+        <RecipeMeta recipe={recipe} backgroundColorPalette={background} />
+        {content.description ? <Text style={[styles.description, colour]}>{content.description}</Text> : null}
+        <RecipeIngredients recipe={recipe} textColor={foreground} />
+        <RecipeInstructions recipe={recipe} textColor={foreground} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 32, fontWeight: '600', marginHorizontal: 16, marginTop: 20 },
+  byline: { flexDirection: 'row', marginHorizontal: 16 },
+  bylineText: { fontSize: 14, opacity: 0.7, lineHeight: 23, marginTop: 17 },
+  meta: { borderRadius: 10, marginHorizontal: 16, marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
+  metaCell: { width: '50%', paddingVertical: 8 },
+  metaName: { fontWeight: '700', fontSize: 16, lineHeight: 18 },
+  description: { marginHorizontal: 16, marginTop: 32, lineHeight: 24 },
+  block: { marginHorizontal: 16, marginTop: 31 },
+  blockHeading: { fontWeight: '800', fontSize: 17, marginBottom: 16 },
+  step: { fontWeight: '700', marginTop: 16 },
+  line: { marginVertical: 8, lineHeight: 23 },
+});

@@ -1,0 +1,90 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ContentItem } from '../../api/contentItem';
+import { EmbedWebView } from '../../platform/embedWebView';
+import { openExternalLink } from '../../platform/externalLinks';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
+import { BlurView, Text, TikTokIcon, YouTubeIcon } from '../../ui';
+import { ContentCoverImage } from '../CoverImages';
+import { PlayTriangle } from '../drawings';
+import { getThumbnail } from '../thumbnails';
+import { getAuthorFromContent } from './author';
+import { TopSection } from './MediaCarousel';
+import { getSourceInfo, NewTitleBar, TextSection, TitleText, VariableSizedTextSection } from './parts';
+
+export function TikTokView({ content }: { content: ContentItem }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View>
+      <Pressable testID="tiktok-cover" onPress={() => void openExternalLink(content.url)}>
+        <ContentCoverImage content={content} style={{ width, height: 0.78 * height }} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={styles.outerDisc}>
+            <View style={styles.innerDisc}>
+              <View style={{ marginLeft: 5 }}>
+                <PlayTriangle />
+              </View>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <NewTitleBar
+        author={getAuthorFromContent(content)}
+        source={content.source}
+        url={content.url}
+        TitleIcon={<TikTokIcon width={24} height={24} />}
+        color="white"
+        openLinkOutsideApp
+      />
+      <Text style={styles.caption}>{content.title || content.description}</Text>
+    </View>
+  );
+}
+
+export function SocialView({ content }: { content: ContentItem }) {
+  const info = getSourceInfo(content.source);
+  const colour = info ? info.foreground : 'black';
+  const text = content.title || content.description;
+  return (
+    <View>
+      <TopSection content={content} />
+      <NewTitleBar author={getAuthorFromContent(content)} source={content.site_name || content.source} url={content.url} TitleIcon={info?.icon ?? null} color={colour} />
+      <VariableSizedTextSection text={text} textStyle={colour ? { color: colour } : null} />
+    </View>
+  );
+}
+
+/** The page address the player loads: the first "&feature=share" dropped. */
+export const youTubePlayerAddress = (url: string | null | undefined) => (url ?? '').replace('&feature=share', '');
+
+export function YouTubeView({ content }: { content: ContentItem }) {
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const player = youTubePlayerAddress(content.url);
+  const backdrop = content.images[0];
+  const backdropUri = backdrop && !backdrop.quarantined ? getThumbnail(backdrop.url) : null;
+  return (
+    <View>
+      <View style={{ width, height: width, justifyContent: 'flex-end' }}>
+        {backdropUri ? <Image testID="video-backdrop" source={{ uri: backdropUri }} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+        <BlurView blurType="dark" blurAmount={40} />
+        <View style={{ width, height: 211 }}>
+          {focused && player ? (
+            <EmbedWebView testID="video-player" uri={player} style={{ width, height: 211 }} onLeave={(url) => void openInAppBrowser(url)} />
+          ) : null}
+        </View>
+      </View>
+      <NewTitleBar author={getAuthorFromContent(content)} source={content.source} url={content.url} TitleIcon={<YouTubeIcon width={32} height={24} />} openLinkOutsideApp />
+      <TitleText text={content.title} />
+      <TextSection text={content.description} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  outerDisc: { width: 80, height: 80, borderRadius: 40, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
+  innerDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#fff', fontSize: 17, lineHeight: 22, marginHorizontal: 22, marginTop: 25 },
+});

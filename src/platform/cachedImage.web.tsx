@@ -1,0 +1,19 @@
+import { Image } from 'expo-image';
+
+import type { CachedImageProps } from './cachedImage.types';
+
+export type { CachedImageProps, CachedImageSource, ImageFit, ImagePriority } from './cachedImage.types';
+
+// The browser's own cache keeps the pictures.
+export function CachedImage({ source, style, contentFit = 'cover', priority, testID, accessibilityLabel }: CachedImageProps) {
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      source={source ?? null}
+      style={style}
+      contentFit={contentFit}
+      priority={priority ?? 'normal'}
+    />
+  );
+}
