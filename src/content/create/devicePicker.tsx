@@ -1,0 +1,566 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import type { ContentItem } from '../../api/contentItem';
+import { statusBarHeight, TCFBottomSheetOffset } from '../../app/utils';
+import { openAppSettings } from '../../platform/appSettings';
+import { CachedImage } from '../../platform/cachedImage';
+import { photoLibrary } from '../../platform/photoLibrary';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { ActivityIndicator, BlurView, BottomSheet, Text, TopBar } from '../../ui';
+import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
+import { DevicePreview } from './mediaProcessing';
+import {
+  defaultAlbums,
+  PAGE_SIZE,
+  SelectAlbum,
+  useCameraRoll,
+  useMediaAssets,
+  type Album,
+  type LibraryAsset,
+} from './photoLibrary';
+
+/**
+ * Pressing an unselected asset adds it (multi-select) or replaces the choice;
+ * pressing a selected one removes it unless it is the last.
+ */
+export function applySelection(
+  selection: readonly LibraryAsset[],
+  asset: LibraryAsset,
+  multiselect: boolean,
+): LibraryAsset[] {
+  const at = selection.findIndex((item) => item.id === asset.id);
+  if (at >= 0) return selection.length > 1 ? selection.filter((_, index) => index !== at) : [...selection];
+  return multiselect ? [...selection, asset] : [asset];
+}
+
+/** Minutes and seconds past the full hour, two digits each. */
+export function formatClock(milliseconds: number | null | undefined): string {
+  const total = Math.max(0, Math.floor((milliseconds ?? 0) / 1000)) % 3600;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+export const NO_ACCESS_TEXT =
+  'This app does not have access to your photos. To add content from your device, please grant the permission.';
+
+export function NoAccessInfo() {
+  return (
+    <View style={styles.noAccess} testID="no-access-info">
+      <Text style={styles.noAccessText}>{NO_ACCESS_TEXT}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={() => void openAppSettings()}>
+        <Text style={styles.settingsLink}>Go to Settings</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export type GalleryTileProps = {
+  content: LibraryAsset;
+  onPress: (asset: LibraryAsset) => void;
+  /** Position in the selection counted from 1, or 0 when not selected. */
+  selected: number;
+  multiselect: boolean;
+};
+
+export const GalleryTile = memo(function GalleryTile({ content, onPress, selected, multiselect }: GalleryTileProps) {
+  const { width } = useWindowDimensions();
+  const side = width / 3;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: selected > 0 }}
+      testID={`gallery-tile-${content.id}`}
+      onPress={() => onPress(content)}
+      style={{ width: side, height: side }}
+    >
+      <CachedImage source={{ uri: content.uri }} style={styles.fill} contentFit="cover" />
+      {selected > 0 ? (
+        <>
+          <View style={styles.veil} />
+          <View style={styles.badge}>
+            {multiselect ? <Text style={styles.badgeText}>{selected}</Text> : <CheckIcon />}
+          </View>
+        </>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+export type MediaContentListProps = {
+  album: Album;
+  selected: readonly LibraryAsset[];
+  multiselect: boolean;
+  onToggle: (asset: LibraryAsset) => void;
+  autoSelectFirst?: boolean;
+};
+
+export function MediaContentList({ album, selected, multiselect, onToggle, autoSelectFirst = true }: MediaContentListProps) {
+  const { height } = useWindowDimensions();
+  const roll = useCameraRoll({ id: album.id, mediaType: album.mediaType, pageSize: PAGE_SIZE });
+  const { contents, hasAccess, hasNextPage, loadNextPage, reload } = roll;
+
+  useEffect(() => {
+    if (autoSelectFirst && selected.length === 0 && contents && contents.length > 0) onToggle(contents[0]);
+    // Only the assets and the handler start an auto-selection, as a fresh gallery opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contents, onToggle]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (hasNextPage && contentSize.height - contentOffset.y - layoutMeasurement.height < height) void loadNextPage();
+  };
+
+  const choose = photoLibrary.chooseFiles;
+  const header = choose ? (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="choose-files"
+      style={styles.chooseFiles}
+      onPress={async () => {
+        if ((await choose()) > 0) await reload();
+      }}
+    >
+      <Text style={styles.chooseFilesText}>Choose files</Text>
+    </TouchableOpacity>
+  ) : null;
+
+  if (!hasAccess) return <NoAccessInfo />;
+  return (
+    <FlashList
+      testID="media-content-list"
+      data={contents ?? []}
+      numColumns={3}
+      keyExtractor={(item) => item.id}
+      extraData={{ selected, multiselect }}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.listEnd} />}
+      onScroll={onScroll}
+      scrollEventThrottle={200}
+      renderItem={({ item }) => (
+        <GalleryTile
+          content={item}
+          onPress={onToggle}
+          multiselect={multiselect}
+          selected={selected.findIndex((chosen) => chosen.id === item.id) + 1}
+        />
+      )}
+    />
+  );
+}
+
+export function ChangeAlbumButton({ album, onPress }: { album: Album; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID="change-album" onPress={onPress} style={styles.row}>
+      <Text useNewFont style={styles.albumTitle}>
+        {album.title || 'All Photos'}
+      </Text>
+      <ChevronDownIcon />
+    </TouchableOpacity>
+  );
+}
+
+export function MultiselectToggle({ enabled, onChange }: { enabled: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="multiselect-toggle"
+      onPress={() => onChange(!enabled)}
+      style={[styles.row, styles.toggle, enabled && styles.toggleOn]}
+    >
+      <Text style={styles.toggleText}>{enabled ? 'Cancel' : 'Select Multiple'}</Text>
+      <StackIcon />
+    </TouchableOpacity>
+  );
+}
+
+export function SlideView({ minHeight, maxHeight, children }: { minHeight: number; maxHeight: number; children?: ReactNode }) {
+  const height = useSharedValue(maxHeight);
+  const start = useSharedValue(maxHeight);
+  const pan = Gesture.Pan()
+    .onStart(() => {
+      start.value = height.value;
+    })
+    .onUpdate((event) => {
+      height.value = Math.min(maxHeight, Math.max(minHeight, start.value + event.translationY));
+    });
+  const sized = useAnimatedStyle(() => ({ height: height.value }));
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={[styles.slide, sized]}>{children}</Animated.View>
+    </GestureDetector>
+  );
+}
+
+export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
+  const { width } = useWindowDimensions();
+  const { assets, isLoading } = useMediaAssets({ items });
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const current = Math.min(index, Math.max(0, items.length - 1));
+
+  const move = (step: number) => {
+    const next = Math.max(0, Math.min(items.length - 1, current + step));
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+
+  return (
+    <View style={{ width, height: width }} testID="preview-carousel">
+      <ScrollView ref={scroller} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        {items.map((item) => {
+          const details = assets.find((asset) => asset.id === item.id);
+          const isVideo = item.mediaType.includes('video');
+          return (
+            <View key={item.id} style={{ width, height: width }}>
+              {isVideo ? (
+                <>
+                  <CachedImage source={{ uri: item.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                  <BlurView blurType="dark" blurAmount={100} includeAndroid style={StyleSheet.absoluteFill} />
+                  {details && !isLoading ? (
+                    <VideoPlayer uri={details.uri} style={{ width, height: width }} />
+                  ) : (
+                    <ActivityIndicator size="large" style={styles.centred} />
+                  )}
+                  <View style={styles.duration}>
+                    <Text style={styles.durationText}>{formatClock((item.duration ?? 0) * 1000)}</Text>
+                  </View>
+                </>
+              ) : (
+                <CachedImage source={{ uri: item.uri }} style={{ width, height: width }} contentFit="cover" />
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {current < items.length - 1 ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next" style={[styles.step, { right: 30, top: width / 2 }]} onPress={() => move(1)}>
+          <ArrowIcon direction="right" />
+        </TouchableOpacity>
+      ) : null}
+      {current > 0 ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous" style={[styles.step, { left: 30, top: width / 2 }]} onPress={() => move(-1)}>
+          <ArrowIcon direction="left" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export type CameraRollViewProps = {
+  album: Album;
+  multiselect: boolean;
+  onChangeMultiselect: (on: boolean) => void;
+  selected: readonly LibraryAsset[];
+  onContentSelect: (asset: LibraryAsset) => void;
+  onClose: () => void;
+  onAlbumSelect: () => void;
+  onNext: () => void;
+  nextButtonText: string;
+  canMultiSelect?: boolean;
+  topBarStyle?: StyleProp<ViewStyle>;
+};
+
+export function galleryTitle(count: number): string {
+  return count > 1 ? `${count} selected` : 'My Gallery';
+}
+
+export function CameraRollView({
+  album,
+  multiselect,
+  onChangeMultiselect,
+  selected,
+  onContentSelect,
+  onClose,
+  onAlbumSelect,
+  onNext,
+  nextButtonText,
+  canMultiSelect = true,
+  topBarStyle,
+}: CameraRollViewProps) {
+  const { width } = useWindowDimensions();
+  const nothing = selected.length === 0;
+  return (
+    <View style={styles.page} testID="camera-roll">
+      <TopBar
+        style={[styles.bar, topBarStyle]}
+        leftButton={
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="camera-roll-close" onPress={onClose}>
+            <SheetCloseIcon />
+          </TouchableOpacity>
+        }
+        title={galleryTitle(selected.length)}
+        titleStyle={styles.title}
+        rightButton={
+          <TouchableOpacity accessibilityRole="button" disabled={nothing} accessibilityState={{ disabled: nothing }} onPress={onNext} testID="camera-roll-next">
+            <Text style={[styles.action, nothing && styles.disabled]}>{nextButtonText}</Text>
+          </TouchableOpacity>
+        }
+      />
+      <SlideView minHeight={55} maxHeight={statusBarHeight + width + 25}>
+        {selected.length > 0 ? <PreviewCarousel items={selected} /> : null}
+        <View style={styles.albumRow}>
+          <ChangeAlbumButton album={album} onPress={onAlbumSelect} />
+          {canMultiSelect ? <MultiselectToggle enabled={multiselect} onChange={onChangeMultiselect} /> : null}
+        </View>
+      </SlideView>
+      <View style={styles.fill}>
+        <MediaContentList album={album} selected={selected} multiselect={multiselect} onToggle={onContentSelect} />
+      </View>
+    </View>
+  );
+}
+
+export type DeviceModalProps = {
+  visible: boolean;
+  onClose?: () => void;
+  onAdd?: (result: ContentItem | LibraryAsset[]) => void;
+  canMultiSelect?: boolean;
+  showPreview?: boolean;
+  tolveId?: string;
+};
+
+type PickerView = 'content' | 'albums' | 'preview';
+const noop = () => {};
+
+/** Sheet body below the status area, white with rounded top corners. */
+export function SheetBody({ children }: { children?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <GestureHandlerRootView style={[styles.sheetBody, { height: height - TCFBottomSheetOffset }]}>{children}</GestureHandlerRootView>
+  );
+}
+
+export function DeviceModal({
+  visible,
+  onClose = noop,
+  onAdd = noop,
+  canMultiSelect = true,
+  showPreview = true,
+  tolveId,
+}: DeviceModalProps) {
+  const [view, setView] = useState<PickerView>('content');
+  const [album, setAlbum] = useState<Album>(defaultAlbums[0]);
+  const [selection, setSelection] = useState<LibraryAsset[]>([]);
+  const [multiselect, setMultiselect] = useState(false);
+
+  // Each opening starts afresh.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setSelection([]);
+      setMultiselect(false);
+      setAlbum(defaultAlbums[0]);
+      setView('content');
+    }
+  }
+
+  const toggle = useCallback(
+    (asset: LibraryAsset) => setSelection((s) => applySelection(s, asset, multiselect)),
+    [multiselect],
+  );
+
+  const next = () => {
+    if (showPreview) return setView('preview');
+    onClose();
+    onAdd(selection);
+  };
+
+  return (
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="device-modal">
+      <SheetBody>
+        {view === 'albums' ? (
+          <SelectAlbum
+            onCancel={() => setView('content')}
+            onSelect={(chosen) => {
+              setAlbum(chosen);
+              setView('content');
+            }}
+          />
+        ) : view === 'preview' ? (
+          <DevicePreview
+            content={selection}
+            tolveId={tolveId}
+            onBack={() => setView('content')}
+            onAdd={(item) => {
+              onClose();
+              onAdd(item);
+            }}
+          />
+        ) : (
+          <CameraRollView
+            album={album}
+            canMultiSelect={canMultiSelect}
+            multiselect={multiselect}
+            onChangeMultiselect={(on) => {
+              setMultiselect(on);
+              if (!on) setSelection((s) => s.slice(0, 1));
+            }}
+            selected={selection}
+            onContentSelect={toggle}
+            onClose={onClose}
+            onAlbumSelect={() => setView('albums')}
+            onNext={next}
+            nextButtonText={showPreview ? 'Next' : 'Add'}
+          />
+        )}
+      </SheetBody>
+    </BottomSheet>
+  );
+}
+
+export type AddSelfieModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onPhotosSelected: (assets: LibraryAsset[]) => void;
+  selectedPhotos?: LibraryAsset[];
+  limit: number;
+};
+
+export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPhotos, limit }: AddSelfieModalProps) {
+  const [view, setView] = useState<'content' | 'albums'>('content');
+  const [album, setAlbum] = useState<Album>(defaultAlbums[0]);
+  const [selection, setSelection] = useState<LibraryAsset[]>([]);
+
+  const [wasVisible, setWasVisible] = useState(false);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) {
+      setAlbum(defaultAlbums[0]);
+      setView('content');
+      if (selectedPhotos) setSelection(selectedPhotos);
+    }
+  }
+
+  const toggle = useCallback(
+    (asset: LibraryAsset) =>
+      setSelection((s) =>
+        s.some((item) => item.id === asset.id)
+          ? s.filter((item) => item.id !== asset.id)
+          : s.length < limit
+            ? [...s, asset]
+            : s,
+      ),
+    [limit],
+  );
+  const nothing = selection.length === 0;
+
+  return (
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="selfie-modal">
+      <SheetBody>
+        {view === 'albums' ? (
+          <SelectAlbum
+            disabledTitles={['Videos']}
+            onCancel={() => setView('content')}
+            onSelect={(chosen) => {
+              setAlbum(chosen);
+              setView('content');
+            }}
+          />
+        ) : (
+          <View style={styles.page}>
+            <TopBar
+              style={styles.bar}
+              leftButton={
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+                  <SheetCloseIcon />
+                </TouchableOpacity>
+              }
+              title={nothing ? '' : `${selection.length} selected`}
+              titleStyle={styles.title}
+              rightButton={
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  disabled={nothing}
+                  accessibilityState={{ disabled: nothing }}
+                  onPress={() => {
+                    onPhotosSelected(selection);
+                    onClose();
+                  }}
+                >
+                  <Text style={[styles.action, nothing && styles.disabled]}>Next</Text>
+                </TouchableOpacity>
+              }
+            />
+            <View style={styles.albumRow}>
+              <ChangeAlbumButton album={album} onPress={() => setView('albums')} />
+            </View>
+            <View style={styles.fill}>
+              <MediaContentList album={album} selected={selection} multiselect onToggle={toggle} autoSelectFirst={false} />
+            </View>
+          </View>
+        )}
+      </SheetBody>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBody: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: 16 },
+  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  disabled: { opacity: 0.4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.4)', borderWidth: 4, borderColor: 'black' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: '700' },
+  listEnd: { height: 160 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  albumTitle: { fontSize: 16 },
+  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 55 },
+  toggle: { paddingHorizontal: 10, paddingVertical: 4, borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
+  toggleOn: { borderColor: 'black' },
+  toggleText: { fontSize: 14 },
+  slide: { overflow: 'hidden', justifyContent: 'flex-end' },
+  centred: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  duration: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  durationText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  step: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noAccess: { padding: 30, alignItems: 'center' },
+  noAccessText: { textAlign: 'center', fontSize: 15 },
+  settingsLink: { marginTop: 12, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
+  chooseFiles: { margin: 12, padding: 14, borderWidth: 1, borderColor: 'black', borderRadius: 30, alignItems: 'center' },
+  chooseFilesText: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,14 @@
+import { ScrollView } from 'react-native';
+
+import type { KeyboardAwareScrollProps, UseKeyboardHeight } from './keyboard.types';
+
+// Desktop browsers have no on-screen keyboard to make room for.
+export const useKeyboardHeight: UseKeyboardHeight = () => 0;
+
+export function KeyboardAwareScroll({ children, ...rest }: KeyboardAwareScrollProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" {...rest}>
+      {children}
+    </ScrollView>
+  );
+}
