@@ -1,5 +1,6 @@
 import type { ServerModule } from './context.js';
 import * as auth from './routes/auth.js';
+import * as content from './routes/content.js';
 import * as events from './routes/events.js';
 import * as users from './routes/users.js';
 
@@ -7,4 +8,4 @@ import * as users from './routes/users.js';
  * Every route module, in migration order: a module's migrations may refer to
  * tables of the modules above it. Append new modules at the end.
  */
-export const modules: ServerModule[] = [users, auth, events];
+export const modules: ServerModule[] = [users, auth, events, content];
