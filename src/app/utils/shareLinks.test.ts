@@ -12,7 +12,7 @@ function linksOn(channel: string | undefined): typeof import('./shareLinks') {
   let links: typeof import('./shareLinks') | undefined;
   jest.isolateModules(() => {
     jest.doMock('../config', () => ({ config: buildConfig(channel, { ...settings, ...hosts }) }));
-    links = jest.requireActual('./shareLinks');
+    links = jest.requireActual<typeof import('./shareLinks')>('./shareLinks');
   });
   return links!;
 }

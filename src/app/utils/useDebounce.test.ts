@@ -6,9 +6,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('follows the input only once it has been still for the delay', () => {
-  const { result, rerender } = renderHook(({ value }) => useDebounce(value, 300), {
-    initialProps: { value: 'a' },
-  });
+  const { result, rerender } = renderHook(
+    ({ value }: { value: string }) => useDebounce(value, 300),
+    {
+      initialProps: { value: 'a' },
+    },
+  );
   expect(result.current).toBe('a');
   rerender({ value: 'ab' });
   act(() => jest.advanceTimersByTime(200));
@@ -20,9 +23,12 @@ it('follows the input only once it has been still for the delay', () => {
 });
 
 it('a pending change is dropped when the screen goes away', () => {
-  const { result, rerender, unmount } = renderHook(({ value }) => useDebounce(value, 300), {
-    initialProps: { value: 1 },
-  });
+  const { result, rerender, unmount } = renderHook(
+    ({ value }: { value: number }) => useDebounce(value, 300),
+    {
+      initialProps: { value: 1 },
+    },
+  );
   rerender({ value: 2 });
   unmount();
   expect(() => act(() => jest.advanceTimersByTime(500))).not.toThrow();
