@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text } from '../../ui';
 
+// Clear of the transparent headers some stacks float over their screens.
+const HEADER_ROOM = 100;
+
 /** Stands in for a screen that is not built yet: shows where the user is and with what. */
 export function RoutePlaceholder({ children }: { children?: ReactNode }) {
   const route = useRoute();
@@ -15,7 +18,7 @@ export function RoutePlaceholder({ children }: { children?: ReactNode }) {
     <ScrollView
       testID={`screen-${route.name}`}
       style={styles.screen}
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + HEADER_ROOM }]}
     >
       <Text style={styles.title}>{route.name}</Text>
       {params ? <Text testID="route-params">{params}</Text> : null}
