@@ -11,6 +11,16 @@ const mockStore = new Map<string, string>();
 let mockReadFails = false;
 let mockFonts: [boolean, Error | null] = [true, null];
 
+// Start-up is under test here, not the trees themselves.
+jest.mock('./navigation/trees', () => {
+  const { View } = require('react-native');
+  return {
+    SignedOutTree: () => <View testID="signed-out-root" />,
+    SignedInTree: () => <View testID="signed-in-root" />,
+  };
+});
+jest.mock('./navigation/PushLinks', () => ({ PushLinks: () => null }));
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => mockFonts,
