@@ -36,7 +36,10 @@ export const pushNotifications: PushNotifications = {
 
   async getOpeningPayload() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? payloadOf(response.notification) : null;
+    if (!response) return null;
+    // Read once: a reload of the app must not route to it again.
+    Notifications.clearLastNotificationResponseAsync().catch(() => {});
+    return payloadOf(response.notification);
   },
 
   onOpened(handler: OpenedHandler) {
