@@ -60,7 +60,8 @@ async function main() {
       initialPageParam: null as number | null,
       getNextPageParam: (last: Page) => last.next_offset ?? undefined,
     });
-    let result = await observer.refetch();
+    await observer.refetch();
+    let result = observer.getCurrentResult();
     while (result.hasNextPage) result = await observer.fetchNextPage();
     const count = result.data?.pages.reduce((n, p) => n + p.contents.length, 0);
     if (count !== ITEMS) throw new Error(`read ${count} items`);
