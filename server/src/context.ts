@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { DB, Migration } from './db.js';
 import type { Settings } from './settings.js';
@@ -19,6 +19,35 @@ export interface AppContext {
    * that ON DELETE CASCADE from users(id) cannot reach (files on disk).
    */
   onUserDeleted: ((userId: number) => void)[];
+  /**
+   * Content items for modules that show or pick saves (tolve contents, the
+   * assistant, insights); set by the module that stores content. Without it
+   * those modules know items by id only.
+   */
+  content?: ContentDirectory;
+}
+
+/** A saved item as other modules see it. */
+export interface ContentSummary {
+  id: string;
+  owner_id: number;
+  type: string | null;
+  title: string | null;
+  text: string | null;
+  source: string | null;
+  url: string | null;
+  /** ISO date and time of the save. */
+  created_at: string;
+  viewed: boolean;
+}
+
+export interface ContentDirectory {
+  /** Full content records as the content routes answer them, in the order of `ids`; unknown ids left out. */
+  records(c: Context, ids: readonly string[]): Record<string, unknown>[];
+  /** The item, when it exists. */
+  find(id: string): ContentSummary | undefined;
+  /** Every save of the user, newest first. */
+  savesOf(userId: number): ContentSummary[];
 }
 
 /** Set by requireUser from the access token. */
