@@ -1,6 +1,3 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
-import { PlayfairDisplay_500Medium_Italic } from '@expo-google-fonts/playfair-display/500Medium_Italic';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useFonts } from 'expo-font';
@@ -12,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { playSoundInSilentMode } from '../platform/audioMode';
 import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from './analytics';
+import { loadAllFonts, STARTUP_FONTS } from './fonts';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
@@ -38,12 +36,13 @@ export function App() {
   const checkingLoggedIn = useAppSelector(selectCheckingLoggedIn);
   const justSignedUp = useAppSelector(selectJustSignedUp);
   // A font that fails to load falls back to the system font instead of holding the splash.
-  const [fontsLoaded, fontError] = useFonts({
-    DMSans_400Regular,
-    PlayfairDisplay_400Regular,
-    PlayfairDisplay_500Medium_Italic,
-  });
+  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS as Record<string, number>);
   const fontsDone = fontsLoaded || !!fontError;
+
+  useEffect(() => {
+    if (fontsDone)
+      loadAllFonts().catch((error) => console.warn('Some fonts failed to load', error));
+  }, [fontsDone]);
 
   useEffect(() => {
     playSoundInSilentMode().catch(() => {});

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT } from './fonts';
+import { FONT } from '../app/fonts';
 import { SearchIcon } from './icons/glyphs';
 import { useDebounce } from '../app/utils/useDebounce';
 

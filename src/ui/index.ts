@@ -1,4 +1,4 @@
-export * from './fonts';
+export * from '../app/fonts';
 export * from './Text';
 export * from './Button';
 export * from './ButtonV2';

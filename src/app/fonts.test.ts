@@ -1,5 +1,5 @@
 import { FONT_ASSETS } from './fonts';
-import { fontFamilyFor } from './Text';
+import { fontFamilyFor } from '../ui/Text';
 
 describe('font registration', () => {
   it('registers every family the Text rule can pick', () => {

@@ -98,17 +98,29 @@ export const FONT_ASSETS: Record<FontFamily, number> = {
   [FONT.DMMonoMedium]: DMMono_500Medium,
 };
 
-// What start-up waits for before the first screen.
+// What start-up waits for before the first screen: the three start-up faces and the two
+// families every kit text is drawn with, so no first screen flashes the system font.
 export const STARTUP_FONTS: Partial<Record<FontFamily, number>> = {
   [FONT.DMSansRegular]: DMSans_400Regular,
   [FONT.PlayfairRegular]: PlayfairDisplay_400Regular,
   [FONT.PlayfairMediumItalic]: PlayfairDisplay_500Medium_Italic,
+  [FONT.InterRegular]: Inter_400Regular,
+  [FONT.InterMedium]: Inter_500Medium,
+  [FONT.InterSemiBold]: Inter_600SemiBold,
+  [FONT.InterBold]: Inter_700Bold,
+  [FONT.InterBlack]: Inter_900Black,
+  [FONT.UnboundedRegular]: Unbounded_400Regular,
+  [FONT.UnboundedMedium]: Unbounded_500Medium,
+  [FONT.UnboundedSemiBold]: Unbounded_600SemiBold,
+  [FONT.UnboundedBold]: Unbounded_700Bold,
+  [FONT.UnboundedBlack]: Unbounded_900Black,
 };
 
 export function loadStartupFonts(): Promise<void> {
   return loadAsync(STARTUP_FONTS as Record<string, number>);
 }
 
+// The remaining families (text posts, studio, headings) load after the first screen.
 export function loadAllFonts(): Promise<void> {
   return loadAsync(FONT_ASSETS);
 }
