@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import type { PlaceMapProps } from './mapView.types';
 
-export type { MapMarker, MapRegion, PlaceMapProps } from './mapView.types';
+export type { MapMarker, MapRegion, PlaceMapProps, PointOfInterest } from './mapView.types';
 
 const coordinate = (value: number) => value.toFixed(5);
 

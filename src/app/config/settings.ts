@@ -35,6 +35,9 @@ export const settings = {
   onboardingCategoryIdsProduction: process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_PRODUCTION || '',
   onboardingCategoryIdsNonProduction:
     process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_NONPRODUCTION || '',
+  // The places web service: its key is never built in, and its address can point at the stand-in.
+  placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY || '',
+  placesApiUrl: process.env.EXPO_PUBLIC_PLACES_API_URL || 'http://localhost:8000/places',
 };
 
 export type Settings = typeof settings;

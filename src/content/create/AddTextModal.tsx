@@ -41,10 +41,11 @@ import {
 } from '../textPostStyles';
 import { getThumbnail } from '../thumbnails';
 import { MediaCarousel } from '../view/MediaCarousel';
-import { applySelection, CameraRollView, SheetBody } from './devicePicker';
+import { applySelection, CameraRollView } from './devicePicker';
 import { AlignIcon, ImageIcon, PlayIcon, SheetCloseIcon } from './icons';
 import { PHOTO_TYPE, skippedNotice, useMediaProcessor, VIDEO_TYPE } from './mediaProcessing';
 import { defaultAlbums, SelectAlbum, type Album, type LibraryAsset } from './photoLibrary';
+import { SheetBody } from './SheetBody';
 
 export interface PostImage {
   url: string;

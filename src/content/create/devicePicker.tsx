@@ -11,11 +11,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { ContentItem } from '../../api/contentItem';
-import { statusBarHeight, TCFBottomSheetOffset } from '../../app/utils';
+import { statusBarHeight } from '../../app/utils';
 import { openAppSettings } from '../../platform/appSettings';
 import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';
@@ -23,6 +23,7 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import { ActivityIndicator, BlurView, BottomSheet, Text, TopBar } from '../../ui';
 import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
 import { DevicePreview } from './mediaProcessing';
+import { SheetBody } from './SheetBody';
 import {
   defaultAlbums,
   PAGE_SIZE,
@@ -336,14 +337,6 @@ export type DeviceModalProps = {
 type PickerView = 'content' | 'albums' | 'preview';
 const noop = () => {};
 
-/** Sheet body below the status area, white with rounded top corners. */
-export function SheetBody({ children }: { children?: ReactNode }) {
-  const { height } = useWindowDimensions();
-  return (
-    <GestureHandlerRootView style={[styles.sheetBody, { height: height - TCFBottomSheetOffset }]}>{children}</GestureHandlerRootView>
-  );
-}
-
 export function DeviceModal({
   visible,
   onClose = noop,
@@ -510,7 +503,6 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
 }
 
 const styles = StyleSheet.create({
-  sheetBody: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
   bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },

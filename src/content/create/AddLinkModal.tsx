@@ -1,0 +1,238 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { readContentItem, type ContentItem } from '../../api/contentItem';
+import { tolveContentKeys } from '../../api/tolves';
+import { useAppDispatch } from '../../app/store';
+import { addContentFromUrl } from '../../app/store/uploadSlice';
+import { readClipboardText } from '../../platform/clipboard';
+import { ActivityIndicator, BottomSheet, Text, TopBar } from '../../ui';
+import { ContentView } from '../view/ContentView';
+import { SheetBody } from './SheetBody';
+import { LinkIcon, PasteIcon, SheetCloseIcon } from './icons';
+
+/** An absolute URL: one the URL parser accepts as it stands, scheme first. */
+export function isValidURL(text: string | null | undefined): boolean {
+  if (!text) return false;
+  try {
+    new URL(text);
+    return /^[a-z][a-z0-9+.-]*:/i.test(text);
+  } catch {
+    return false;
+  }
+}
+
+export const NO_LINK_LINES = ['No links were detected in your clipboard.', 'Please copy a link to continue'] as const;
+export const PREVIEW_ERROR_TEXT = "We can't fetch this content, please check your URL and try again";
+
+export type AddLinkModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onAdd: (item: ContentItem) => void;
+  tolveId?: string;
+};
+
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+export function AddLinkModal({ visible, onClose, onAdd, tolveId }: AddLinkModalProps) {
+  const [url, setUrl] = useState('');
+  // Opening and closing both start again from an empty paste.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setUrl('');
+  }
+  const change = (text: string) => {
+    animateNextLayout();
+    setUrl(text);
+  };
+  return (
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="add-link-modal">
+      <SheetBody>
+        {isValidURL(url) ? (
+          <Preview
+            url={url}
+            tolveId={tolveId}
+            onClose={onClose}
+            onAdd={(item) => {
+              onAdd(item);
+              onClose();
+            }}
+          />
+        ) : (
+          <UrlInput url={url} onChange={change} onClose={onClose} />
+        )}
+      </SheetBody>
+    </BottomSheet>
+  );
+}
+
+export function UrlInput({ url, onChange, onClose }: { url: string; onChange: (text: string) => void; onClose: () => void }) {
+  const [pasted, setPasted] = useState(false);
+  return (
+    <View style={styles.page}>
+      <TopBar transparent leftButton={<CancelButton onPress={onClose} />} />
+      <View style={styles.centre}>
+        <HeaderIcon />
+        <PasteButton
+          onPress={(text) => {
+            setPasted(true);
+            onChange(text);
+          }}
+        />
+        {pasted && !isValidURL(url) ? <NoLinkAlert /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function CancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="add-link-close" onPress={onPress}>
+      <SheetCloseIcon />
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderIcon() {
+  return (
+    <View style={styles.headerIcon}>
+      <LinkIcon />
+    </View>
+  );
+}
+
+export function PasteButton({ onPress }: { onPress: (text: string) => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="paste-link"
+      style={styles.paste}
+      onPress={async () => {
+        let text = '';
+        try {
+          text = await readClipboardText();
+        } catch {
+          // An unreadable clipboard counts as an empty one.
+        }
+        onPress(text ?? '');
+      }}
+    >
+      <PasteIcon />
+      <Text style={styles.pasteLabel}>Paste link here</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function NoLinkAlert() {
+  return (
+    <View style={styles.alert} testID="no-link-alert">
+      {NO_LINK_LINES.map((line) => (
+        <Text key={line} style={styles.alertText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function PreviewError() {
+  return <Text style={styles.error}>{PREVIEW_ERROR_TEXT}</Text>;
+}
+
+export type PreviewProps = {
+  url: string;
+  tolveId?: string;
+  onAdd: (item: ContentItem) => void;
+  onClose: () => void;
+};
+
+export function Preview({ url, tolveId, onAdd, onClose }: PreviewProps) {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [item, setItem] = useState<ContentItem | null>(null);
+  const handOn = useRef(onAdd);
+  useEffect(() => {
+    handOn.current = onAdd;
+  }, [onAdd]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const answer = await dispatch(addContentFromUrl({ url, tolveId })).unwrap();
+        const created = readContentItem(answer);
+        if (!created) throw new Error('The answer holds no content item');
+        if (tolveId) void queryClient.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+        if (!live) return;
+        animateNextLayout();
+        setItem(created);
+        setLoading(false);
+        handOn.current(created);
+      } catch {
+        if (!live) return;
+        animateNextLayout();
+        setLoading(false);
+        setFailed(true);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, queryClient, url, tolveId]);
+
+  return (
+    <View style={styles.page} testID="add-link-preview">
+      <TopBar
+        leftButton={null}
+        title="Add from link"
+        titleStyle={styles.title}
+        rightButton={
+          <TouchableOpacity accessibilityRole="button" testID="add-link-done" onPress={onClose}>
+            <Text style={styles.done}>Done</Text>
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.previewPage}>
+        {loading ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
+        {failed ? <PreviewError /> : null}
+        {item && !loading ? <ContentView content={item} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  headerIcon: {
+    width: 134,
+    height: 134,
+    borderRadius: 67,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 32,
+  },
+  paste: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    alignSelf: 'stretch',
+    backgroundColor: '#77F271',
+    borderRadius: 30,
+    paddingVertical: 22,
+  },
+  pasteLabel: { fontSize: 24, color: 'black' },
+  alert: { marginTop: 24, alignItems: 'center' },
+  alertText: { textAlign: 'center', fontSize: 15 },
+  title: { fontSize: 16 },
+  done: { fontSize: 15, fontWeight: '700', color: 'black' },
+  previewPage: { flexGrow: 1 },
+  spinner: { marginTop: 60 },
+  error: { textAlign: 'center', marginTop: 60, paddingHorizontal: 24, fontSize: 15 },
+});
