@@ -4,11 +4,13 @@ import { shrinkImage } from './imageResizer';
 
 const mockSizes = new Map<string, { width: number; height: number }>();
 
+type MockContext = { resize: jest.Mock; renderAsync: jest.Mock };
+
 jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {
     let size = mockSizes.get(uri)!;
-    const context = {
-      resize: jest.fn((to: { width: number; height: number }) => {
+    const context: MockContext = {
+      resize: jest.fn((to: { width: number; height: number }): MockContext => {
         size = to;
         return context;
       }),
@@ -44,7 +46,8 @@ describe('shrinking a photo for upload', () => {
   it('writes a JPEG at the asked quality', async () => {
     mockSizes.set('file:///q.png', { width: 3000, height: 2000 });
     await shrinkImage('file:///q.png', box, 40);
-    const context = (ImageManipulator.manipulate as jest.Mock).mock.results.at(-1)!.value;
+    const { manipulate } = ImageManipulator as unknown as { manipulate: jest.Mock };
+    const context = manipulate.mock.results.at(-1)!.value;
     const rendered = await context.renderAsync.mock.results.at(-1).value;
     expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.4 });
   });

@@ -4,6 +4,10 @@ import type { PlaceMapProps } from './mapView.types';
 
 export type { MapMarker, MapRegion, PlaceMapProps, PointOfInterest } from './mapView.types';
 
+type PoiClick = {
+  nativeEvent: { placeId: string; name: string; coordinate: { latitude: number; longitude: number } };
+};
+
 export function PlaceMap({ region, markers, style, testID, onPoiPress, showsUserLocation, markerDrawing }: PlaceMapProps) {
   return (
     <MapView
@@ -14,7 +18,7 @@ export function PlaceMap({ region, markers, style, testID, onPoiPress, showsUser
       showsBuildings={false}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsUserLocation}
-      onPoiClick={({ nativeEvent }) =>
+      onPoiClick={({ nativeEvent }: PoiClick) =>
         onPoiPress?.({ placeId: nativeEvent.placeId, name: nativeEvent.name, ...nativeEvent.coordinate })
       }
     >
