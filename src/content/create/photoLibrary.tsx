@@ -125,16 +125,21 @@ export function useCameraRoll(options: CameraRollOptions = {}) {
     }
   }, [id, pageSize, mediaType]);
 
-  // A new album starts from its first page.
-  const album = useRef(id);
+  // A new album starts from its first page; the old album's assets never show with it.
+  const albumKey = `${id ?? ''}|${mediaType ?? ''}`;
+  const [shownAlbum, setShownAlbum] = useState(albumKey);
+  if (shownAlbum !== albumKey) {
+    setShownAlbum(albumKey);
+    setState((s) => ({ ...s, contents: undefined, hasNextPage: false }));
+  }
+  const readAlbum = useRef(albumKey);
   useEffect(() => {
-    if (album.current === id) return;
-    album.current = id;
+    if (readAlbum.current === albumKey) return;
+    readAlbum.current = albumKey;
     generation.current += 1;
     pageRunning.current = false;
     cursor.current = undefined;
-    setState((s) => ({ ...s, contents: undefined }));
-  }, [id]);
+  }, [albumKey]);
 
   useEffect(() => {
     if (state.contents === undefined && !pageRunning.current) void loadNextPage();

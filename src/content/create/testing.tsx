@@ -5,7 +5,6 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../app/store';
 
 export interface FakeAsset {
   id: string;
@@ -130,6 +129,8 @@ export function fakeUploadSlice() {
 }
 
 export function renderInApp(ui: ReactElement) {
+  // Loaded late: the store pulls in the upload actions, which tests fake through this module.
+  const { makeStore } = jest.requireActual('../../app/store') as typeof import('../../app/store');
   const store = makeStore();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
