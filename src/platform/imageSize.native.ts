@@ -4,7 +4,7 @@ import type { MeasureImage } from './imageSize.types';
 
 export type { ImageSize } from './imageSize.types';
 
-export const measureImage: MeasureImage = (url) =>
-  new Promise((resolve, reject) => {
-    Image.getSize(url, (width, height) => resolve({ width, height }), reject);
-  });
+export const measureImage: MeasureImage = async (url) => {
+  const { width, height } = await Image.getSize(url);
+  return { width, height };
+};

@@ -1,0 +1,150 @@
+import './libraryMocks';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import type { createFakeApi } from '../api/testing/fakeApi';
+import { DiscoverContent } from './DiscoverContent';
+import { CONTENT_ID, measurePicturesAs, renderInApp } from './testing';
+
+jest.mock('../app/http', () => {
+  const { createFakeApi: create } = jest.requireActual('../api/testing/fakeApi');
+  const fake = create();
+  return { privateApiClient: fake.client, fake };
+});
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const NOW = Date.UTC(2024, 4, 1, 12);
+const utcText = (ms: number) => new Date(ms).toISOString().replace('Z', '');
+
+type Answers = { item?: () => { status?: number; data?: unknown }; forks?: string[]; fork?: number; unfork?: number };
+
+// Long enough for the screen to show the expected state before the answer lands.
+const slow = <T,>(answer: T) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), 100));
+
+function serve({ item, forks = [], fork = 200, unfork = 204 }: Answers) {
+  let saved = [...forks];
+  fake.answerWith(({ method, path }) => {
+    if (method === 'GET' && path === `/content/${CONTENT_ID}`) return item ? item() : { data: { id: CONTENT_ID, type: 'article', title: 'Saved page', owner: '99' } };
+    if (path === '/contents/forks/') return { data: { forks: saved.map((id) => ({ source_content_id: id })) } };
+    if (method === 'POST' && path === '/contents/fork/') {
+      if (fork === 200) saved = [...saved, CONTENT_ID];
+      return slow({ status: fork, data: { content: [] } });
+    }
+    if (method === 'DELETE' && path.startsWith('/contents/forks/')) {
+      if (unfork < 300) saved = saved.filter((id) => id !== CONTENT_ID);
+      return slow({ status: unfork, data: {} });
+    }
+    if (path.includes('/related/')) return { data: { content_items: [] } };
+    return { data: {} };
+  });
+}
+
+const itemGets = () => fake.requests.filter((r) => r.method === 'GET' && r.path === `/content/${CONTENT_ID}`).length;
+const open = () => renderInApp(DiscoverContent as never, { params: { contentId: CONTENT_ID } });
+
+beforeEach(() => {
+  fake.requests.length = 0;
+  measurePicturesAs(320, 240);
+  jest.mocked(showMessage).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the fresh-article poll', () => {
+  test.each([
+    ['an article under a minute old without its summary', 'article', 10_000, undefined, true],
+    ['a web page under a minute old without its summary', 'webpage', 10_000, undefined, true],
+    ['an article whose summary arrived as null', 'article', 10_000, null, false],
+    ['an article with its summary', 'article', 10_000, { text: 'S' }, false],
+    ['an article two minutes old', 'article', 120_000, undefined, false],
+    ['a recipe under a minute old', 'recipe', 10_000, undefined, false],
+  ])('%s', async (_name, type, age, summary, polls) => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+    const derived = summary === undefined ? {} : { article_summary: summary };
+    serve({ item: () => ({ data: { id: CONTENT_ID, type, title: 'Fresh', history: [{ action: 'uploaded', timestamp: utcText(NOW - age) }], derived_info: derived } }) });
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(itemGets()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(itemGets()).toBe(polls ? 3 : 1);
+  });
+
+  test('the poll stops once the summary arrives', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+    let calls = 0;
+    serve({
+      item: () => {
+        calls += 1;
+        const derived = calls >= 2 ? { article_summary: { text: 'Short summary' } } : {};
+        return { data: { id: CONTENT_ID, type: 'article', title: 'Fresh', history: [{ action: 'uploaded', timestamp: utcText(NOW) }], derived_info: derived } };
+      },
+    });
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('summary-spinner')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.getByText('Short summary')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(12_000));
+    expect(itemGets()).toBe(2);
+  });
+});
+
+describe('save and unsave', () => {
+  test('saving shows the toast; a second press unsaves', async () => {
+    serve({});
+    open();
+    const save = await screen.findByLabelText('Save');
+    fireEvent.press(save);
+    expect(await screen.findByText('All My Saves')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Saved'));
+    await waitFor(() => expect(fake.requests.some((r) => r.method === 'DELETE' && r.path === `/contents/forks/${CONTENT_ID}`)).toBe(true));
+    expect(await screen.findByLabelText('Save')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed save goes back to unsaved and says so', [], { fork: 500 }, 'Save', 'Saved'],
+    ['a failed unsave goes back to saved and says so', [CONTENT_ID], { unfork: 500 }, 'Saved', 'Save'],
+  ])('%s', async (_name, forks, failure, before, optimistic) => {
+    serve({ forks, ...failure });
+    open();
+    fireEvent.press(await screen.findByLabelText(before));
+    expect(await screen.findByLabelText(optimistic)).toBeTruthy();
+    await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' })));
+    expect(await screen.findByLabelText(before)).toBeTruthy();
+    expect(screen.queryByText('All My Saves')).toBeNull();
+  });
+
+  test('the owner sees no save icon but can still share', async () => {
+    serve({ item: () => ({ data: { id: CONTENT_ID, type: 'article', title: 'Mine', owner: '42' } }) });
+    const { store } = open();
+    act(() => {
+      store.dispatch({ type: 'home/userInfo//fulfilled', payload: { id: 42 } });
+    });
+    expect(await screen.findByText('Mine')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Save')).toBeNull());
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+});
+
+describe('loading, missing and failing items', () => {
+  test('a 404 shows the not-found state with a way back, never the endless placeholder', async () => {
+    serve({ item: () => ({ status: 404, data: { detail: 'Not found' } }) });
+    open();
+    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    expect(await screen.findByTestId('content-not-found')).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+    expect(screen.queryByTestId('content-retry')).toBeNull();
+  });
+
+  test('another failure shows an error with retry, and retry loads the item', async () => {
+    let fail = true;
+    serve({ item: () => (fail ? { status: 500, data: {} } : { data: { id: CONTENT_ID, type: 'article', title: 'Back again' } }) });
+    open();
+    const retry = await screen.findByTestId('content-retry');
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+});
