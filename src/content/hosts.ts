@@ -3,11 +3,11 @@
  * writes into `source`; kept in one place so a rename on a service's side is a
  * one-line change.
  */
-const env = (name: string, fallback: string) => process.env[name] || fallback;
+import { settings } from '../app/config/settings';
 
 export const HOSTS = {
   /** Leading label of the service's media-asset host, recognised as "<label>.". */
-  mediaAssetLabel: env('EXPO_PUBLIC_MEDIA_HOST_LABEL', 'tolve-media'),
+  mediaAssetLabel: settings.mediaHostLabel,
   x: 'x.com',
   twitter: 'twitter.com',
   twitterShortener: 'https://t.co',

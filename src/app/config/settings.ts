@@ -35,6 +35,8 @@ export const settings = {
   onboardingCategoryIdsProduction: process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_PRODUCTION || '',
   onboardingCategoryIdsNonProduction:
     process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_NONPRODUCTION || '',
+  // Leading label of the service's media-asset host, whose pictures are fetched as thumbnails.
+  mediaHostLabel: process.env.EXPO_PUBLIC_MEDIA_HOST_LABEL || 'tolve-media',
   // The places web service: its key is never built in, and its address can point at the stand-in.
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY || '',
   placesApiUrl: process.env.EXPO_PUBLIC_PLACES_API_URL || 'http://localhost:8000/places',
