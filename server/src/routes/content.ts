@@ -14,10 +14,12 @@ import { z } from 'zod';
 import { requireUser } from '../auth.js';
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { badRequest, notFound, parseBody, parseUuid, zUuid } from '../http.js';
+import { badRequest, HttpError, notFound, parseBody, parseUuid, zUuid } from '../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../media.js';
 import { GIFS, SPOTIFY, YOUTUBE_VIDEOS } from './contentCatalogue.js';
 import { SEED_ITEMS, SEED_PALETTE } from './contentSeed.js';
+import { notify } from './notifications.js';
+import { canEdit, canView, getTolve, type TolveRow } from './tolves.js';
 import { DEMO_EMAIL } from './users.js';
 
 export const CONTENT_TYPES = [
@@ -369,6 +371,36 @@ function removeFiles(ctx: AppContext, row: Pick<Row, 'images' | 'videos'>) {
     ...parse<StoredMedia[]>(row.videos, []),
   ]) {
     if (m.file) removeUpload(ctx, m.file);
+  }
+}
+
+// --- the tolve a new item goes into ------------------------------------------------
+
+/** Checked before anything is stored, so a refused tolve leaves no stray item behind. */
+function receivingTolve(ctx: AppContext, userId: number, raw: string | undefined): TolveRow | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const tolve = getTolve(ctx, parseUuid(raw, 'tolve_id'));
+  // A private tolve of someone else stays unknown, as in the tolve routes.
+  if (!tolve || !canView(ctx, tolve, userId)) throw notFound('No such tolve.');
+  if (!canEdit(ctx, tolve, userId))
+    throw new HttpError(403, 'Only the owner and collaborators change this tolve.');
+  return tolve;
+}
+
+function addToTolve(ctx: AppContext, tolve: TolveRow, contentId: string, userId: number): void {
+  ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO tolve_contents (tolve_id, content_id, position, added_by)
+       VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM tolve_contents WHERE tolve_id = ?), ?)`,
+    )
+    .run(tolve.id, contentId, tolve.id, userId);
+  // The owner hears of what collaborators add.
+  if (userId !== tolve.owner_id) {
+    notify(ctx, tolve.owner_id, 'NEW_COLLABORATIVE_CONTENT', {
+      tolve_id: tolve.id,
+      content_id: contentId,
+      collaborator_id: userId,
+    });
   }
 }
 
@@ -788,7 +820,7 @@ export function register(app: App, ctx: AppContext): void {
 
   const fromUrl = z.object({
     url: z.string().max(2048),
-    tolve_id: z.union([z.number().int().positive(), z.string().regex(/^\d{1,15}$/)]).optional(),
+    tolve_id: z.string().max(64).optional(),
     metadata: z
       .object({
         title: z.string().max(500).optional(),
@@ -802,6 +834,7 @@ export function register(app: App, ctx: AppContext): void {
 
   app.post('/content_from_url/', auth, async (c) => {
     const body = await parseBody(c, fromUrl);
+    const tolve = receivingTolve(ctx, userOf(c), body.tolve_id);
     let link: URL;
     try {
       link = new URL(body.url);
@@ -829,6 +862,7 @@ export function register(app: App, ctx: AppContext): void {
           : null,
       type_data: PLACE_OR_TYPED.has(type) ? {} : undefined,
     });
+    if (tolve) addToTolve(ctx, tolve, id, userOf(c));
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 
@@ -840,9 +874,7 @@ export function register(app: App, ctx: AppContext): void {
     const hashSeed = formText(form, 'hash_seed');
     if (hashSeed === undefined || !/^\d{1,13}$/.test(hashSeed))
       throw badRequest('hash_seed must be a whole number below 10^13.');
-    const tolveId = formText(form, 'tolve_id');
-    if (tolveId !== undefined && !/^\d{1,15}$/.test(tolveId))
-      throw badRequest('tolve_id must be a whole number.');
+    const tolve = receivingTolve(ctx, userOf(c), formText(form, 'tolve_id', 64));
     const url = formText(form, 'url', 2048);
     if (url && !/^https?:\/\//i.test(url))
       throw badRequest('url must be an http or https address.');
@@ -874,6 +906,7 @@ export function register(app: App, ctx: AppContext): void {
         .digest('hex')
         .slice(0, 32),
     });
+    if (tolve) addToTolve(ctx, tolve, id, userOf(c));
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 
