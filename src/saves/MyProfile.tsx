@@ -1,8 +1,26 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { contentKeys, useInfiniteContentQuery } from '../api/content';
+import type { ContentItem } from '../api/contentItem';
 import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
 import type { ScreenProps } from '../app/navigation/types';
-import { Button } from '../ui';
+import { AddLinkModal } from '../content/create/AddLinkModal';
+import { AddTextModal } from '../content/create/AddTextModal';
+import { DeviceModal } from '../content/create/devicePicker';
+import { ActivityIndicator, Button, Text } from '../ui';
+
+type Sheet = 'link' | 'device' | 'text' | null;
 
 export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const queryClient = useQueryClient();
+  const close = () => setSheet(null);
+  // Only the unfiltered saves list shows a new item first, so only it is fetched again.
+  const added = () => {
+    void queryClient.invalidateQueries({ queryKey: contentKeys.with({}), exact: true });
+  };
   return (
     <RoutePlaceholder>
       <Button
@@ -11,6 +29,61 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
         testID="open-settings"
         onPress={() => navigation.navigate('PersonalInfo')}
       />
+      <Button label="Add link" testID="open-add-link" onPress={() => setSheet('link')} />
+      <Button label="Add photos" testID="open-add-photos" onPress={() => setSheet('device')} />
+      <Button label="Write a post" testID="open-write-post" onPress={() => setSheet('text')} />
+      <SavesList />
+      <AddLinkModal visible={sheet === 'link'} onClose={close} onAdd={added} />
+      <DeviceModal visible={sheet === 'device'} onClose={close} onAdd={added} />
+      <AddTextModal visible={sheet === 'text'} onClose={close} onAdd={added} />
     </RoutePlaceholder>
   );
 }
+
+const titleOf = (item: ContentItem) => item.title || item.url || `Untitled ${item.type}`;
+
+/** The user's saves, newest first: enough to see what was just added. */
+function SavesList() {
+  const saves = useInfiniteContentQuery({});
+  if (saves.isPending) return <ActivityIndicator testID="saves-loading" />;
+  if (saves.isError) {
+    return (
+      <View style={styles.state} testID="saves-error">
+        <Text>Your saves could not be loaded.</Text>
+        <Button label="Try again" variant="outline" onPress={() => void saves.refetch()} />
+      </View>
+    );
+  }
+  const items = saves.data.pages.flatMap((page) => page.contents);
+  if (items.length === 0) {
+    return (
+      <Text style={styles.state} testID="saves-empty">
+        Nothing saved yet.
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.list} testID="saves-list">
+      {items.map((item) => (
+        <Text key={item.id} testID={`save-${item.id}`} numberOfLines={1} style={styles.item}>
+          {titleOf(item)}
+        </Text>
+      ))}
+      {saves.hasNextPage ? (
+        <Button
+          label="More"
+          variant="outline"
+          testID="saves-more"
+          disabled={saves.isFetchingNextPage}
+          onPress={() => void saves.fetchNextPage()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { gap: 8, paddingVertical: 12 },
+  list: { gap: 4, marginTop: 12 },
+  item: { fontSize: 15, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+});

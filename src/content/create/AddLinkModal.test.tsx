@@ -103,8 +103,8 @@ describe('adding by link', () => {
     expect(saves.contents.map((c) => c.id)).toContain(item.id);
   });
 
-  it('with a tolve, the request names it and that tolve’s content list is refreshed', async () => {
-    const tolveId = '42';
+  it('with a tolve, the request names it, the tolve receives the item and its content list is refreshed', async () => {
+    const { id: tolveId } = await api<{ id: string }>('/tolves/', { method: 'POST', body: JSON.stringify({ title: 'Breads' }) });
     const sent: string[] = [];
     const realFetch = globalThis.fetch;
     globalThis.fetch = (input, init) => {
@@ -117,6 +117,8 @@ describe('adding by link', () => {
       await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1));
       expect(JSON.parse(sent[0])).toMatchObject({ url: 'https://www.example.org/recipes/sourdough', tolve_id: tolveId });
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['tolveContent', { tolveId }] });
+      const inTolve = await api<{ data: { id: string }[] }>(`/tolves/${tolveId}/contents`);
+      expect(inTolve.data.map((c) => c.id)).toEqual([(onAdd.mock.calls[0][0] as { id: string }).id]);
     } finally {
       globalThis.fetch = realFetch;
     }
