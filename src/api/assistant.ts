@@ -5,7 +5,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ImageSourcePropType } from 'react-native';
 
-import { defineKeys, getData, pollIntervals, sendData } from './conventions';
+import { defineKeys, getData, pollIntervals, sendData, pathSegment } from './conventions';
 
 export const MessageTypes = Object.freeze({
   TEXT: 'text',
@@ -98,7 +98,9 @@ export const MMAT_CATEGORIES: readonly MmatCategory[] = Object.freeze([
 
 /** A job's category row; an unknown one shows as "Other". */
 export function mmatCategoryOf(id: string | null | undefined): MmatCategory {
-  return MMAT_CATEGORIES.find((row) => row.id === id) ?? MMAT_CATEGORIES[MMAT_CATEGORIES.length - 1];
+  return (
+    MMAT_CATEGORIES.find((row) => row.id === id) ?? MMAT_CATEGORIES[MMAT_CATEGORIES.length - 1]
+  );
 }
 
 export const mmatWakeupKeys = defineKeys('mmatWakeup');
@@ -156,14 +158,15 @@ export function mergeJob(answer: MmatJob, cached: MmatJob | undefined): MmatJob 
     : answer;
 }
 
-export const jobIsDone = (job: MmatJob | undefined) => job?.tolve_id !== null && job?.tolve_id !== undefined;
+export const jobIsDone = (job: MmatJob | undefined) =>
+  job?.tolve_id !== null && job?.tolve_id !== undefined;
 
 export function useJobQuery({ jobId }: { jobId: string | null | undefined }) {
   const client = useQueryClient();
   return useQuery({
     queryKey: jobKey(jobId),
     queryFn: async () => {
-      const answer = await getData<MmatJob>(`/mmat/jobs/${jobId}`);
+      const answer = await getData<MmatJob>(`/mmat/jobs/${pathSegment(jobId)}`);
       return mergeJob(answer, client.getQueryData<MmatJob>(jobKey(jobId)));
     },
     enabled: Boolean(jobId),
@@ -181,10 +184,11 @@ export function useAddJobMessageQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ jobId, text }: { jobId: string; text: string }) =>
-      sendData('POST', `/mmat/jobs/${jobId}/message`, { message: { text } }),
+      sendData('POST', `/mmat/jobs/${pathSegment(jobId)}/message`, { message: { text } }),
     onMutate: ({ jobId, text }) => {
       const job = client.getQueryData<MmatJob>(jobKey(jobId));
-      if (!job || job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE) return;
+      if (!job || job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE)
+        return;
       const reply: MmatMessage = { type: MessageTypes.TEXT, sender: 'user', text };
       client.setQueryData<MmatJob>(jobKey(jobId), { ...job, messages: [...job.messages, reply] });
     },

@@ -17,6 +17,7 @@ import {
   invalidate,
   optimistic,
   pageSizes,
+  pathSegment,
   pollIntervals,
   pollWhile,
   raiseUnlessNotFound,
@@ -112,7 +113,6 @@ const asRecord = (value: unknown): Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
 const nextOffsetOf = (raw: Raw) => (typeof raw.next_offset === 'number' ? raw.next_offset : null);
 const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.map(asRecord) : []);
-const segment = (id: string | number) => encodeURIComponent(String(id));
 
 function readContentPage(value: unknown): ContentPage {
   const raw = asRecord(value);
@@ -179,7 +179,7 @@ export function useContentQuery({
   const queryKey = contentKeys.with({ contentId: contentId ?? undefined });
   const result = useQuery({
     queryKey,
-    queryFn: async () => readContentItem(await getData(`/content/${segment(contentId ?? '')}`)),
+    queryFn: async () => readContentItem(await getData(`/content/${pathSegment(contentId)}`)),
     enabled: !!contentId,
     staleTime: staleTimes.always,
     throwOnError: raiseUnlessNotFound,
@@ -270,7 +270,7 @@ export function useInfiniteClusterContentQuery({ clusterId }: { clusterId: strin
     queryKey: clusterContentKeys.with({ clusterId }),
     queryFn: async ({ pageParam }: { pageParam: PageParam }) =>
       readContentPage(
-        await getData(`/content/clusters/${segment(clusterId)}/content`, { offset: pageParam }),
+        await getData(`/content/clusters/${pathSegment(clusterId)}/content`, { offset: pageParam }),
       ),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
@@ -305,7 +305,7 @@ export function useRelatedContentIdsQuery({ contentId }: { contentId?: string | 
     queryKey: relatedContentIdKeys.with({ contentId: contentId ?? undefined }),
     queryFn: async () => {
       const raw = asRecord(
-        await getData(`/contents/${segment(contentId ?? '')}/related/`, {
+        await getData(`/contents/${pathSegment(contentId)}/related/`, {
           limit: pageSizes.relatedContentIds,
         }),
       );
@@ -325,7 +325,7 @@ export function useRelatedContentQuery({ contentIds }: { contentIds?: string[] |
     queryKey: relatedContentKeys.with({ contentIds: contentIds ?? undefined }),
     queryFn: async () => ({
       contents: readContentList(
-        asRecord(await getData(`/contents/?ids=${(contentIds ?? []).map(segment).join(',')}`))
+        asRecord(await getData(`/contents/?ids=${(contentIds ?? []).map(pathSegment).join(',')}`))
           .contents,
       ),
     }),
@@ -471,7 +471,7 @@ export function useDeleteContentForkMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async ({ sourceContentId }: { sourceContentId: string }) => {
-      await sendData('DELETE', `/contents/forks/${segment(sourceContentId)}`);
+      await sendData('DELETE', `/contents/forks/${pathSegment(sourceContentId)}`);
     },
     ...optimistic<{ sourceContentId: string }>(
       {
@@ -493,7 +493,7 @@ export function useAddContentNoteMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ contentId, text }: { contentId: string; text: string }) =>
-      sendData('PUT', `/contents/${segment(contentId)}/note/`, { text }),
+      sendData('PUT', `/contents/${pathSegment(contentId)}/note/`, { text }),
     ...optimistic<{ contentId: string; text: string }>(
       {
         writes: ({ contentId, text }) => [
@@ -512,7 +512,7 @@ export function useDeleteContentNoteMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ contentId }: { contentId: string }) =>
-      sendData('DELETE', `/contents/${segment(contentId)}/note/`),
+      sendData('DELETE', `/contents/${pathSegment(contentId)}/note/`),
     ...optimistic<{ contentId: string }>(
       {
         writes: ({ contentId }) => [

@@ -72,6 +72,11 @@ export function serializeParams(params: object): string {
   return parts.join('&');
 }
 
+/** An id put into a path: a "/" or "?" inside it must not change the route. */
+export function pathSegment(id: string | number | null | undefined): string {
+  return encodeURIComponent(String(id ?? ''));
+}
+
 export async function getData<T>(path: string, params?: object): Promise<T> {
   const response = await privateApiClient.get<T>(path, {
     params,
@@ -210,7 +215,8 @@ export function byNextOffset(last: PagedList | undefined): number | undefined {
  */
 export function byCount(pageSize: number, listField: string) {
   return (last: unknown, all: readonly unknown[]): number | undefined => {
-    const list = last && typeof last === 'object' ? (last as Record<string, unknown>)[listField] : undefined;
+    const list =
+      last && typeof last === 'object' ? (last as Record<string, unknown>)[listField] : undefined;
     if (Array.isArray(list) && list.length === 0) return undefined;
     return pageSize * all.length;
   };
@@ -251,7 +257,9 @@ export function invalidate(filters: readonly KeyFilter[], client: QueryClient = 
 /** Refetches every enabled matching entry, used or not. */
 export function refetch(filters: readonly KeyFilter[], client: QueryClient = queryClient) {
   return Promise.all(
-    filters.map(({ key, exact }) => client.refetchQueries({ queryKey: key, exact: exact ?? false })),
+    filters.map(({ key, exact }) =>
+      client.refetchQueries({ queryKey: key, exact: exact ?? false }),
+    ),
   );
 }
 
@@ -309,7 +317,10 @@ export function optimistic<Vars>(plan: OptimisticPlan<Vars>, client: QueryClient
       return { snapshots };
     },
     onSuccess(_data: unknown, vars: Vars, context: OptimisticContext | undefined) {
-      invalidate(plan.invalidateOnSuccess ? plan.invalidateOnSuccess(vars) : writtenKeys(context), client);
+      invalidate(
+        plan.invalidateOnSuccess ? plan.invalidateOnSuccess(vars) : writtenKeys(context),
+        client,
+      );
     },
     onError(_error: unknown, _vars: Vars, context: OptimisticContext | undefined) {
       for (const { key, data } of context?.snapshots ?? []) {

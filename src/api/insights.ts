@@ -1,7 +1,7 @@
 /** Insights the back end computes from the user's saves. */
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { defineKeys, getData, useSuspenseUntilFirstAnswer } from './conventions';
+import { defineKeys, getData, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
 
 export const InsightTypes = {
   UNVIEWED_CONTENT: 'unviewed_content',
@@ -48,10 +48,14 @@ export function useInsightQuery({
   const hasId = insightId !== null && insightId !== undefined && insightId !== '';
   const result = useQuery<Insight>({
     queryKey,
-    queryFn: () => getData<Insight>(`/insights/${insightId}`),
+    queryFn: () => getData<Insight>(`/insights/${pathSegment(insightId)}`),
     enabled: hasId,
     ...options,
   });
-  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false), client);
+  useSuspenseUntilFirstAnswer(
+    queryKey,
+    Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false),
+    client,
+  );
   return result;
 }

@@ -1,7 +1,7 @@
 /** The Content Vibe milestone: a personality drawn from what the user saves. */
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { defineKeys, getData, useSuspenseUntilFirstAnswer } from './conventions';
+import { defineKeys, getData, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
 
 export interface ContentPersonality {
   type: string;
@@ -35,7 +35,7 @@ export function useCrystalBallMilestoneQuery({
 
   const result = useQuery<MilestoneAnswer>({
     queryKey,
-    queryFn: () => getData<MilestoneAnswer>(`/contents/milestones/${milestoneId}/`),
+    queryFn: () => getData<MilestoneAnswer>(`/contents/milestones/${pathSegment(milestoneId)}/`),
 
     ...options,
   });

@@ -1,7 +1,16 @@
 /** The activity feed: paged notifications, newest first, and marking one read. */
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { byNextOffset, defineKeys, firstPage, getData, refetch, sendData, type PagedList } from './conventions';
+import {
+  byNextOffset,
+  defineKeys,
+  firstPage,
+  getData,
+  refetch,
+  sendData,
+  type PagedList,
+  pathSegment,
+} from './conventions';
 
 export const NotificationTypes = {
   NEW_CRYSTALBALL: 'NEW_CRYSTALBALL',
@@ -56,7 +65,7 @@ export function useReadNotificationQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ notificationId }: { notificationId: string | number }) =>
-      sendData('PUT', `/notification/${notificationId}/read`),
+      sendData('PUT', `/notification/${pathSegment(notificationId)}/read`),
     onSuccess: () => {
       void refetch([{ key: notificationKeys.all }], client);
     },

@@ -154,6 +154,13 @@ describe('requests', () => {
     expect(fake.requests[0].query).toBe('ids=a&ids=b&limit=8');
   });
 
+  test('an id holding a slash or question mark stays one path segment', async () => {
+    fake.answerWith(() => ({ status: 404 }));
+    renderHook(() => useTolveQuery({ tolveId: 'a/b?c' }), { wrapper });
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(fake.requests[0]).toMatchObject({ path: '/tolves/a%2Fb%3Fc', query: '' });
+  });
+
   test('a created tolve is private by default and cached before the call resolves', async () => {
     fake.answerWith(({ body }) => ({ data: { id: ID, ...(body as object) } }));
     const { result } = renderHook(() => useAddTolveQuery(), { wrapper });

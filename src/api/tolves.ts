@@ -33,6 +33,7 @@ import {
   type OptimisticContext,
   type PageParam,
   type PagedList,
+  pathSegment,
 } from './conventions';
 import {
   readContentItem,
@@ -204,7 +205,7 @@ export function useTolveQuery({
   const queryKey = tolveKeys.with({ tolveId });
   const result = useQuery<Tolve>({
     queryKey,
-    queryFn: async () => readTolve(await getData<Tolve>(`/tolves/${tolveId}`)),
+    queryFn: async () => readTolve(await getData<Tolve>(`/tolves/${pathSegment(tolveId)}`)),
     initialData,
     enabled: Boolean(tolveId),
     staleTime: staleTimes.always,
@@ -215,7 +216,8 @@ export function useTolveQuery({
   });
   useSuspenseUntilFirstAnswer(
     queryKey,
-    Boolean(suspense) && (options.enabled === undefined ? Boolean(tolveId) : options.enabled !== false),
+    Boolean(suspense) &&
+      (options.enabled === undefined ? Boolean(tolveId) : options.enabled !== false),
     client,
   );
   return result;
@@ -252,7 +254,7 @@ export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | nu
   return useInfiniteQuery({
     queryKey: tolveContentKeys.with({ tolveId }),
     queryFn: async ({ pageParam }) => {
-      const page = await getData<TolveContentPage>(`/tolves/${tolveId}/contents`, {
+      const page = await getData<TolveContentPage>(`/tolves/${pathSegment(tolveId)}/contents`, {
         offset: pageParam,
         limit: pageSizes.tolveContent,
       });
@@ -325,7 +327,7 @@ export function useBookmarkedTolvesQuery() {
 export function useTolveCollabLinkQuery({ tolveId }: { tolveId: string | null | undefined }) {
   return useQuery({
     queryKey: tolveCollabLinkKeys.with({ tolveId }),
-    queryFn: () => getData<{ id: string }>(`/tolves/${tolveId}/collaboration_id`),
+    queryFn: () => getData<{ id: string }>(`/tolves/${pathSegment(tolveId)}/collaboration_id`),
     enabled: false,
   });
 }
@@ -343,7 +345,8 @@ export function useTolveCommentQuery({
   const queryKey = tolveCommentKeys.with({ tolveId, commentId });
   const result = useQuery<TolveComment>({
     queryKey,
-    queryFn: () => getData<TolveComment>(`/cards/${tolveId}/comments/${commentId}`),
+    queryFn: () =>
+      getData<TolveComment>(`/cards/${pathSegment(tolveId)}/comments/${pathSegment(commentId)}`),
     staleTime: staleTimes.never,
     ...options,
   });
@@ -357,7 +360,7 @@ export function useTolveSummaryQuery(
 ) {
   return useQuery({
     queryKey: tolveSummaryKeys.with({ tolveId }),
-    queryFn: () => getData<{ summary: string }>(`/cards/${tolveId}/summary/`),
+    queryFn: () => getData<{ summary: string }>(`/cards/${pathSegment(tolveId)}/summary/`),
     staleTime: staleTimes.never,
     enabled: enabled && Boolean(tolveId),
   });
@@ -367,7 +370,8 @@ export function useGeneratedImagesQuery({ tolveId }: { tolveId: string | null | 
   return useQuery({
     queryKey: tolveAIImageKeys.with({ tolveId }),
     queryFn: async () =>
-      (await getData<{ image_urls: string[] }>(`/cards/${tolveId}/generated_images/`)).image_urls,
+      (await getData<{ image_urls: string[] }>(`/cards/${pathSegment(tolveId)}/generated_images/`))
+        .image_urls,
     staleTime: staleTimes.generated,
   });
 }
@@ -438,7 +442,8 @@ export function useEditTolveQuery() {
     client,
   );
   return useMutation<unknown, Error, { tolveId: string } & TolveFields, OptimisticContext>({
-    mutationFn: ({ tolveId, ...fields }) => sendData('PATCH', `/tolves/${tolveId}`, fields),
+    mutationFn: ({ tolveId, ...fields }) =>
+      sendData('PATCH', `/tolves/${pathSegment(tolveId)}`, fields),
     ...steps,
   });
 }
@@ -446,7 +451,7 @@ export function useEditTolveQuery() {
 export function useDeleteTolveQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ id }: { id: string }) => sendData('DELETE', `/tolves/${id}`),
+    mutationFn: ({ id }: { id: string }) => sendData('DELETE', `/tolves/${pathSegment(id)}`),
     onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
   });
 }
@@ -455,7 +460,7 @@ export function useAddContentToTolveQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ tolveId, contentIds }: { tolveId: string; contentIds: readonly string[] }) =>
-      sendData('PATCH', `/tolves/${tolveId}/contents`, {
+      sendData('PATCH', `/tolves/${pathSegment(tolveId)}/contents`, {
         contents: contentRefs(contentIds),
         append: true,
       }),
@@ -478,7 +483,7 @@ export function useDeleteContentFromTolveQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ tolveId, contentIds }: { tolveId: string; contentIds: readonly string[] }) =>
-      sendData('DELETE', `/tolves/${tolveId}/contents`, { content_ids: contentIds }),
+      sendData('DELETE', `/tolves/${pathSegment(tolveId)}/contents`, { content_ids: contentIds }),
     onSuccess: (_answer, { tolveId }) =>
       invalidate(
         [
@@ -504,7 +509,7 @@ export function useReorderTolveContentsQuery() {
       contentId: string;
       destContentId: string;
     }) =>
-      sendData('PATCH', `/tolves/${tolveId}/contents/reorder`, {
+      sendData('PATCH', `/tolves/${pathSegment(tolveId)}/contents/reorder`, {
         content_id: contentId,
         dest_content_id: destContentId,
       }),
@@ -520,7 +525,7 @@ export function useEditTolveCoverImageQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ tolveId, url }: { tolveId: string; url: string }) =>
-      sendData('PUT', `/tolves/${tolveId}/cover_image`, { url }),
+      sendData('PUT', `/tolves/${pathSegment(tolveId)}/cover_image`, { url }),
     onSuccess: (_answer, { tolveId }) => invalidate([{ key: tolveKeys.with({ tolveId }) }], client),
   });
 }
@@ -532,7 +537,7 @@ export function useAddTolveCollaboratorQuery() {
     mutationFn: ({ collaborationId }: { collaborationId: string }) =>
       sendData<{ error?: string; [field: string]: unknown }>(
         'PUT',
-        `/tolves/collaborations/${collaborationId}/`,
+        `/tolves/collaborations/${pathSegment(collaborationId)}/`,
       ),
     onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
   });
@@ -582,7 +587,7 @@ export function useAddBookmarkTolveQuery() {
 export function useDeleteBookmarkTolveQuery() {
   const client = useQueryClient();
   return useMutation<unknown, Error, { tolveId: string }, OptimisticContext>({
-    mutationFn: ({ tolveId }) => sendData('DELETE', `/saved_card/${tolveId}`),
+    mutationFn: ({ tolveId }) => sendData('DELETE', `/saved_card/${pathSegment(tolveId)}`),
     ...bookmarkSteps(client, (ids, tolveId) => ids.filter((id) => !sameId(id, tolveId))),
   });
 }

@@ -22,6 +22,7 @@ import {
   staleTimes,
   useSuspenseUntilFirstAnswer,
   type PagedList,
+  pathSegment,
 } from './conventions';
 
 export type { AppSettings, ConnectedAccount, UserInfo } from '../app/store/homeSlice';
@@ -83,11 +84,15 @@ export function useUserQuery(
   const hasId = userId !== null && userId !== undefined && userId !== '';
   const result = useQuery<UserInfo>({
     queryKey,
-    queryFn: () => getData<UserInfo>(`/core/user_info/${userId}`),
+    queryFn: () => getData<UserInfo>(`/core/user_info/${pathSegment(userId)}`),
     enabled: hasId,
     ...options,
   });
-  useSuspenseUntilFirstAnswer(queryKey, Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false), client);
+  useSuspenseUntilFirstAnswer(
+    queryKey,
+    Boolean(suspense) && (options.enabled === undefined ? hasId : options.enabled !== false),
+    client,
+  );
   return result;
 }
 
@@ -109,9 +114,12 @@ export function useConnectedAccountHasContentQuery(provider: ConnectedProvider |
     queryKey: externalAccountHasContentKeys.with({ provider }),
     queryFn: async () =>
       (
-        await getData<{ has_content: boolean }>(`/external-account/${provider}/count`, {
-          platform: PLATFORM,
-        })
+        await getData<{ has_content: boolean }>(
+          `/external-account/${pathSegment(provider)}/count`,
+          {
+            platform: PLATFORM,
+          },
+        )
       ).has_content,
     enabled: Boolean(provider),
   });
@@ -134,7 +142,7 @@ function useFollowChange(method: 'PUT' | 'DELETE') {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ userId }: { userId: number | string }) =>
-      sendData(method, `/user/following/${userId}`),
+      sendData(method, `/user/following/${pathSegment(userId)}`),
     onSuccess: () => invalidate([{ key: followingKeys.all }], client),
   });
 }
@@ -174,13 +182,13 @@ export const useAuthorisePocketMutation = () =>
 export const useSyncConnectedAccountQuery = () =>
   useChange(
     ({ provider }: { provider: ConnectedProvider }) =>
-      sendData('POST', `/external-account/${provider}/sync`, { platform: PLATFORM }),
+      sendData('POST', `/external-account/${pathSegment(provider)}/sync`, { platform: PLATFORM }),
     true,
   );
 
 export const useDeleteConnectedAccountQuery = () =>
   useChange(({ provider }: { provider: ConnectedProvider }) =>
-    sendData('DELETE', `/external-account/${provider}/`),
+    sendData('DELETE', `/external-account/${pathSegment(provider)}/`),
   );
 
 /** Whether the shown user is among the loaded pages of the following list. */
