@@ -83,6 +83,22 @@ describe('the single item and the 404 rule', () => {
     await act(async () => {});
     expect(fake.requests).toHaveLength(0);
   });
+
+  test.each([undefined, null])(
+    'without an id (%s) the item does not read the unfiltered saves list',
+    async (contentId) => {
+      fake.answerWith(() => ({ data: { contents: [{ id: ID }], next_offset: null } }));
+      const { result } = renderHook(
+        () => ({ saves: useInfiniteContentQuery({}), item: useContentQuery({ contentId }) }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.saves.isSuccess).toBe(true));
+      expect(result.current.item.data).toBeUndefined();
+      await act(() => result.current.saves.refetch());
+      expect(result.current.saves.data?.pages[0].contents[0].id).toBe(ID);
+      expect(fake.requests.map((r) => r.path)).toEqual(['/contents/', '/contents/']);
+    },
+  );
 });
 
 describe('polling a fresh article for its summary', () => {

@@ -176,7 +176,8 @@ export function useContentQuery({
   suspense,
   ...options
 }: { contentId?: string | null } & QueryExtras<ContentItem | null>) {
-  const queryKey = contentKeys.with({ contentId: contentId ?? undefined });
+  // Absent, the id would make this key the unfiltered saves list's (["content", {}]).
+  const queryKey = contentKeys.with({ contentId: contentId ?? null });
   const result = useQuery({
     queryKey,
     queryFn: async () => readContentItem(await getData(`/content/${pathSegment(contentId)}`)),
@@ -213,7 +214,7 @@ export function useInfiniteContentQuery(
 
 export function useInfiniteContentSearchQuery({ query }: { query?: string | null }) {
   return useInfiniteQuery({
-    queryKey: contentSearchKeys.with({ query: query ?? undefined }),
+    queryKey: contentSearchKeys.with({ query }),
     queryFn: async ({ pageParam }): Promise<ContentSearchPage> => {
       const raw = asRecord(
         await getData('/contents/search/', {
@@ -236,7 +237,7 @@ export function useInfiniteRecommendedContentSourceQuery({
   interaction,
 }: { interaction?: string | null } = {}) {
   return useInfiniteQuery({
-    queryKey: recommendedContentKeys.with({ interaction: interaction ?? undefined }),
+    queryKey: recommendedContentKeys.with({ interaction }),
     // Each page is a fresh answer of the same request: no offset is sent.
     queryFn: async () => ({
       content: readContentList(
@@ -302,7 +303,7 @@ export function useContentSourceQuery() {
 
 export function useRelatedContentIdsQuery({ contentId }: { contentId?: string | null }) {
   return useQuery({
-    queryKey: relatedContentIdKeys.with({ contentId: contentId ?? undefined }),
+    queryKey: relatedContentIdKeys.with({ contentId }),
     queryFn: async () => {
       const raw = asRecord(
         await getData(`/contents/${pathSegment(contentId)}/related/`, {
@@ -322,7 +323,7 @@ export function useRelatedContentIdsQuery({ contentId }: { contentId?: string | 
 
 export function useRelatedContentQuery({ contentIds }: { contentIds?: string[] | null }) {
   return useQuery({
-    queryKey: relatedContentKeys.with({ contentIds: contentIds ?? undefined }),
+    queryKey: relatedContentKeys.with({ contentIds }),
     queryFn: async () => ({
       contents: readContentList(
         asRecord(await getData(`/contents/?ids=${(contentIds ?? []).map(pathSegment).join(',')}`))
