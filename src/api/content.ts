@@ -249,7 +249,7 @@ export function useInfiniteRecommendedContentSourceQuery({
         ).content,
       ),
     }),
-    initialPageParam: 0,
+    initialPageParam: firstPage,
     getNextPageParam: endless,
     staleTime: staleTimes.never,
   });
