@@ -310,7 +310,7 @@ export function useInfiniteEditorialTolveQuery({
 export function useEditorialBatchQuery() {
   return useQuery({
     queryKey: editorialBatchKeys.all,
-    queryFn: () => getData<{ batches: EditorialBatch[] }>('/editorials/batches', { active: true }),
+    queryFn: () => getData<{ batches: EditorialBatch[] }>('/editorials/batches?active=true'),
     staleTime: staleTimes.never,
   });
 }

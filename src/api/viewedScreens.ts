@@ -17,7 +17,10 @@ export const ViewedScreenKeys = {
 } as const;
 
 /** The settings with `key` appended to the seen list; every other field kept. */
-export function withScreenViewed(settings: AppSettings | null | undefined, key: string): AppSettings {
+export function withScreenViewed(
+  settings: AppSettings | null | undefined,
+  key: string,
+): AppSettings {
   const current = settings ?? {};
   const mobileApp = current.mobile_app ?? {};
   return {
@@ -28,9 +31,10 @@ export function withScreenViewed(settings: AppSettings | null | undefined, key: 
 
 /**
  * [viewed, setScreenViewed]. Until the record is loaded the screen counts as
- * seen, so nothing one-time flashes up before the user is known.
+ * seen, so nothing one-time flashes up before the user is known. A second
+ * argument is accepted and not read.
  */
-export function useViewedScreen(key: string): [boolean, () => void] {
+export function useViewedScreen(key: string, _ignored?: unknown): [boolean, () => void] {
   const client = useQueryClient();
   const dispatch = useAppDispatch();
   const { data: user } = useMyUserQuery();
@@ -41,11 +45,14 @@ export function useViewedScreen(key: string): [boolean, () => void] {
     const cached = client.getQueryData<UserInfo>(myUserKeys.all);
     const appSettings = withScreenViewed(cached?.app_settings, key);
     const request = dispatch(updateProfileInfo({ app_settings: appSettings }));
-    if (cached) client.setQueryData<UserInfo>(myUserKeys.all, { ...cached, app_settings: appSettings });
+    if (cached)
+      client.setQueryData<UserInfo>(myUserKeys.all, { ...cached, app_settings: appSettings });
     void request.then((outcome) => {
       // A refused change must not stay shown as done.
       if (updateProfileInfo.rejected.match(outcome) && cached) {
-        client.setQueryData<UserInfo>(myUserKeys.all, (now) => (now ? { ...now, app_settings: cached.app_settings } : now));
+        client.setQueryData<UserInfo>(myUserKeys.all, (now) =>
+          now ? { ...now, app_settings: cached.app_settings } : now,
+        );
       }
       invalidate([{ key: myUserKeys.all }], client);
     });
