@@ -150,6 +150,20 @@ describe('the demo account', () => {
       const first = clusters.body.content_clusters[0];
       const inCluster = await s.call('GET', `/content/clusters/${first.cluster_id}/content`, { token: access });
       assert.equal(inCluster.body.contents.length, Math.min(first.cluster_size, 20));
+      const imported = await s.call('GET', '/external_accounts/data_count', { token: access });
+      assert.equal(imported.status, 200);
+      for (const origin of ['youtube_oauth', 'x_oauth'] as const) {
+        const count = await s.call('GET', `/contents/count/?origin=${origin}`, { token: access });
+        assert.equal(imported.body.counts[origin], count.body.count);
+      }
+      assert.ok(imported.body.counts.youtube_oauth > 0);
+      const { categories } = (await s.call('GET', '/content/categories/', { token: access })).body;
+      const [a, b] = categories;
+      const blurb = await s.call('GET', `/content/category_blurb/?categories=${a.id}&categories=${b.id}`, {
+        token: access,
+      });
+      assert.equal(blurb.status, 200);
+      assert.deepEqual(blurb.body.categories, [a.name, b.name]);
     } finally {
       await s.close();
     }

@@ -582,6 +582,35 @@ export function register(app: App, ctx: AppContext): void {
     c.json({ categories: db.prepare('SELECT id, name FROM categories ORDER BY position').all() }),
   );
 
+  // The categories come as plain repeated parameters (categories=a&categories=b).
+  app.get('/content/category_blurb/', auth, (c) => {
+    const ids = c.req.queries('categories') ?? [];
+    const named = ids.length
+      ? (db
+          .prepare(
+            `SELECT name FROM categories WHERE id IN (${ids.map(() => '?').join(',')}) ORDER BY position`,
+          )
+          .all(...ids) as { name: string }[])
+      : [];
+    const names = named.map((row) => row.name);
+    return c.json({
+      categories: names,
+      blurb: names.length ? `You are into ${names.join(', ')}.` : 'Pick what you are into.',
+    });
+  });
+
+  // What the connected accounts have brought in so far, per import origin.
+  app.get('/external_accounts/data_count', auth, (c) => {
+    const rows = db
+      .prepare(
+        'SELECT origin, COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin IS NOT NULL GROUP BY origin',
+      )
+      .all(userOf(c)) as { origin: string; n: number }[];
+    const counts = Object.fromEntries(ORIGINS.map((origin) => [origin, 0]));
+    for (const row of rows) if (row.origin in counts) counts[row.origin] = row.n;
+    return c.json({ count: rows.reduce((sum, row) => sum + row.n, 0), counts });
+  });
+
   app.get('/contents/count/', auth, (c) => {
     const origin = c.req.query('origin');
     if (origin !== undefined && !(ORIGINS as readonly string[]).includes(origin))
