@@ -226,3 +226,40 @@ describe('the HTTP edge', () => {
     assert.equal(typeof missing.body.detail, 'string');
   });
 });
+
+describe('image collections', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startTestServer({ seed: false });
+  });
+  after(() => s.close());
+
+  it('creates, fills and trains a collection for its owner only', async () => {
+    const a = (await s.signInByCode('collector-a@example.com')).access;
+    const b = (await s.signInByCode('collector-b@example.com')).access;
+    const made = await s.call('POST', '/profile/image_collection', { token: a, body: { name: 'Me', id: 99 } });
+    assert.equal(made.status, 201);
+    assert.equal(made.body.name, 'Me');
+    assert.notEqual(made.body.id, 99);
+    const base = `/profile/image_collection/${made.body.id}`;
+
+    const photo = new FormData();
+    photo.append('file', new Blob([Buffer.from('ffd8ffe000104a464946', 'hex')], { type: 'image/jpg' }), 'src-1.jpg');
+    assert.equal((await s.call('POST', `${base}/source_image/src-1`, { token: a, body: photo })).status, 201);
+    // Without a photo the form is empty and the source image is only named.
+    assert.equal((await s.call('POST', `${base}/source_image/src-2`, { token: a, body: new FormData() })).status, 201);
+    const trained = await s.call('POST', `${base}/train`, { token: a, body: { styles: ['anime'] } });
+    assert.equal(trained.status, 200);
+
+    const listed = await s.call('GET', '/profile/image_collection', { token: a });
+    assert.equal(listed.body.image_collections.length, 1);
+    const [collection] = listed.body.image_collections;
+    assert.deepEqual(collection.styles, ['anime']);
+    assert.deepEqual(collection.source_images.map((i: any) => i.id), ['src-1', 'src-2']);
+    assert.match(collection.source_images[0].url, /\/media\/collections\//);
+    assert.equal(collection.source_images[1].url, null);
+
+    assert.deepEqual((await s.call('GET', '/profile/image_collection', { token: b })).body.image_collections, []);
+    assert.equal((await s.call('POST', `${base}/train`, { token: b, body: { styles: ['x'] } })).status, 404);
+  });
+});
