@@ -147,4 +147,11 @@ describe('loading, missing and failing items', () => {
     fireEvent.press(retry);
     expect(await screen.findByText('Back again')).toBeTruthy();
   });
+
+  test('an item that came back as text from a web address is read by id, not shown as the item', async () => {
+    serve({});
+    renderInApp(DiscoverContent as never, { params: { contentId: CONTENT_ID, initialContent: '[object Object]' } });
+    expect(await screen.findByText('Saved page')).toBeTruthy();
+    expect(itemGets()).toBe(1);
+  });
 });

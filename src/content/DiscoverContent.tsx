@@ -27,7 +27,10 @@ export function DiscoverContent({ route, navigation }: Props) {
   const userInfo = useAppSelector((state) => state.home.userInfo);
 
   // The screen draws its own not-found and error states instead of the app's fallback.
-  const query = useContentQuery({ contentId, initialData: route.params.initialContent, throwOnError: false } as Parameters<typeof useContentQuery>[0]);
+  // A web address carries the pushed item only as text; the screen then reads the item by id.
+  const given = route.params.initialContent;
+  const initialData = given && typeof given === 'object' ? given : undefined;
+  const query = useContentQuery({ contentId, initialData, throwOnError: false } as Parameters<typeof useContentQuery>[0]);
   const forks = useContentForkSourceIds();
   const fork = useForkContentMutation();
   const unfork = useDeleteContentForkMutation();
