@@ -1,0 +1,165 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { E2E_API } from './env';
+
+const SECOND_EMAIL = 'sam@tolve.app';
+
+interface Item {
+  id: string;
+  type: string;
+  title: string;
+}
+
+async function apiGet(pair: TokenPair, path: string): Promise<unknown> {
+  const res = await fetch(`${E2E_API}${path}`, { headers: { Authorization: `Bearer ${pair.access}` } });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return res.json();
+}
+
+async function itemsOf(pair: TokenPair): Promise<Item[]> {
+  return ((await apiGet(pair, '/contents/?limit=100')) as { contents: Item[] }).contents;
+}
+
+async function forkSourceIds(pair: TokenPair): Promise<string[]> {
+  const body = (await apiGet(pair, '/contents/forks/')) as { forks: { source_content_id: string }[] };
+  return body.forks.map((fork) => fork.source_content_id);
+}
+
+/**
+ * Starts the page signed in and keeps it off the internet: outside addresses (pictures, players,
+ * favicons) answer empty, so only the app's own faults reach the page-error list.
+ */
+async function open(page: Page, pair: TokenPair): Promise<string[]> {
+  const pageErrors: string[] = [];
+  // Only the app's own script counts: a player's framed page may throw in its own frame.
+  page.on('pageerror', (error) => {
+    if (error.stack?.includes('/_expo/static/')) pageErrors.push(error.message);
+  });
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, body: '' }),
+  );
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storedTokenEntries(pair));
+  return pageErrors;
+}
+
+const topBar = (page: Page) => page.getByTestId('animated-top-bar').locator('visible=true');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// One seeded item per type, and whether its view prints the title (a post shows only its pictures).
+const ONE_OF_EACH_TYPE: [type: string, title: string, titleShown: boolean][] = [
+  ['article', 'How to make the perfect miso soup', true],
+  ['webpage', 'CSS grid layout', true],
+  ['blog', 'Why we moved back to SQLite', true],
+  ['recipe', 'Spiced lentil soup', true],
+  ['accommodation', 'Memmo Alfama', true],
+  ['restaurant', 'Lucali', true],
+  ['attraction', 'Visit the Louvre', true],
+  ['geographic', 'Lake Bled', true],
+  ['product', 'Niacinamide 10% serum', true],
+  ['audiobook', 'Atomic Habits', true],
+  ['video', 'Knife skills: how to dice an onion', true],
+  ['social', 'NASA on X', true],
+  ['music', 'Kind of Blue', true],
+  ['podcast', 'Huberman Lab', true],
+  ['podcast_episode', 'How sleep works', true],
+  ['text', 'Packing list', true],
+  ['post', 'Ridge walk', false],
+];
+
+test('the screen of every seeded type opens without a page error', async ({ page }) => {
+  test.setTimeout(180_000);
+  const demo = await signInByApi();
+  const items = await itemsOf(demo);
+  // A type added to the seed must join the table.
+  expect(ONE_OF_EACH_TYPE.map(([type]) => type).sort()).toEqual([...new Set(items.map((i) => i.type))].sort());
+
+  const pageErrors = await open(page, demo);
+  for (const [type, title, titleShown] of ONE_OF_EACH_TYPE) {
+    const item = items.find((i) => i.type === type && i.title === title);
+    expect(item, `${type} "${title}" is seeded`).toBeDefined();
+    await page.goto(`/content/${item!.id}`);
+    await expect(topBar(page).getByRole('button', { name: 'Back' }), type).toBeVisible();
+    await expect(page.getByTestId('content-loading')).toHaveCount(0);
+    await expect(page.getByTestId('content-error')).toHaveCount(0);
+    await expect(page.getByTestId('content-not-found')).toHaveCount(0);
+    if (titleShown) await expect(page.getByText(title, { exact: true }).first(), type).toBeVisible();
+    expect(pageErrors, type).toEqual([]);
+  }
+});
+
+test('a tile in the similar content opens that item in a new screen, and back returns', async ({ page }) => {
+  const demo = await signInByApi();
+  const items = await itemsOf(demo);
+  const soup = items.find((i) => i.title === 'How to make the perfect miso soup')!;
+  const lentils = items.find((i) => i.title === 'Spiced lentil soup')!;
+  const pageErrors = await open(page, demo);
+
+  await page.goto(`/content/${soup.id}`);
+  await expect(page.getByText(soup.title, { exact: true })).toBeVisible();
+  const tile = page.getByTestId(`content-tile-${lentils.id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+
+  await expect(page).toHaveURL(new RegExp(`/content/${lentils.id}(\\?|$)`));
+  await expect(page.getByText(lentils.title, { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(page.getByText('Ingredients', { exact: true }).locator('visible=true')).toBeVisible();
+
+  await topBar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`/content/${soup.id}(\\?|$)`));
+  await expect(page.getByText(soup.title, { exact: true }).locator('visible=true')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test("another user's item is saved from its screen and unsaved again, on the back end too", async ({
+  page,
+}) => {
+  const demo = await signInByApi();
+  const sam = await signInByApi(SECOND_EMAIL);
+  const item = (await itemsOf(demo)).find((i) => i.title === '36 Hours in Lisbon')!;
+  const record = await apiGet(demo, `/content/${item.id}`);
+  expect(await forkSourceIds(sam)).not.toContain(item.id);
+
+  const pageErrors = await open(page, sam);
+  // The local back end reads out only the caller's own items; the owner's record stands in for
+  // the read of a shared one. Saving and unsaving go to the back end as they are.
+  await page.route(`${E2E_API}/content/${item.id}`, (route) => route.fulfill({ json: record }));
+
+  await page.goto(`/content/${item.id}`);
+  await expect(page.getByText(item.title, { exact: true })).toBeVisible();
+  const bar = topBar(page);
+  await bar.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(bar.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+  await expect(page.getByTestId('content-saved-toast')).toContainText('All My Saves');
+  await expect.poll(() => forkSourceIds(sam)).toContain(item.id);
+  // The refetch after saving keeps the screen and its saved state.
+  await page.waitForLoadState('networkidle');
+  await expect(bar.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+
+  await bar.getByRole('button', { name: 'Saved', exact: true }).click();
+  await expect(bar.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await expect.poll(() => forkSourceIds(sam)).not.toContain(item.id);
+  await page.waitForLoadState('networkidle');
+  await expect(bar.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an unknown id shows the not-found state, whose way back leads to the home screen', async ({ page }) => {
+  const pageErrors = await open(page, await signInByApi());
+  await page.goto(`/content/${randomUUID()}`);
+  const state = page.getByTestId('content-not-found');
+  await expect(state).toBeVisible();
+  await expect(state).toContainText('This content could not be found');
+  await expect(state.getByTestId('content-retry')).toHaveCount(0);
+
+  await state.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('screen-SpotifySaves')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
