@@ -143,10 +143,26 @@ const utcText = (iso: string) => iso.replace(/Z$/, '');
 /** Summaries "arrive" a few seconds after a link is saved, so the app's poll has something to wait for. */
 export const SUMMARY_DELAY_MS = 6000;
 
+// Pictures this server draws are kept as paths and answered as addresses on its own origin.
+const absolute = (c: Context, url: string | undefined) =>
+  url?.startsWith('/') ? `${new URL(c.req.url).origin}${url}` : url;
+
+/** Turns the catalogue's drawn-picture paths into addresses on this origin. */
+function withOrigin<T>(c: Context, value: T): T {
+  if (typeof value === 'string') return absolute(c, value) as T;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(c, v)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, k === 'url' ? v : withOrigin(c, v)]),
+    ) as T;
+  }
+  return value;
+}
+
 function toRecord(c: Context, row: Row, now = Date.now()) {
   const media = (list: StoredMedia[]) =>
     list.map((m) => ({
-      url: m.file ? mediaUrl(c, m.file) : m.url,
+      url: m.file ? mediaUrl(c, m.file) : absolute(c, m.url),
       quarantined: m.quarantined ?? false,
       ...(m.palette ? { palette: m.palette } : {}),
     }));
@@ -377,7 +393,11 @@ function removeFiles(ctx: AppContext, row: Pick<Row, 'images' | 'videos'>) {
 // --- the tolve a new item goes into ------------------------------------------------
 
 /** Checked before anything is stored, so a refused tolve leaves no stray item behind. */
-function receivingTolve(ctx: AppContext, userId: number, raw: string | undefined): TolveRow | undefined {
+function receivingTolve(
+  ctx: AppContext,
+  userId: number,
+  raw: string | undefined,
+): TolveRow | undefined {
   if (raw === undefined || raw === '') return undefined;
   const tolve = getTolve(ctx, parseUuid(raw, 'tolve_id'));
   // A private tolve of someone else stays unknown, as in the tolve routes.
@@ -969,11 +989,21 @@ export function register(app: App, ctx: AppContext): void {
   });
 
   app.get('/giphy/search/', auth, (c) =>
-    c.json(searchPage(c, GIFS, (g, q) => g.title.includes(q))),
+    c.json(
+      withOrigin(
+        c,
+        searchPage(c, GIFS, (g, q) => g.title.includes(q)),
+      ),
+    ),
   );
   app.get('/youtube_videos/search/', auth, (c) =>
     c.json(
-      searchPage(c, YOUTUBE_VIDEOS, (v, q) => `${v.title} ${v.channel}`.toLowerCase().includes(q)),
+      withOrigin(
+        c,
+        searchPage(c, YOUTUBE_VIDEOS, (v, q) =>
+          `${v.title} ${v.channel}`.toLowerCase().includes(q),
+        ),
+      ),
     ),
   );
   app.get('/spotify/search/', auth, (c) => {
@@ -991,7 +1021,7 @@ export function register(app: App, ctx: AppContext): void {
       episodes: pick(SPOTIFY.episodes),
     };
     const more = Object.values(data).some((list) => list.length === limit);
-    return c.json({ data, next_offset: more ? offset + limit : null });
+    return c.json(withOrigin(c, { data, next_offset: more ? offset + limit : null }));
   });
 }
 

@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
 /** The small local catalogue behind the GIF, YouTube and Spotify searches. */
 
-const pic = (seed: string, size = 480) => `https://picsum.photos/seed/${seed}/${size}/${size}`;
+// Drawn by this server, since outside picture hosts are out of reach here.
+const pic = (seed: string, size = 480) =>
+  `/generated/covers/${createHash('sha256').update(`${seed}/${size}`).digest('hex').slice(0, 32)}.png`;
 
 export const GIFS = [
   'cat',

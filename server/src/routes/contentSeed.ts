@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** Demo saves: a few of every content type, with the per-type objects the views read. */
 
 export interface SeedItem {
@@ -17,10 +19,13 @@ export interface SeedItem {
   origin?: string;
 }
 
-const pic = (seed: string, w = 1200, h = 800) => `https://picsum.photos/seed/${seed}/${w}/${h}`;
+// Outside picture hosts are out of reach here: demo pictures are drawn by this server.
+const pic = (seed: string, w = 1200, h = 800) =>
+  `/generated/covers/${createHash('sha256').update(`${seed}/${w}/${h}`).digest('hex').slice(0, 32)}.png`;
+// Luminance on the 0-255 scale the app compares against.
 const palette = [
-  { luminance: 0.82, hex: '#F3E9DC' },
-  { luminance: 0.35, hex: '#5E3023' },
+  { luminance: 232, hex: '#F3E9DC' },
+  { luminance: 62, hex: '#5E3023' },
 ];
 
 export const SEED_PALETTE = palette;
