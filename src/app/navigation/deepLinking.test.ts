@@ -1,6 +1,6 @@
 import type { PushPayload } from '../../platform/pushNotifications';
 import { queryClient } from '../queryClient';
-import { getInitialURL, NOTIFICATION_CHANNEL, subscribe } from './deepLinking';
+import { deepLinking, getInitialURL, NOTIFICATION_CHANNEL, subscribe } from './deepLinking';
 import { navigate } from './navigationRef';
 
 const mockTrack = jest.fn();
@@ -111,4 +111,34 @@ describe('notifications while the app runs', () => {
 
 it('navigate before the container is ready does nothing', () => {
   expect(() => navigate('SpotifySaves')).not.toThrow();
+});
+
+describe('page addresses', () => {
+  it('leave out records passed between screens, so a reload reads the id alone', () => {
+    const state = {
+      routes: [
+        {
+          name: 'main',
+          state: {
+            routes: [
+              {
+                name: 'HOME',
+                state: {
+                  routes: [
+                    { name: 'SpotifySaves' },
+                    {
+                      name: 'DiscoverContent',
+                      params: { contentId: 'abc-1', initialContent: { id: 'abc-1', title: 'T' } },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = deepLinking.getPathFromState!(state as never, deepLinking.config as never);
+    expect(path).toBe('/content/abc-1');
+  });
 });

@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
@@ -80,11 +81,33 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
+type AnyState = { routes: { params?: object; state?: AnyState }[] };
+
+/** Screens may carry records in their parameters; only plain values belong in an address. */
+export function withoutRecordParams<T extends AnyState>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([, value]) => value === null || typeof value !== 'object',
+            ),
+          )
+        : route.params,
+      state: route.state ? withoutRecordParams(route.state) : route.state,
+    })),
+  };
+}
+
 export const deepLinking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: LINK_PREFIXES,
   config: linkingConfig as LinkingOptions<ReactNavigation.RootParamList>['config'],
   // Every path, from a push or a page address, goes through the one checked reader.
   getStateFromPath: (path) => linkState(path),
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutRecordParams(state as AnyState) as typeof state, options),
   getInitialURL,
   subscribe,
 };
