@@ -91,7 +91,9 @@ export function previewItem(files: readonly UploadFile[]) {
 }
 
 export function ContentPreview({ photos }: { photos: readonly UploadFile[] }) {
-  return <ContentView content={previewItem(photos) as unknown as ContentItem} />;
+  // Read like an answer of the back end, so the view finds every list it walks.
+  const item = readContentItem(previewItem(photos));
+  return item ? <ContentView content={item} /> : null;
 }
 
 export type DevicePreviewProps = {
