@@ -1,0 +1,153 @@
+import { deflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInByApi, storedTokenEntries } from './api';
+import { E2E_API, E2E_WEB } from './env';
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small RGB picture in one colour, so the browser decodes and resizes a real image. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+interface Saved {
+  id: string;
+  type: string;
+  url: string | null;
+  title: string;
+  text: string | null;
+  images: { url: string }[];
+}
+
+async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${E2E_API}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+const newestSaves = async (token: string) =>
+  (await api<{ contents: Saved[] }>(token, 'GET', '/contents/?limit=10')).contents;
+
+// A phone-sized window: the gallery's preview square is as tall as the window is wide.
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function startSignedIn(page: Page) {
+  const pair = await signInByApi();
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storedTokenEntries(pair));
+  return pair.access;
+}
+
+/** Picks files through the browser's file chooser, which stands in for the phone's library. */
+async function chooseFiles(page: Page, files: { name: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-files').click();
+  await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+}
+
+test('adds a link, a photo post and a text post with a photo from the Saves tab, and lists all three', async ({
+  page,
+  context,
+}) => {
+  const token = await startSignedIn(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_WEB });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Saves', exact: true }).click();
+  const screen = page.getByTestId('screen-MyProfile');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('saves-list')).toBeVisible();
+
+  // A link: copied elsewhere, pasted into the sheet, saved at once.
+  const link = 'https://example.com/recipes/lemon-tart-e2e';
+  await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+  await page.getByTestId('open-add-link').click();
+  await page.getByTestId('paste-link').click();
+  await expect(page.getByTestId('add-link-modal')).toBeHidden();
+  await expect(page.getByTestId('saves-list').getByText('Lemon tart e2e', { exact: true })).toBeVisible();
+
+  // A photo post from a chosen file.
+  await page.getByTestId('open-add-photos').click();
+  await chooseFiles(page, [{ name: 'sunset.png', buffer: png(64, 48, [240, 120, 40]) }]);
+  const tile = page.locator('[data-testid^="gallery-tile-"]').first();
+  await expect(tile).toBeVisible();
+  const next = page.getByTestId('camera-roll-next');
+  if (await next.isDisabled()) await tile.click();
+  await next.click();
+  await expect(page.getByTestId('device-preview')).toBeVisible();
+  await page.getByTestId('device-preview-add').click();
+  await expect(page.getByTestId('device-modal')).toBeHidden();
+  await expect.poll(async () => (await newestSaves(token))[0]?.type).toBe('post');
+
+  // A text post with a photo of its own.
+  await page.getByTestId('open-write-post').click();
+  await page.getByTestId('text-post-title').fill('Harbour at dawn');
+  await page.getByTestId('text-post-body').fill('Figs, bread and a loud accordion.');
+  await page.getByTestId('text-post-add-image').click();
+  await chooseFiles(page, [{ name: 'figs.png', buffer: png(40, 40, [90, 40, 120]) }]);
+  const figs = page.locator('[data-testid^="gallery-tile-"]').first();
+  await expect(figs).toBeVisible();
+  const done = page.getByTestId('camera-roll-next');
+  if (await done.isDisabled()) await figs.click();
+  await done.click();
+  await expect(page.getByTestId('post-image-section')).toBeVisible();
+  await page.getByTestId('text-post-submit').click();
+  await expect(page.getByTestId('add-text-modal')).toBeHidden();
+  await expect(page.getByTestId('saves-list').getByText('Harbour at dawn', { exact: true })).toBeVisible();
+
+  // The back end holds all three, newest first, with their pictures.
+  const [text, photo, saved] = await newestSaves(token);
+  expect(saved).toMatchObject({ url: link, title: 'Lemon tart e2e' });
+  expect(photo.type).toBe('post');
+  expect(photo.images).toHaveLength(1);
+  expect(text).toMatchObject({ type: 'text', title: 'Harbour at dawn', text: 'Figs, bread and a loud accordion.' });
+  expect(text.images).toHaveLength(1);
+  for (const item of [text, photo, saved]) await expect(page.getByTestId(`save-${item.id}`)).toBeVisible();
+  const picture = await fetch(text.images[0].url);
+  expect(picture.status).toBe(200);
+  expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+});
+
+test('a link saved into a chosen tolve shows among that tolve\'s contents', async () => {
+  const { access } = await signInByApi();
+  const tolve = await api<{ id: string }>(access, 'POST', '/tolves/', { title: 'Tarts to try' });
+  const saved = await api<Saved>(access, 'POST', '/content_from_url/', {
+    url: 'https://example.com/recipes/plum-tart',
+    tolve_id: tolve.id,
+  });
+  const contents = await api<{ data: { id: string }[] }>(access, 'GET', `/tolves/${tolve.id}/contents`);
+  expect(contents.data.map((item) => item.id)).toEqual([saved.id]);
+});
