@@ -152,3 +152,30 @@ export function MusicMark({ width = 20, height = 20 }: DrawingProps) {
     </Svg>
   );
 }
+
+// Brand glyphs whose colours the caller sets: the source bar and the title bars tint them.
+export function TikTokMark({ width = 16, height = 16, fill = '#000' }: DrawingProps) {
+  return (
+    <Svg testID="tiktok-mark" width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M13.5 3h3c.3 2.3 1.7 3.8 4 4v3.1c-1.5 0-2.8-.4-4-1.2v6.6A5.6 5.6 0 1 1 11 10v3.2a2.5 2.5 0 1 0 2.5 2.4z" fill={fill} />
+    </Svg>
+  );
+}
+
+export function YouTubeMark({ width = 16, height = 16, fill = '#F44336', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+  return (
+    <Svg testID="youtube-mark" width={width} height={height} viewBox="0 0 24 24">
+      <Rect x={1} y={4.5} width={22} height={15} rx={4} fill={fill} />
+      <Path d="M10 8.5v7l6-3.5z" fill={secondaryFill} />
+    </Svg>
+  );
+}
+
+export function SpotifyMark({ width = 16, height = 16, fill = '#1ED760', secondaryFill = '#000' }: DrawingProps & { secondaryFill?: string }) {
+  return (
+    <Svg testID="spotify-mark" width={width} height={height} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={12} fill={fill} />
+      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke={secondaryFill} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, SpotifyIcon, Text, TikTokIcon, TwitterIcon, YouTubeIcon } from '../ui';
-import { LetterMark, LinkDrawing, XLogo } from './drawings';
+import { InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, Text, TwitterIcon } from '../ui';
+import { LetterMark, LinkDrawing, SpotifyMark, TikTokMark, XLogo, YouTubeMark } from './drawings';
 import { HOSTS, WEB_HOST_PREFIX } from './hosts';
 
 const MARK = 16;
@@ -13,9 +13,9 @@ type Mark = (color?: string) => ReactElement;
 const BRAND_MARKS: readonly (readonly [string, Mark])[] = [
   [HOSTS.x, () => <XLogo width={MARK} height={MARK} secondaryFill="white" />],
   [HOSTS.twitter, () => <TwitterIcon width={MARK} height={MARK} fill="white" />],
-  [HOSTS.tiktok, () => <TikTokIcon width={MARK} height={MARK} />],
-  ['youtu', () => <YouTubeIcon width={MARK} height={MARK} />],
-  ['spotify.', () => <SpotifyIcon width={MARK} height={MARK} />],
+  [HOSTS.tiktok, () => <TikTokMark width={MARK} height={MARK} fill="white" />],
+  ['youtu', () => <YouTubeMark width={MARK} height={MARK} fill="#F44336" secondaryFill="white" />],
+  ['spotify.', () => <SpotifyMark width={MARK} height={MARK} fill="#1ED760" />],
   [HOSTS.linkedin, () => <LinkedInIcon width={MARK} height={MARK} fill="white" />],
   [HOSTS.instagram, () => <InstagramGradientIcon width={MARK} height={MARK} />],
   [HOSTS.etsy, () => <LetterMark width={MARK} height={MARK} fill="#F1641E" letter="E" />],

@@ -5,9 +5,9 @@ import type { ContentItem } from '../../api/contentItem';
 import { EmbedWebView } from '../../platform/embedWebView';
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
-import { BlurView, Text, TikTokIcon, YouTubeIcon } from '../../ui';
+import { BlurView, Text, YouTubeIcon } from '../../ui';
 import { ContentCoverImage } from '../CoverImages';
-import { PlayTriangle } from '../drawings';
+import { PlayTriangle, TikTokMark } from '../drawings';
 import { getThumbnail } from '../thumbnails';
 import { getAuthorFromContent } from './author';
 import { TopSection } from './MediaCarousel';
@@ -33,7 +33,7 @@ export function TikTokView({ content }: { content: ContentItem }) {
         author={getAuthorFromContent(content)}
         source={content.source}
         url={content.url}
-        TitleIcon={<TikTokIcon width={24} height={24} />}
+        TitleIcon={<TikTokMark width={24} height={24} fill="white" />}
         color="white"
         openLinkOutsideApp
       />

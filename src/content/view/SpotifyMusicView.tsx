@@ -4,7 +4,8 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View, type ImageStyl
 
 import type { ContentItem } from '../../api/contentItem';
 import { EmbedWebView } from '../../platform/embedWebView';
-import { BlurView, SpotifyIcon, Text } from '../../ui';
+import { BlurView, Text } from '../../ui';
+import { SpotifyMark } from '../drawings';
 import { HOSTS } from '../hosts';
 import { getAuthorFromContent } from './author';
 import { getTitleFontSize, NewTitleBar } from './parts';
@@ -66,7 +67,7 @@ export function SpotifyMusicView({ content }: { content: ContentItem }) {
         />
       </View>
       <View style={{ height: 88 }} />
-      <NewTitleBar author={author} source={content.source} url={content.url} TitleIcon={<SpotifyIcon width={24} height={24} />} color="white" openLinkOutsideApp />
+      <NewTitleBar author={author} source={content.source} url={content.url} TitleIcon={<SpotifyMark width={24} height={24} fill="white" />} color="white" openLinkOutsideApp />
       <View style={styles.centreColumn}>
         <View style={styles.disc}>
           {source ? <Animated.Image testID="music-disc" source={source} style={[styles.cover, { transform: [{ rotate }] }]} /> : <View style={styles.cover} />}
