@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentItem } from '../api/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
@@ -70,8 +70,10 @@ export type ContentTileProps = {
   onNotesBtnPress?: (contentId: string) => void;
   canMultiSelect?: boolean;
   isSelected?: boolean;
-  /** Accepted from callers; the card size rule ignores it. */
+  /** Accepted from callers (lists, stories); the card keeps its own size and look. */
   fixedHeight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  tolve?: unknown;
 };
 
 const HIT = { top: 8, right: 8, left: 16, bottom: 16 };
