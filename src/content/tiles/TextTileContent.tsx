@@ -4,7 +4,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData }
 import { Text } from '../../ui';
 import { SourceBar } from '../sourceNames';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
-import { BackgroundImage, tileStyles } from './backgrounds';
+import { BackgroundImage, SolidColorBackground, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';
 
 export function TextTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
@@ -19,6 +19,7 @@ export function TextTileContent({ content, coverImage, showActionBtn, onActionBt
   const flow = { fontSize, lineHeight: fontSize * 1.2, color: styleSet.foreground };
   return (
     <>
+      <SolidColorBackground backgroundColor="#f2f2f2" />
       {coverImage ? (
         <BackgroundImage coverImage={coverImage} />
       ) : (
