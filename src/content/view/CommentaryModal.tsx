@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: 'white', borderRadius: 10, alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12, marginHorizontal: 16 },
   square: { width: 47, height: 47, borderRadius: 6, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  field: { marginTop: 15, backgroundColor: '#F2F2F2', height: 194, width: '90%', borderRadius: 10, padding: 10, paddingTop: 15, fontFamily: 'Mulish', fontSize: 16, textAlignVertical: 'top' },
+  field: { marginTop: 15, backgroundColor: '#F2F2F2', height: 194, width: '90%', borderRadius: 10, padding: 10, paddingTop: 15, fontFamily: 'Mulish', fontWeight: '600', fontSize: 16, textAlignVertical: 'top' },
   buttonRow: { width: '90%', marginTop: 10, marginBottom: 15 },
 });
