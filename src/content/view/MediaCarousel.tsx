@@ -112,9 +112,14 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
+  // Told once at the start and on each change of slide, not on every new callback.
+  const report = useRef(onSlideChange);
   useEffect(() => {
-    onSlideChange?.(active);
-  }, [active, onSlideChange]);
+    report.current = onSlideChange;
+  }, [onSlideChange]);
+  useEffect(() => {
+    report.current?.(active);
+  }, [active]);
 
   const go = (step: number) => {
     const next = Math.max(0, Math.min(slides.length - 1, active + step));
