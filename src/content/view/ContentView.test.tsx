@@ -90,7 +90,7 @@ describe('frame background', () => {
     expect(screen.getByTestId('source-background')).toHaveStyle({ backgroundColor: '#000' });
   });
 
-  test('a recipe without a palette paints white; one without any pictures paints nothing', () => {
+  test('a recipe without a palette paints white, and so does one without pictures, whose list the reader makes empty', () => {
     const { unmount } = renderInApp(<ContentView content={item({ type: 'recipe', images: [{ url: 'https://p.example/a.jpg' }] })} />);
     expect(screen.getByTestId('frame-background')).toHaveStyle({ backgroundColor: 'white' });
     unmount();
