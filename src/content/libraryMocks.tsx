@@ -1,4 +1,4 @@
-/* Test-only: native libraries the content screens use, mocked at their edge. Import first. */
+/* Test-only: native libraries the content screens use, mocked at their edge for every test. */
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="webview" {...props} /> };

@@ -41,7 +41,9 @@ let token = '';
 let store: ReturnType<typeof import('../app/store').makeStore>;
 
 beforeAll(async () => {
-  const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual('../app/testing/standInBackEnd');
+  const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual(
+    '../app/testing/standInBackEnd',
+  );
   backEnd = await startStandInBackEnd();
   // The address is read when the configuration loads, so the app is loaded after this.
   process.env.EXPO_PUBLIC_STAGING_API_URL = backEnd.url;
@@ -54,11 +56,15 @@ beforeAll(async () => {
   store = app.makeStore();
   const email = 'saves-screen@tolve.app';
   await store.dispatch(app.createLoginCode({ email })).unwrap();
-  const answer = await fetch(`${backEnd.url}/__test__/last-code?email=${encodeURIComponent(email)}`);
+  const answer = await fetch(
+    `${backEnd.url}/__test__/last-code?email=${encodeURIComponent(email)}`,
+  );
   const { code } = (await answer.json()) as { code: string };
   await store.dispatch(app.login({ email, code })).unwrap();
   token = store.getState().auth.token?.access ?? '';
-}, 30_000);
+  // Loading the screen's module tree is slow on a cold cache; do it here, not inside a test.
+  MyProfile = (jest.requireActual('./MyProfile') as typeof import('./MyProfile')).MyProfile;
+}, 120_000);
 
 afterAll(() => backEnd?.stop());
 
@@ -75,15 +81,24 @@ async function saveLink(url: string, title: string) {
   return (await answer.json()) as { id: string };
 }
 
+let MyProfile: typeof import('./MyProfile').MyProfile;
+
 function renderScreen() {
-  const { MyProfile } = jest.requireActual('./MyProfile') as typeof import('./MyProfile');
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const navigation = { navigate: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <QueryClientProvider client={client}>
-          <MyProfile navigation={navigation as never} route={{ key: 'k', name: 'MyProfile' } as never} />
+          <MyProfile
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'MyProfile' } as never}
+          />
         </QueryClientProvider>
       </Provider>
     </SafeAreaProvider>,
@@ -91,7 +106,10 @@ function renderScreen() {
   return { navigation };
 }
 
-const shown = () => Object.entries(mockSheets).filter(([, p]) => p.visible).map(([name]) => name);
+const shown = () =>
+  Object.entries(mockSheets)
+    .filter(([, p]) => p.visible)
+    .map(([name]) => name);
 
 describe('the Saves tab first screen', () => {
   it('starts empty for a new user and keeps its Settings entry', async () => {
@@ -106,22 +124,27 @@ describe('the Saves tab first screen', () => {
     ['Add link', 'link'],
     ['Add photos', 'device'],
     ['Write a post', 'text'],
-  ])('"%s" opens only its own sheet, whose added item then shows in the list and whose close hides it', async (label, sheet) => {
-    renderScreen();
-    // Loaded before the sheet adds anything, so only a refetch can show the new item.
-    await waitFor(() => expect(screen.queryByTestId('saves-loading')).toBeNull());
-    fireEvent.press(screen.getByText(label));
-    expect(shown()).toEqual([sheet]);
+  ])(
+    '"%s" opens only its own sheet, whose added item then shows in the list and whose close hides it',
+    async (label, sheet) => {
+      renderScreen();
+      // Loaded before the sheet adds anything, so only a refetch can show the new item.
+      await waitFor(() => expect(screen.queryByTestId('saves-loading')).toBeNull(), {
+        timeout: 10_000,
+      });
+      fireEvent.press(screen.getByText(label));
+      expect(shown()).toEqual([sheet]);
 
-    // The sheet saved something on the back end and reports it.
-    const title = `Added by ${sheet}`;
-    const saved = await saveLink(`https://example.com/${sheet}-added`, title);
-    act(() => mockSheets[sheet].onAdd(saved));
-    expect(await screen.findByTestId(`save-${saved.id}`)).toHaveTextContent(title);
+      // The sheet saved something on the back end and reports it.
+      const title = `Added by ${sheet}`;
+      const saved = await saveLink(`https://example.com/${sheet}-added`, title);
+      act(() => mockSheets[sheet].onAdd(saved));
+      expect(await screen.findByTestId(`save-${saved.id}`)).toHaveTextContent(title);
 
-    act(() => mockSheets[sheet].onClose());
-    expect(shown()).toEqual([]);
-  });
+      act(() => mockSheets[sheet].onClose());
+      expect(shown()).toEqual([]);
+    },
+  );
 
   it('lists the saves newest first', async () => {
     const older = await saveLink('https://example.com/older', 'Older save');
@@ -151,7 +174,9 @@ describe('the Saves tab first screen', () => {
       await screen.findByTestId('saves-error');
       refuse = false;
       fireEvent.press(screen.getByText('Try again'));
-      await waitFor(() => expect(screen.getByTestId('saves-list')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('saves-list')).toBeTruthy(), {
+        timeout: 10_000,
+      });
     } finally {
       http.privateApiClient.defaults.adapter = adapter;
     }

@@ -44,7 +44,7 @@ beforeAll(async () => {
     if (request.url === '/token/refresh/') refreshRequests += 1;
     return request;
   });
-}, 30_000);
+}, 120_000);
 
 afterAll(() => backEnd?.stop());
 
@@ -91,7 +91,7 @@ it('20 requests with an expired access token cause one refresh and all succeed',
   // The store follows the client's refresh, so its own path never reuses the spent pair.
   expect(store.getState().auth.token?.refresh).toBe(stored().refresh);
   expect(app.fakes.keychainRecord()).toEqual(store.getState().auth.token);
-}, 20_000);
+}, 60_000);
 
 it('both request paths meeting an expired token together share one refresh', async () => {
   const store = await signIn();
@@ -111,7 +111,7 @@ it('both request paths meeting an expired token together share one refresh', asy
   expect(refreshRequests).toBe(1);
   expect(store.getState().auth.loggedIn).toBe(true);
   expect(store.getState().auth.token?.access).toBe(stored().access);
-}, 20_000);
+}, 60_000);
 
 it('a refused refresh signs out and clears the cached data', async () => {
   const store = await signIn();
@@ -149,4 +149,4 @@ it('a network failure during the refresh keeps the tokens and fails the request'
   expect(refreshRequests).toBe(1);
   expect(stored()).toEqual(before);
   expect(store.getState().auth.loggedIn).toBe(true);
-}, 20_000);
+}, 60_000);

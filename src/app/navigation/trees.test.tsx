@@ -27,6 +27,12 @@ jest.mock('../../content/DiscoverContent', () => {
   return { DiscoverContent: () => <RoutePlaceholder /> };
 });
 
+// The Saves tab's first screen loads saves; its own tests cover that.
+jest.mock('../../saves/MyProfile', () => {
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { MyProfile: () => <RoutePlaceholder /> };
+});
+
 let mockOpening: PushPayload | null = null;
 jest.mock('../../platform/pushNotifications', () => ({
   pushNotifications: {

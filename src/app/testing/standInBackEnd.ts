@@ -73,19 +73,23 @@ export function loopbackFetch(
   );
   return new Promise((resolve, reject) => {
     if (init.signal?.aborted) return reject(new Error('Aborted'));
-    const request = http.request(url.href, { method: init.method ?? 'GET', headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve(
-          new Response(body.length ? body : null, {
-            status: answer.statusCode ?? 0,
-            headers: answer.headers as Record<string, string>,
-          }),
-        );
-      });
-    });
+    const request = http.request(
+      url.href,
+      { method: init.method ?? 'GET', headers, agent: false },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve(
+            new Response(body.length ? body : null, {
+              status: answer.statusCode ?? 0,
+              headers: answer.headers as Record<string, string>,
+            }),
+          );
+        });
+      },
+    );
     request.on('error', (error) =>
       reject(new TypeError(`Network request failed: ${error.message}`)),
     );
@@ -96,6 +100,16 @@ export function loopbackFetch(
 }
 
 /** Axios's own Node transport, for the same reason. */
+// Node keeps idle sockets open while the server closes them after 5 s; a test that pauses
+// longer (a cold module load) would then write into a closed socket ("socket hang up").
+function freshSocketAgent() {
+  const http = jest.requireActual('node:http') as typeof import('node:http');
+  return new http.Agent({ keepAlive: false });
+}
+
 export function nodeHttpAdapter() {
-  return jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  const adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  const agent = freshSocketAgent();
+  return (config: { httpAgent?: unknown }) =>
+    adapter({ ...config, httpAgent: config.httpAgent ?? agent });
 }

@@ -42,7 +42,7 @@ beforeAll(async () => {
   const answer = await fetch(`${backEnd.url}/__test__/last-code?email=${encodeURIComponent(email)}`);
   const { code } = (await answer.json()) as { code: string };
   await store.dispatch(app.store.login({ email, code })).unwrap();
-}, 30_000);
+}, 120_000);
 
 afterAll(() => backEnd?.stop());
 

@@ -50,7 +50,7 @@ beforeAll(async () => {
     return loopbackFetch(input, init);
   };
   PlacesMapSearch = jest.requireActual('./PlacesMapSearch').PlacesMapSearch;
-}, 30_000);
+}, 120_000);
 
 afterAll(() => backEnd?.stop());
 
