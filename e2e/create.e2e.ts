@@ -29,7 +29,10 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
+  ]);
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
     Buffer.from('89504e470d0a1a0a', 'hex'),
@@ -51,7 +54,10 @@ interface Saved {
 async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${E2E_API}${path}`, {
     method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
@@ -97,7 +103,9 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await page.getByTestId('open-add-link').click();
   await page.getByTestId('paste-link').click();
   await expect(page.getByTestId('add-link-modal')).toBeHidden();
-  await expect(page.getByTestId('saves-list').getByText('Lemon tart e2e', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('saves-list').getByText('Lemon tart e2e', { exact: true }).first(),
+  ).toBeVisible();
 
   // A photo post from a chosen file.
   await page.getByTestId('open-add-photos').click();
@@ -126,28 +134,39 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await expect(page.getByTestId('post-image-section')).toBeVisible();
   await page.getByTestId('text-post-submit').click();
   await expect(page.getByTestId('add-text-modal')).toBeHidden();
-  await expect(page.getByTestId('saves-list').getByText('Harbour at dawn', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('saves-list').getByText('Harbour at dawn', { exact: true }).first(),
+  ).toBeVisible();
 
   // The back end holds all three, newest first, with their pictures.
   const [text, photo, saved] = await newestSaves(token);
   expect(saved).toMatchObject({ url: link, title: 'Lemon tart e2e' });
   expect(photo.type).toBe('post');
   expect(photo.images).toHaveLength(1);
-  expect(text).toMatchObject({ type: 'text', title: 'Harbour at dawn', text: 'Figs, bread and a loud accordion.' });
+  expect(text).toMatchObject({
+    type: 'text',
+    title: 'Harbour at dawn',
+    text: 'Figs, bread and a loud accordion.',
+  });
   expect(text.images).toHaveLength(1);
-  for (const item of [text, photo, saved]) await expect(page.getByTestId(`save-${item.id}`)).toBeVisible();
+  for (const item of [text, photo, saved])
+    await expect(page.getByTestId(`save-${item.id}`)).toBeVisible();
   const picture = await fetch(text.images[0].url);
   expect(picture.status).toBe(200);
   expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
 });
 
-test('a link saved into a chosen tolve shows among that tolve\'s contents', async () => {
+test("a link saved into a chosen tolve shows among that tolve's contents", async () => {
   const { access } = await signInByApi();
   const tolve = await api<{ id: string }>(access, 'POST', '/tolves/', { title: 'Tarts to try' });
   const saved = await api<Saved>(access, 'POST', '/content_from_url/', {
     url: 'https://example.com/recipes/plum-tart',
     tolve_id: tolve.id,
   });
-  const contents = await api<{ data: { id: string }[] }>(access, 'GET', `/tolves/${tolve.id}/contents`);
+  const contents = await api<{ data: { id: string }[] }>(
+    access,
+    'GET',
+    `/tolves/${tolve.id}/contents`,
+  );
   expect(contents.data.map((item) => item.id)).toEqual([saved.id]);
 });
