@@ -72,10 +72,8 @@ export function serializeParams(params: object): string {
   return parts.join('&');
 }
 
-/** An id put into a path: a "/" or "?" inside it must not change the route. */
-export function pathSegment(id: string | number | null | undefined): string {
-  return encodeURIComponent(String(id ?? ''));
-}
+// An id put into a path: a "/" or "?" inside it must not change the route.
+export { pathSegment } from '../app/utils/shareLinks';
 
 export async function getData<T>(path: string, params?: object): Promise<T> {
   const response = await privateApiClient.get<T>(path, {

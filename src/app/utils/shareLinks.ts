@@ -31,8 +31,8 @@ export function isSafeId(id: unknown): id is string {
 }
 
 /** Encodes one path segment built from outside input, so it can never add a segment of its own. */
-export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+export function pathSegment(id: string | number | null | undefined): string {
+  return encodeURIComponent(String(id ?? ''));
 }
 
 export const contentShareURL = (contentId: string | number) =>
