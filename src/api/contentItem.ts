@@ -6,32 +6,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { CONTENT_TYPES, PLACE_TYPES, type ContentType, type PlaceType } from '../core/contentTypes';
+
 dayjs.extend(utc);
 
-export const CONTENT_TYPES = [
-  'article',
-  'webpage',
-  'blog',
-  'recipe',
-  'accommodation',
-  'restaurant',
-  'attraction',
-  'geographic',
-  'product',
-  'audiobook',
-  'video',
-  'social',
-  'music',
-  'podcast',
-  'podcast_episode',
-  'text',
-  'post',
-] as const;
-
-export type ContentType = (typeof CONTENT_TYPES)[number];
-
-export const PLACE_TYPES = ['accommodation', 'restaurant', 'attraction', 'geographic'] as const;
-export type PlaceType = (typeof PLACE_TYPES)[number];
+export { CONTENT_TYPES, PLACE_TYPES, type ContentType, type PlaceType };
 
 export interface PaletteSwatch {
   luminance: number;
