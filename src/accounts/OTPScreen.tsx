@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { useValidateAuthCodeMutation } from '../api/signIn';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import type { SignedOutScreenProps } from '../app/navigation/types';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { SignedOutScreenProps } from '../core/navigation/types';
 import { Button, Text, TextInput } from '../ui';
 
 export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen'>) {

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import { setLoggedIn, useAppDispatch } from '../app/store';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { setLoggedIn, useAppDispatch } from '../core/store';
 import { Button } from '../ui';
 
 export function OnboardingShareTo() {

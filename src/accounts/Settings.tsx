@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { track } from '../app/analytics';
-import { config } from '../app/config';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import type { ScreenProps } from '../app/navigation/types';
-import { logout, useAppDispatch } from '../app/store';
-import { clearServerCache } from '../app/store/clearServerCache';
+import { track } from '../core/analytics';
+import { config } from '../core/config';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { ScreenProps } from '../core/navigation/types';
+import { logout, useAppDispatch } from '../core/store';
+import { clearServerCache } from '../core/store/clearServerCache';
 import { Button } from '../ui';
 
 const showsStories = (channel: string) => channel === '' || channel === 'staging';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import type { SignedOutScreenProps } from '../app/navigation/types';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { SignedOutScreenProps } from '../core/navigation/types';
 import { Button } from '../ui';
 
 export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function Summary() {
   return <RoutePlaceholder />;

@@ -14,7 +14,7 @@ import {
 } from './assistant';
 import type { createFakeApi } from './testing/fakeApi';
 
-jest.mock('../app/http', () => {
+jest.mock('../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
   const fake = create();
   return { privateApiClient: fake.client, fake };

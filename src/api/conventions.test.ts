@@ -16,7 +16,7 @@ import {
   shouldPersistQuery,
 } from './conventions';
 
-jest.mock('../app/http', () => ({ privateApiClient: {} }));
+jest.mock('../core/http', () => ({ privateApiClient: {} }));
 
 describe('query parameters', () => {
   test.each([

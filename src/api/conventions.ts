@@ -11,8 +11,8 @@ import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/
 import { isAxiosError, type Method } from 'axios';
 import { use } from 'react';
 
-import { privateApiClient } from '../app/http';
-import { queryClient, setPersistFilter } from '../app/queryClient';
+import { privateApiClient } from '../core/http';
+import { queryClient, setPersistFilter } from '../core/queryClient';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -73,7 +73,7 @@ export function serializeParams(params: object): string {
 }
 
 // An id put into a path: a "/" or "?" inside it must not change the route.
-export { pathSegment } from '../app/utils/shareLinks';
+export { pathSegment } from '../core/utils/shareLinks';
 
 export async function getData<T>(path: string, params?: object): Promise<T> {
   const response = await privateApiClient.get<T>(path, {

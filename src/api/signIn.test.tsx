@@ -4,18 +4,18 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { privateApiClient } from '../app/http';
-import { makeStore } from '../app/store';
-import { fakePair, keychainRecord, storedRecord } from '../app/testing/fakes';
+import { privateApiClient } from '../core/http';
+import { makeStore } from '../core/store';
+import { fakePair, keychainRecord, storedRecord } from '../core/testing/fakes';
 import {
   useContentCountQuery,
   useCreateAuthCodeMutation,
   useValidateAuthCodeMutation,
 } from './signIn';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../app/testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => jest.requireActual('../app/testing/fakes').keychainMock);
-jest.mock('expo-application', () => jest.requireActual('../app/testing/fakes').applicationMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../core/testing/fakes').secureStoreMock);
+jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fakes').keychainMock);
+jest.mock('expo-application', () => jest.requireActual('../core/testing/fakes').applicationMock);
 
 let sent: InternalAxiosRequestConfig[];
 let reply: (request: InternalAxiosRequestConfig) => unknown;

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { setUserId, setUserIdAtAppsFlyer } from '../app/analytics';
+import { setUserId, setUserIdAtAppsFlyer } from '../core/analytics';
 import {
   setJustSignedUp,
   setLoggedIn,
@@ -9,8 +9,8 @@ import {
   useAppDispatch,
   type AppDispatch,
   type TokenPair,
-} from '../app/store';
-import { toAuthToken, userIdOf, writeStoredToken } from '../app/store/tokenStorage';
+} from '../core/store';
+import { toAuthToken, userIdOf, writeStoredToken } from '../core/store/tokenStorage';
 import { defineKeys, getData, pollIntervals, sendData, staleTimes } from './conventions';
 
 export const contentCountKeys = defineKeys('contentCount');

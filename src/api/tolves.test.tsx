@@ -20,7 +20,7 @@ import {
   type Tolve,
 } from './tolves';
 
-jest.mock('../app/http', () => {
+jest.mock('../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
   const fake = create();
   return { privateApiClient: fake.client, fake };

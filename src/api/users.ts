@@ -10,8 +10,8 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
-import { privateApiClient } from '../app/http';
-import type { UserInfo } from '../app/store/homeSlice';
+import { privateApiClient } from '../core/http';
+import type { UserInfo } from '../core/store/homeSlice';
 import {
   byNextOffset,
   defineKeys,
@@ -25,7 +25,7 @@ import {
   pathSegment,
 } from './conventions';
 
-export type { AppSettings, ConnectedAccount, UserInfo } from '../app/store/homeSlice';
+export type { AppSettings, ConnectedAccount, UserInfo } from '../core/store/homeSlice';
 
 export type ConnectedProvider = 'youtube' | 'x' | 'pocket';
 

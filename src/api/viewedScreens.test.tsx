@@ -3,20 +3,20 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '../app/config';
-import { makeStore, setToken, type AppStore } from '../app/store';
-import type { UserInfo } from '../app/store/homeSlice';
-import { fakeJwt } from '../app/testing/fakes';
+import { config } from '../core/config';
+import { makeStore, setToken, type AppStore } from '../core/store';
+import type { UserInfo } from '../core/store/homeSlice';
+import { fakeJwt } from '../core/testing/fakes';
 import type { createFakeApi } from './testing/fakeApi';
 import { myUserKeys } from './users';
 import { useViewedScreen, withScreenViewed } from './viewedScreens';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../app/testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => jest.requireActual('../app/testing/fakes').keychainMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../core/testing/fakes').secureStoreMock);
+jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fakes').keychainMock);
 jest.mock('react-native-compressor', () => ({ Video: { compress: jest.fn() } }));
-jest.mock('expo-application', () => jest.requireActual('../app/testing/fakes').applicationMock);
-jest.mock('../app/http', () => {
-  const actual = jest.requireActual('../app/http');
+jest.mock('expo-application', () => jest.requireActual('../core/testing/fakes').applicationMock);
+jest.mock('../core/http', () => {
+  const actual = jest.requireActual('../core/http');
   const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
   const fake = create();
   return { ...actual, privateApiClient: fake.client, fake };

@@ -5,8 +5,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { updateProfileInfo, useAppDispatch } from '../app/store';
-import type { AppSettings, UserInfo } from '../app/store/homeSlice';
+import { updateProfileInfo, useAppDispatch } from '../core/store';
+import type { AppSettings, UserInfo } from '../core/store/homeSlice';
 import { invalidate } from './conventions';
 import { myUserKeys, useMyUserQuery } from './users';
 

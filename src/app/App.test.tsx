@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { App } from './App';
-import { authSlice } from './store';
+import { authSlice } from '../core/store';
 
 const mockTrack = jest.fn();
 const mockStore = new Map<string, string>();
@@ -26,7 +26,7 @@ jest.mock('expo-font', () => ({
   useFonts: () => mockFonts,
 }));
 
-jest.mock('./analytics', () => ({
+jest.mock('../core/analytics', () => ({
   track: (...args: unknown[]) => mockTrack(...args),
   initAppsFlyerSdk: () => Promise.resolve('ok'),
   setUserId: jest.fn(),

@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { playSoundInSilentMode } from '../platform/audioMode';
 import { splashScreen } from '../platform/splashScreen';
-import { initAppsFlyerSdk, track } from './analytics';
-import { loadAllFonts, STARTUP_FONTS } from './fonts';
+import { initAppsFlyerSdk, track } from '../core/analytics';
+import { loadAllFonts, STARTUP_FONTS } from '../core/fonts';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
 import { SignedInTree, SignedOutTree } from './navigation/trees';
-import { persistOptions, queryClient } from './queryClient';
+import { persistOptions, queryClient } from '../core/queryClient';
 import { onAppStateChange } from './startup';
 import {
   checkLoggedIn,
@@ -23,7 +23,7 @@ import {
   selectLoggedIn,
   useAppDispatch,
   useAppSelector,
-} from './store';
+} from '../core/store';
 
 const navigationTheme = {
   ...DefaultTheme,

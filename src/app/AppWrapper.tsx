@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { errorReporting } from '../platform/errorReporting';
 import { App } from './App';
 import { prepareAppModule } from './startup';
-import { store } from './store';
+import { store } from '../core/store';
 
 prepareAppModule();
 

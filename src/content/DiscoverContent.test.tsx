@@ -7,7 +7,7 @@ import type { createFakeApi } from '../api/testing/fakeApi';
 import { DiscoverContent } from './DiscoverContent';
 import { CONTENT_ID, measurePicturesAs, renderInApp } from './testing';
 
-jest.mock('../app/http', () => {
+jest.mock('../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('../api/testing/fakeApi');
   const fake = create();
   return { privateApiClient: fake.client, fake };

@@ -3,7 +3,7 @@
  * writes into `source`; kept in one place so a rename on a service's side is a
  * one-line change.
  */
-import { settings } from '../app/config/settings';
+import { settings } from '../core/config/settings';
 
 export const HOSTS = {
   /** Leading label of the service's media-asset host, recognised as "<label>.". */

@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { readContentItem, type ContentItem } from '../api/contentItem';
-import { makeStore } from '../app/store';
+import { makeStore } from '../core/store';
 
 export const CONTENT_ID = '0b1c2d3e-4f50-4a1b-8c2d-3e4f5a6b7c8d';
 

@@ -1,11 +1,12 @@
 import { setAudioModeAsync } from 'expo-audio';
 
-export function playSoundInSilentMode(): Promise<void> {
-  return setAudioModeAsync({
+import type { PlaySoundInSilentMode } from './audioMode.types';
+
+export const playSoundInSilentMode: PlaySoundInSilentMode = () =>
+  setAudioModeAsync({
     playsInSilentMode: true,
     interruptionMode: 'mixWithOthers',
     allowsRecording: false,
     shouldPlayInBackground: false,
     shouldRouteThroughEarpiece: false,
   });
-}

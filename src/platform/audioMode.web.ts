@@ -1,2 +1,4 @@
+import type { PlaySoundInSilentMode } from './audioMode.types';
+
 // Browsers have no silent switch to override.
-export async function playSoundInSilentMode(): Promise<void> {}
+export const playSoundInSilentMode: PlaySoundInSilentMode = async () => {};

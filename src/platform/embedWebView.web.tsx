@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { Text } from '../ui/Text';
 import type { EmbedWebViewProps } from './embedWebView.types';
 
 export type { EmbedWebViewProps } from './embedWebView.types';
@@ -39,7 +38,9 @@ export function EmbedWebView({ uri, style, testID }: EmbedWebViewProps) {
           style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : (
-        <Text style={{ color: 'white', padding: 12 }}>This player cannot be shown here.</Text>
+        <p style={{ margin: 0, padding: 12, color: 'white', fontFamily: 'sans-serif' }}>
+          This player cannot be shown here.
+        </p>
       )}
     </View>
   );

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
 import type { PlaceMapProps } from './mapView.types';
 
 export type { MapMarker, MapRegion, PlaceMapProps, PointOfInterest } from './mapView.types';
@@ -11,13 +10,13 @@ const coordinate = (value: number) => value.toFixed(5);
 export function PlaceMap({ region, markers, style, testID }: PlaceMapProps) {
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Text style={styles.centre}>
+      <p style={centre}>
         {coordinate(region.latitude)}, {coordinate(region.longitude)}
-      </Text>
+      </p>
       {markers.map((marker, index) => (
-        <Text key={index} style={styles.marker}>
+        <p key={index} style={markerText}>
           📍 {marker.title ?? ''} ({coordinate(marker.latitude)}, {coordinate(marker.longitude)})
-        </Text>
+        </p>
       ))}
     </View>
   );
@@ -25,6 +24,8 @@ export function PlaceMap({ region, markers, style, testID }: PlaceMapProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#E8EEF0', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  centre: { fontSize: 14, color: '#333' },
-  marker: { fontSize: 14, color: '#000' },
 });
+
+// Plain page text: this port sits below the kit and its fonts.
+const centre = { margin: 0, fontFamily: 'sans-serif', fontSize: 14, color: '#333' };
+const markerText = { ...centre, color: '#000' };

@@ -1,6 +1,4 @@
-import { settings } from '../app/config/settings';
+import type { GetReleaseChannel } from './releaseChannel.types';
 
-// The web build has no update mechanism: the channel is the build-time setting alone.
-export function getReleaseChannel(): string | undefined {
-  return settings.releaseChannel;
-}
+// The web build has no update mechanism, so no channel of its own.
+export const getReleaseChannel: GetReleaseChannel = () => undefined;

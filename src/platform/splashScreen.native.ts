@@ -1,10 +1,12 @@
-import * as SplashScreen from 'expo-splash-screen';
+import * as ExpoSplashScreen from 'expo-splash-screen';
 
-export const splashScreen = {
+import type { SplashScreen } from './splashScreen.types';
+
+export const splashScreen: SplashScreen = {
   keepVisible: () => {
-    SplashScreen.preventAutoHideAsync().catch(() => {});
+    ExpoSplashScreen.preventAutoHideAsync().catch(() => {});
   },
   hide: () => {
-    SplashScreen.hideAsync().catch(() => {});
+    ExpoSplashScreen.hideAsync().catch(() => {});
   },
 };

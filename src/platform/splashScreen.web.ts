@@ -1,5 +1,7 @@
+import type { SplashScreen } from './splashScreen.types';
+
 // The browser shows a blank page until the first tree renders: nothing to keep or hide.
-export const splashScreen = {
+export const splashScreen: SplashScreen = {
   keepVisible: () => {},
   hide: () => {},
 };

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { StandInBackEnd } from '../app/testing/standInBackEnd';
+import type { StandInBackEnd } from '../core/testing/standInBackEnd';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../app/testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => jest.requireActual('../app/testing/fakes').keychainMock);
-jest.mock('expo-application', () => jest.requireActual('../app/testing/fakes').applicationMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../core/testing/fakes').secureStoreMock);
+jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fakes').keychainMock);
+jest.mock('expo-application', () => jest.requireActual('../core/testing/fakes').applicationMock);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'MyProfile' }),
@@ -38,21 +38,21 @@ jest.mock('../content/create/AddTextModal', () => ({
 
 let backEnd: StandInBackEnd;
 let token = '';
-let store: ReturnType<typeof import('../app/store').makeStore>;
+let store: ReturnType<typeof import('../core/store').makeStore>;
 
 beforeAll(async () => {
   const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual(
-    '../app/testing/standInBackEnd',
+    '../core/testing/standInBackEnd',
   );
   backEnd = await startStandInBackEnd();
   // The address is read when the configuration loads, so the app is loaded after this.
   process.env.EXPO_PUBLIC_STAGING_API_URL = backEnd.url;
   process.env.EXPO_PUBLIC_PRODUCTION_API_URL = backEnd.url;
   globalThis.fetch = loopbackFetch;
-  const http = jest.requireActual('../app/http');
+  const http = jest.requireActual('../core/http');
   http.privateApiClient.defaults.adapter = nodeHttpAdapter();
   http.publicApiClient.defaults.adapter = nodeHttpAdapter();
-  const app = jest.requireActual('../app/store') as typeof import('../app/store');
+  const app = jest.requireActual('../core/store') as typeof import('../core/store');
   store = app.makeStore();
   const email = 'saves-screen@tolve.app';
   await store.dispatch(app.createLoginCode({ email })).unwrap();
@@ -157,7 +157,7 @@ describe('the Saves tab first screen', () => {
 
   it('a list that fails to load offers a retry that loads it', async () => {
     let refuse = true;
-    const http = jest.requireActual('../app/http');
+    const http = jest.requireActual('../core/http');
     const adapter = http.privateApiClient.defaults.adapter;
     http.privateApiClient.defaults.adapter = async (config: { url?: string }) => {
       if (refuse && String(config.url).includes('/contents/')) {

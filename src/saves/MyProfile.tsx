@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { contentKeys, useInfiniteContentQuery } from '../api/content';
 import type { ContentItem } from '../api/contentItem';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import type { ScreenProps } from '../app/navigation/types';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { ScreenProps } from '../core/navigation/types';
 import { AddLinkModal } from '../content/create/AddLinkModal';
 import { AddTextModal } from '../content/create/AddTextModal';
 import { DeviceModal } from '../content/create/devicePicker';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import { setJustSignedUp, useAppDispatch } from '../app/store';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { setJustSignedUp, useAppDispatch } from '../core/store';
 
 export function Saves() {
   const dispatch = useAppDispatch();

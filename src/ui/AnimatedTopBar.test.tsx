@@ -1,15 +1,15 @@
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { track } from '../app/analytics';
+import { track } from '../core/analytics';
 import { openShareSheet } from '../platform/shareSheet';
 import { AnimatedTopBar } from './AnimatedTopBar';
 
-jest.mock('../app/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
+jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/shareSheet', () => ({
   openShareSheet: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('../app/utils/shareLinks', () => ({
+jest.mock('../core/utils/shareLinks', () => ({
   contentShareURL: (id: string) => `https://share.test/content/${id}`,
 }));
 

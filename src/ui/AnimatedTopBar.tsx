@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { track } from '../app/analytics';
+import { track } from '../core/analytics';
 import { LinearGradient } from '../platform/linearGradient';
 import { openShareSheet } from '../platform/shareSheet';
 import { BackArrow } from './icons/collection';
 import { NotSavedIcon, SavedIcon } from './icons/glyphs';
 import { ShareIcon } from './icons/shapes';
-import { statusBarHeight } from '../app/utils/layout';
-import { contentShareURL } from '../app/utils/shareLinks';
+import { statusBarHeight } from '../core/utils/layout';
+import { contentShareURL } from '../core/utils/shareLinks';
 import { TopBar } from './TopBar';
 
 export type ScrollState = 'up' | 'down' | 'top' | (string & {}) | null | undefined;

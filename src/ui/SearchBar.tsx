@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT } from '../app/fonts';
+import { FONT } from '../core/fonts';
 import { SearchIcon } from './icons/glyphs';
-import { useDebounce } from '../app/utils/useDebounce';
+import { useDebounce } from '../core/utils/useDebounce';
 
 export type SearchBarProps = {
   placeholder?: string;

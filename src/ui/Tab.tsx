@@ -1,7 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { StyleSheet, View } from 'react-native';
 
-import { FONT } from '../app/fonts';
+import { FONT } from '../core/fonts';
 
 export type TabProps = {
   tabs: { title: string }[];

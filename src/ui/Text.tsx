@@ -5,7 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT, type FontFamily } from '../app/fonts';
+import { FONT, type FontFamily } from '../core/fonts';
 
 export type TextProps = NativeTextProps & {
   /** Draw in Unbounded instead of Inter. */

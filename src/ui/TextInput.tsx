@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT } from '../app/fonts';
+import { FONT } from '../core/fonts';
 import { Text } from './Text';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText' | 'editable'> & {

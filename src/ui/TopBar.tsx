@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ArrowLeftIcon, ChevronLeftIcon } from './icons/glyphs';
-import { statusBarHeight } from '../app/utils/layout';
+import { statusBarHeight } from '../core/utils/layout';
 import { Text } from './Text';
 
 export type GoBackHandle = { goBack: () => void };

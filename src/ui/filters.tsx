@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/glyphs';
-import { useDebounce } from '../app/utils/useDebounce';
+import { useDebounce } from '../core/utils/useDebounce';
 import { Text } from './Text';
 
 export type FilterId = number | string | null;

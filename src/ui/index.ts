@@ -1,4 +1,3 @@
-export * from '../app/fonts';
 export * from './Text';
 export * from './Button';
 export * from './ButtonV2';

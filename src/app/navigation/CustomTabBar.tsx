@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasUnread, useInfiniteNotificationQuery } from '../../api/notifications';
 import { Text } from '../../ui';
-import { track } from '../analytics';
+import { track } from '../../core/analytics';
 import { TAB_ICONS } from './tabIcons';
 import { TolvesBottomSheet } from './TolvesBottomSheet';
 

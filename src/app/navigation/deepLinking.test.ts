@@ -1,10 +1,10 @@
 import type { PushPayload } from '../../platform/pushNotifications';
-import { queryClient } from '../queryClient';
+import { queryClient } from '../../core/queryClient';
 import { deepLinking, getInitialURL, NOTIFICATION_CHANNEL, subscribe } from './deepLinking';
 import { navigate } from './navigationRef';
 
 const mockTrack = jest.fn();
-jest.mock('../analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
+jest.mock('../../core/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
 
 const mockPush = {
   opening: null as PushPayload | null,

@@ -11,8 +11,8 @@ import {
   type PushPayload,
 } from '../../platform/pushNotifications';
 import { notificationKeys } from '../../api/notifications';
-import { track } from '../analytics';
-import { queryClient } from '../queryClient';
+import { track } from '../../core/analytics';
+import { queryClient } from '../../core/queryClient';
 import { DEFAULT_LINK, LINK_PREFIX, linkingConfig, linkState, pathOfLink } from './linking';
 import { navigationRef } from './navigationRef';
 import { webPrefixes } from './webPrefixes';

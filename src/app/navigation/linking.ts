@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { isSafeId } from '../utils/shareLinks';
-import type { TabName } from './types';
+import { isSafeId } from '../../core/utils/shareLinks';
+import type { TabName } from '../../core/navigation/types';
 
 export const LINK_PREFIX = 'tolve://';
 export const DEFAULT_LINK = `${LINK_PREFIX}activity-feed`;

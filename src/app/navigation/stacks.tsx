@@ -31,7 +31,7 @@ import { TolveScreen } from '../../tolves/TolveScreen';
 import { TolveSettings } from '../../tolves/TolveSettings';
 import { TolveViewer } from '../../tolves/TolveViewer';
 import { fade, modal, modalStill, noGesture, vertical, wrappedPage } from './transitions';
-import type { AnyStackParamList } from './types';
+import type { AnyStackParamList } from '../../core/navigation/types';
 
 // One navigator type for every stack of the signed-in tree: a screen keeps its route name and
 // parameters whichever stack it opens in.

@@ -5,7 +5,7 @@ import { Animated, AppState, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PushPayload } from '../../platform/pushNotifications';
-import { authSlice } from '../store';
+import { authSlice } from '../../core/store';
 import { bottomNavIsHidden } from './CustomTabBar';
 import { deepLinking } from './deepLinking';
 import { navigationRef } from './navigationRef';
@@ -13,7 +13,7 @@ import { forSlide } from './transitions';
 import { SignedInTree } from './trees';
 
 const mockTrack = jest.fn();
-jest.mock('../analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
+jest.mock('../../core/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
 
 let mockNotifications: { pages: { notifications: { new: boolean }[] }[] } | undefined;
 jest.mock('../../api/notifications', () => ({
@@ -23,13 +23,13 @@ jest.mock('../../api/notifications', () => ({
 
 // The content screen plays media; its own tests cover it.
 jest.mock('../../content/DiscoverContent', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
   return { DiscoverContent: () => <RoutePlaceholder /> };
 });
 
 // The Saves tab's first screen loads saves; its own tests cover that.
 jest.mock('../../saves/MyProfile', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 

@@ -18,7 +18,7 @@ import {
   TolvesComponent,
 } from './stacks';
 import { loggedOutHeader, noGesture } from './transitions';
-import type { SignedInParamList, SignedOutParamList, TabName, TabParamList } from './types';
+import type { SignedInParamList, SignedOutParamList, TabName, TabParamList } from '../../core/navigation/types';
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 

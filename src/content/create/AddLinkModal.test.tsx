@@ -3,11 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { Provider } from 'react-redux';
 
-import type { StandInBackEnd } from '../../app/testing/standInBackEnd';
+import type { StandInBackEnd } from '../../core/testing/standInBackEnd';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../app/testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => jest.requireActual('../../app/testing/fakes').keychainMock);
-jest.mock('expo-application', () => jest.requireActual('../../app/testing/fakes').applicationMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../../core/testing/fakes').secureStoreMock);
+jest.mock('react-native-keychain', () => jest.requireActual('../../core/testing/fakes').keychainMock);
+jest.mock('expo-application', () => jest.requireActual('../../core/testing/fakes').applicationMock);
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 // The full content view needs the navigation tree; the sheet only has to show the created item.
 jest.mock('../view/ContentView', () => ({
@@ -19,20 +19,20 @@ jest.mock('../view/ContentView', () => ({
 
 let backEnd: StandInBackEnd;
 let app: {
-  store: typeof import('../../app/store');
+  store: typeof import('../../core/store');
   sheet: typeof import('./AddLinkModal');
 };
-let store: ReturnType<typeof import('../../app/store').makeStore>;
+let store: ReturnType<typeof import('../../core/store').makeStore>;
 
 beforeAll(async () => {
-  const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual('../../app/testing/standInBackEnd');
+  const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual('../../core/testing/standInBackEnd');
   backEnd = await startStandInBackEnd();
   // The address is read when the configuration loads, so the app is loaded after this.
   process.env.EXPO_PUBLIC_STAGING_API_URL = backEnd.url;
   process.env.EXPO_PUBLIC_PRODUCTION_API_URL = backEnd.url;
   globalThis.fetch = loopbackFetch;
-  app = { store: jest.requireActual('../../app/store'), sheet: jest.requireActual('./AddLinkModal') };
-  const http = jest.requireActual('../../app/http');
+  app = { store: jest.requireActual('../../core/store'), sheet: jest.requireActual('./AddLinkModal') };
+  const http = jest.requireActual('../../core/http');
   http.privateApiClient.defaults.adapter = nodeHttpAdapter();
   http.publicApiClient.defaults.adapter = nodeHttpAdapter();
 

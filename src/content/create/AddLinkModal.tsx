@@ -4,8 +4,8 @@ import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
 import { tolveContentKeys } from '../../api/tolves';
-import { useAppDispatch } from '../../app/store';
-import { addContentFromUrl } from '../../app/store/uploadSlice';
+import { useAppDispatch } from '../../core/store';
+import { addContentFromUrl } from '../../core/store/uploadSlice';
 import { readClipboardText } from '../../platform/clipboard';
 import { ActivityIndicator, BottomSheet, Text, TopBar } from '../../ui';
 import { ContentView } from '../view/ContentView';

@@ -6,7 +6,7 @@ import { deviceAlbums, deviceAssets, photo, renderInApp, uploads, video } from '
 
 jest.mock('expo-media-library/legacy', () => jest.requireActual('./testing').fakeMediaLibrary());
 jest.mock('expo-image-manipulator', () => jest.requireActual('./testing').fakeImageManipulator());
-jest.mock('../../app/store/uploadSlice', () => jest.requireActual('./testing').fakeUploadSlice());
+jest.mock('../../core/store/uploadSlice', () => jest.requireActual('./testing').fakeUploadSlice());
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../view/MediaCarousel', () => ({
   MediaCarousel: ({ content }: { content: { images: unknown[]; videos: unknown[] } }) => {

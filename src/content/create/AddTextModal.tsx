@@ -12,9 +12,9 @@ import {
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
 import { tolveContentKeys } from '../../api/tolves';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { addContent, newHashSeed, updateContent, type UploadFile } from '../../app/store/uploadSlice';
-import { statusBarHeight } from '../../app/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { addContent, newHashSeed, updateContent, type UploadFile } from '../../core/store/uploadSlice';
+import { statusBarHeight } from '../../core/utils';
 import { CachedImage } from '../../platform/cachedImage';
 import { KeyboardAwareScroll, useKeyboardHeight } from '../../platform/keyboard';
 import {

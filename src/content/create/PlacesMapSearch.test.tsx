@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import type { StandInBackEnd } from '../../app/testing/standInBackEnd';
+import type { StandInBackEnd } from '../../core/testing/standInBackEnd';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
@@ -41,7 +41,7 @@ let PlacesMapSearch: typeof import('./PlacesMapSearch').PlacesMapSearch;
 const requests: { url: string; headers: unknown }[] = [];
 
 beforeAll(async () => {
-  const { startStandInBackEnd, loopbackFetch } = jest.requireActual('../../app/testing/standInBackEnd');
+  const { startStandInBackEnd, loopbackFetch } = jest.requireActual('../../core/testing/standInBackEnd');
   backEnd = await startStandInBackEnd();
   process.env.EXPO_PUBLIC_PLACES_API_URL = `${backEnd.url}/places`;
   process.env.EXPO_PUBLIC_PLACES_API_KEY = 'test-places-key';

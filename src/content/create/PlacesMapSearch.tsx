@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settings } from '../../app/config/settings';
+import { settings } from '../../core/config/settings';
 import { ensureCoarseLocation } from '../../platform/locationPermission';
 import { PlaceMap, type MapMarker, type MapRegion, type PointOfInterest } from '../../platform/mapView';
 import { Modal, SearchBar } from '../../ui';

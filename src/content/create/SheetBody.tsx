@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { TCFBottomSheetOffset } from '../../app/utils';
+import { TCFBottomSheetOffset } from '../../core/utils';
 
 /** A creation sheet's panel: below the status area, white, rounded top corners; gestures work inside the modal layer. */
 export function SheetBody({ children }: { children?: ReactNode }) {

@@ -8,7 +8,7 @@ import { deviceAssets, photo, renderInApp, uploads, video } from './testing';
 jest.mock('expo-media-library/legacy', () => jest.requireActual('./testing').fakeMediaLibrary());
 jest.mock('expo-image-manipulator', () => jest.requireActual('./testing').fakeImageManipulator());
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => {}) }));
-jest.mock('../../app/store/uploadSlice', () => jest.requireActual('./testing').fakeUploadSlice());
+jest.mock('../../core/store/uploadSlice', () => jest.requireActual('./testing').fakeUploadSlice());
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../view/ContentView', () => ({
   ContentView: () => {

@@ -15,7 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { ContentItem } from '../../api/contentItem';
-import { statusBarHeight } from '../../app/utils';
+import { statusBarHeight } from '../../core/utils';
 import { openAppSettings } from '../../platform/appSettings';
 import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';

@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
 import { tolveContentKeys } from '../../api/tolves';
-import { useAppDispatch } from '../../app/store';
-import { addContent, newHashSeed, type UploadFile } from '../../app/store/uploadSlice';
-import { statusBarHeight } from '../../app/utils';
+import { useAppDispatch } from '../../core/store';
+import { addContent, newHashSeed, type UploadFile } from '../../core/store/uploadSlice';
+import { statusBarHeight } from '../../core/utils';
 import { shrinkImage } from '../../platform/imageResizer';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { ActivityIndicator, BackButton, Text, TopBar } from '../../ui';

@@ -114,7 +114,7 @@ const created = (kind: string, payload: Record<string, unknown>) => ({
 
 /** Stands in for the upload slice's actions (the network side is tested with the slice). */
 export function fakeUploadSlice() {
-  const actual = jest.requireActual('../../app/store/uploadSlice');
+  const actual = jest.requireActual('../../core/store/uploadSlice');
   const answer = (list: Record<string, unknown>[]) => async (payload: Record<string, unknown>, api: { rejectWithValue: (v: number) => unknown }) => {
     list.push(payload);
     const refusal = uploads.refusals.shift();
@@ -130,7 +130,7 @@ export function fakeUploadSlice() {
 
 export function renderInApp(ui: ReactElement) {
   // Loaded late: the store pulls in the upload actions, which tests fake through this module.
-  const { makeStore } = jest.requireActual('../../app/store') as typeof import('../../app/store');
+  const { makeStore } = jest.requireActual('../../core/store') as typeof import('../../core/store');
   const store = makeStore();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const invalidate = jest.spyOn(client, 'invalidateQueries');

@@ -6,7 +6,7 @@ import type { createFakeApi } from '../../api/testing/fakeApi';
 import { item, measurePicturesAs, renderInApp } from '../testing';
 import { ContentView } from './ContentView';
 
-jest.mock('../../app/http', () => {
+jest.mock('../../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('../../api/testing/fakeApi');
   const fake = create();
   return { privateApiClient: fake.client, fake };

@@ -2,7 +2,7 @@ import { memo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
-import { track } from '../../app/analytics';
+import { track } from '../../core/analytics';
 import { HOSTS } from '../hosts';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
 import { ArticleView } from './ArticleView';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { track } from '../../app/analytics';
+import { track } from '../../core/analytics';
 import type { ContentItem, MediaRecord } from '../../api/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { measureImage, type ImageSize } from '../../platform/imageSize';

@@ -11,8 +11,8 @@ import {
   useRelatedContentIdsQuery,
   useRelatedContentQuery,
 } from '../../api/content';
-import { track } from '../../app/analytics';
-import type { SharedRoutes } from '../../app/navigation/types';
+import { track } from '../../core/analytics';
+import type { SharedRoutes } from '../../core/navigation/types';
 import { Text } from '../../ui';
 import { ContentTile } from '../ContentTile';
 import { AIIcon, Chevron, CrossIcon, SimilarIcon } from '../drawings';

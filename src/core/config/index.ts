@@ -6,7 +6,10 @@ import { settings } from './settings';
 export type { AppConfig, OnboardingCategory, OidcProviderConfig } from './buildConfig';
 
 // Evaluated once, before any other unit reads it, so error reporting covers what loads next.
-export const config = buildConfig(getReleaseChannel(), settings);
+// A build-time setting wins so test builds can pin a channel.
+const channel = settings.releaseChannel !== undefined ? settings.releaseChannel : getReleaseChannel();
+
+export const config = buildConfig(channel, settings);
 
 if (config.startErrorReporting && config.SENTRY_DSN) {
   errorReporting.init({

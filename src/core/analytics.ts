@@ -34,7 +34,7 @@ export function getSessionId(now = Date.now()): string {
 
 function initialize() {
   if (started) return;
-  productAnalytics.init(config.AMPLITUDE_KEY, { minIdLength: 1 });
+  if (config.AMPLITUDE_KEY) productAnalytics.init(config.AMPLITUDE_KEY, { minIdLength: 1 });
   started = true;
 }
 

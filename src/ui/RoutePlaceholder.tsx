@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Text } from '../../ui';
+import { Button } from './Button';
+import { Text } from './Text';
 
 // Clear of the transparent headers some stacks float over their screens.
 const HEADER_ROOM = 100;

@@ -1,3 +1,0 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-export const keyValueStore = AsyncStorage;
