@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const globals = require('globals');
+
+const layers = require('./lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,5 +25,33 @@ module.exports = defineConfig([
     // Node code imports with .js suffixes; tsc resolves those, the import plugin does not.
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['lint/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layers': 'error' },
+  },
+  {
+    // The kit's Text and TextInput carry the font rule.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/ui.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -12,6 +12,7 @@ export * from './SearchBar';
 export * from './BlurView';
 export * from './ActivityIndicator';
 export * from './TextInput';
+export * from './PlainTextInput';
 export * from './Tab';
 export * from './ItemPill';
 export * from './ContentTypeIcon';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -25,6 +24,8 @@ import {
   EyeIcon,
   EyeOffIcon,
   PencilIcon,
+  PlainTextInput,
+  type PlainTextInputRef,
   Text,
   TopBar,
   TrashIcon,
@@ -105,7 +106,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
   const [bodyAreaHeight, setBodyAreaHeight] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const [failed, setFailed] = useState(false);
-  const titleInput = useRef<TextInput>(null);
+  const titleInput = useRef<PlainTextInputRef>(null);
 
   const { processed, isProcessing, skipped } = useMediaProcessor(chosen);
 
@@ -274,7 +275,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
                     {authorShown ? <EyeOffIcon fill={theme.foreground} /> : <EyeIcon fill={theme.foreground} />}
                   </TouchableOpacity>
                 </View>
-                <TextInput
+                <PlainTextInput
                   ref={titleInput}
                   testID="text-post-title"
                   value={title ?? ''}
@@ -317,7 +318,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
                 )}
                 {notice ? <Text style={[styles.notice, { color: theme.foreground }]}>{notice}</Text> : null}
                 <View style={styles.bodyArea} onLayout={onBodyAreaLayout}>
-                  <TextInput
+                  <PlainTextInput
                     testID="text-post-body"
                     multiline
                     textAlignVertical="top"

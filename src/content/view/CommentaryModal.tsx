@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../ui';
+import { Button, PlainTextInput, Text, type PlainTextInputRef } from '../../ui';
 import { CommentIcon } from '../drawings';
 
 export function Title({ text }: { text: string }) {
@@ -17,7 +17,7 @@ export function Title({ text }: { text: string }) {
 
 export function EditCommentary({ onSave, comment, titleText }: { onSave: (text: string) => void; comment: string; titleText: string }) {
   const [text, setText] = useState(comment);
-  const field = useRef<TextInput>(null);
+  const field = useRef<PlainTextInputRef>(null);
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), 100);
     return () => clearTimeout(timer);
@@ -25,7 +25,7 @@ export function EditCommentary({ onSave, comment, titleText }: { onSave: (text: 
   return (
     <View style={styles.panel}>
       <Title text={titleText} />
-      <TextInput
+      <PlainTextInput
         ref={field}
         multiline
         value={text}

@@ -1,0 +1,17 @@
+import type { Ref } from 'react';
+import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+
+import { fontFamilyFor } from './Text';
+
+export type PlainTextInputRef = NativeTextInput;
+
+export type PlainTextInputProps = NativeTextInputProps & {
+  /** Draw in Unbounded instead of Inter. */
+  useNewFont?: boolean;
+  ref?: Ref<NativeTextInput>;
+};
+
+/** A bare input for editors that draw their own frame: the kit's family unless the caller names one. */
+export function PlainTextInput({ useNewFont = false, style, ref, ...rest }: PlainTextInputProps) {
+  return <NativeTextInput ref={ref} {...rest} style={[{ fontSize: 16, fontFamily: fontFamilyFor(undefined, useNewFont) }, style]} />;
+}
