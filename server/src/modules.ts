@@ -1,6 +1,6 @@
 import type { ServerModule } from './context.js';
 import * as auth from './routes/auth.js';
-import * as content from './routes/content.js';
+import * as content from './routes/content/index.js';
 import * as assistant from './routes/assistant.js';
 import * as events from './routes/events.js';
 import * as insights from './routes/insights.js';

@@ -11,16 +11,16 @@ import path from 'node:path';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { requireUser } from '../auth.js';
-import type { App, AppContext, AppEnv } from '../context.js';
-import type { Migration } from '../db.js';
-import { badRequest, HttpError, notFound, parseBody, parseUuid, zUuid } from '../http.js';
-import { mediaUrl, removeUpload, saveImage } from '../media.js';
-import { GIFS, SPOTIFY, YOUTUBE_VIDEOS } from './contentCatalogue.js';
-import { SEED_ITEMS, SEED_PALETTE } from './contentSeed.js';
-import { notify } from './notifications.js';
-import { canEdit, canView, getTolve, type TolveRow } from './tolves.js';
-import { DEMO_EMAIL } from './users.js';
+import { requireUser } from '../../auth.js';
+import type { App, AppContext, AppEnv } from '../../context.js';
+import type { Migration } from '../../db.js';
+import { badRequest, HttpError, notFound, parseBody, parseUuid, zUuid } from '../../http.js';
+import { mediaUrl, removeUpload, saveImage } from '../../media.js';
+import { GIFS, SPOTIFY, YOUTUBE_VIDEOS } from '../contentCatalogue.js';
+import { SEED_ITEMS, SEED_PALETTE } from '../contentSeed.js';
+import { notify } from '../notifications.js';
+import { canEdit, canView, getTolve, type TolveRow } from '../tolves.js';
+import { DEMO_EMAIL } from '../users.js';
 
 export const CONTENT_TYPES = [
   'article',
