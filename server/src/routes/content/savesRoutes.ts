@@ -1,0 +1,185 @@
+import { createHash } from 'node:crypto';
+
+import type { Context } from 'hono';
+
+import { CONTENT_TYPES } from '../../../../src/core/contentTypes.js';
+import { requireUser } from '../../auth.js';
+import type { App, AppContext, AppEnv } from '../../context.js';
+import { badRequest, notFound } from '../../http.js';
+import { filterSql, likePattern, nextOffset, ORIGINS, paging } from './query.js';
+import { toRecord, type Row } from './record.js';
+
+const INTERACTIONS: Record<string, string[]> = {
+  eat: ['recipe', 'restaurant'],
+  read: ['article', 'blog', 'webpage'],
+  listen: ['music', 'podcast', 'podcast_episode', 'audiobook'],
+  shop: ['product'],
+  watch: ['video'],
+};
+
+/** A stable, path-safe id for a cluster topic. */
+function clusterId(topic: string): string {
+  return createHash('sha256').update(topic).digest('hex').slice(0, 16);
+}
+
+/** The saves list and the ways to browse it: counts, search, clusters, sources, categories. */
+export function registerSavesRoutes(app: App, ctx: AppContext): void {
+  const auth = requireUser(ctx);
+  const db = ctx.db;
+  const userOf = (c: Context<AppEnv>) => c.get('userId');
+
+  app.get('/content/categories/', auth, (c) =>
+    c.json({ categories: db.prepare('SELECT id, name FROM categories ORDER BY position').all() }),
+  );
+
+  // The categories come as plain repeated parameters (categories=a&categories=b).
+  app.get('/content/category_blurb/', auth, (c) => {
+    const ids = c.req.queries('categories') ?? [];
+    const named = ids.length
+      ? (db
+          .prepare(
+            `SELECT name FROM categories WHERE id IN (${ids.map(() => '?').join(',')}) ORDER BY position`,
+          )
+          .all(...ids) as { name: string }[])
+      : [];
+    const names = named.map((row) => row.name);
+    return c.json({
+      categories: names,
+      blurb: names.length ? `You are into ${names.join(', ')}.` : 'Pick what you are into.',
+    });
+  });
+
+  // What the connected accounts have brought in so far, per import origin.
+  app.get('/external_accounts/data_count', auth, (c) => {
+    const rows = db
+      .prepare(
+        'SELECT origin, COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin IS NOT NULL GROUP BY origin',
+      )
+      .all(userOf(c)) as { origin: string; n: number }[];
+    const counts = Object.fromEntries(ORIGINS.map((origin) => [origin, 0]));
+    for (const row of rows) if (row.origin in counts) counts[row.origin] = row.n;
+    return c.json({ count: rows.reduce((sum, row) => sum + row.n, 0), counts });
+  });
+
+  app.get('/contents/count/', auth, (c) => {
+    const origin = c.req.query('origin');
+    if (origin !== undefined && !(ORIGINS as readonly string[]).includes(origin))
+      throw badRequest('origin is not a known import.');
+    const row = origin
+      ? db
+          .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin = ?')
+          .get(userOf(c), origin)
+      : db.prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ?').get(userOf(c));
+    return c.json({ count: (row as { n: number }).n });
+  });
+
+  app.get('/contents/', auth, (c) => {
+    const { where, args, order } = filterSql(c, userOf(c));
+    const { limit, offset } = paging(c, 20);
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(...args) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(`SELECT * FROM contents WHERE ${where} ORDER BY seq ${order} LIMIT ? OFFSET ?`)
+      .all(...args, limit, offset) as Row[];
+    return c.json({
+      contents: rows.map((r) => toRecord(c, r)),
+      next_offset: nextOffset(offset, limit, total),
+    });
+  });
+
+  app.get('/contents/search/', auth, (c) => {
+    const query = (c.req.query('query') ?? '').trim();
+    if (query.length > 200) throw badRequest('query is too long.');
+    const { limit, offset } = paging(c, 16);
+    if (!query) return c.json({ data: [] });
+    const pattern = likePattern(query);
+    const rows = db
+      .prepare(
+        `SELECT * FROM contents WHERE owner_id = ?
+           AND (title LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')
+         ORDER BY seq DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userOf(c), pattern, pattern, pattern, limit, offset) as Row[];
+    return c.json({ data: rows.map((r) => toRecord(c, r)) });
+  });
+
+  app.get('/content/recommended/', auth, (c) => {
+    const interaction = c.req.query('interaction');
+    if (interaction !== undefined && !INTERACTIONS[interaction])
+      throw badRequest('interaction is not known.');
+    const { limit } = paging(c, 35);
+    const types = interaction ? INTERACTIONS[interaction] : [...CONTENT_TYPES];
+    const rows = db
+      .prepare(
+        `SELECT * FROM contents WHERE owner_id = ? AND type IN (${types.map(() => '?').join(', ')})
+         ORDER BY random() LIMIT ?`,
+      )
+      .all(userOf(c), ...types, limit) as Row[];
+    return c.json({ content: rows.map((r) => toRecord(c, r)) });
+  });
+
+  app.get('/content/clusters_new/', auth, (c) => {
+    const { limit, offset } = paging(c, 10);
+    const all = db
+      .prepare(
+        `SELECT cluster AS topic, COUNT(*) AS size FROM contents WHERE owner_id = ? AND cluster IS NOT NULL
+         GROUP BY cluster ORDER BY size DESC, cluster`,
+      )
+      .all(userOf(c)) as { topic: string; size: number }[];
+    const page = all.slice(offset, offset + limit).map((cl) => ({
+      cluster_id: clusterId(cl.topic),
+      cluster_topic: cl.topic,
+      cluster_size: cl.size,
+    }));
+    return c.json({ content_clusters: page, next_offset: nextOffset(offset, limit, all.length) });
+  });
+
+  app.get('/content/clusters/:clusterId/content', auth, (c) => {
+    const id = c.req.param('clusterId');
+    if (!/^[0-9a-f]{16}$/.test(id)) throw badRequest('clusterId is not valid.');
+    const topics = db
+      .prepare('SELECT DISTINCT cluster FROM contents WHERE owner_id = ? AND cluster IS NOT NULL')
+      .all(userOf(c)) as { cluster: string }[];
+    const topic = topics.find((t) => clusterId(t.cluster) === id)?.cluster;
+    if (!topic) throw notFound('No such cluster.');
+    const { limit, offset } = paging(c, 20);
+    const total = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND cluster = ?')
+        .get(userOf(c), topic) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        'SELECT * FROM contents WHERE owner_id = ? AND cluster = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
+      )
+      .all(userOf(c), topic, limit, offset) as Row[];
+    return c.json({
+      contents: rows.map((r) => toRecord(c, r)),
+      next_offset: nextOffset(offset, limit, total),
+    });
+  });
+
+  app.get('/content/sources/', auth, (c) => {
+    const { limit, offset } = paging(c, 30);
+    const all = db
+      .prepare(
+        `SELECT source AS name, COUNT(*) AS item_count FROM contents WHERE owner_id = ? AND source IS NOT NULL
+         GROUP BY source ORDER BY item_count DESC, source`,
+      )
+      .all(userOf(c)) as { name: string; item_count: number }[];
+    const sources = all.slice(offset, offset + limit).map((s) => ({ id: s.name, ...s }));
+    return c.json({ sources, next_offset: nextOffset(offset, limit, all.length) });
+  });
+
+  app.get('/content/by_category/', auth, (c) => {
+    const { where, args } = filterSql(c, userOf(c));
+    const rows = db
+      .prepare(
+        `SELECT categories.id, categories.name FROM categories
+         WHERE categories.id IN (SELECT category_id FROM contents WHERE ${where}) ORDER BY categories.position`,
+      )
+      .all(...args) as { id: string; name: string }[];
+    return c.json({ categories: rows.map((cat) => ({ category: cat })) });
+  });
+}
