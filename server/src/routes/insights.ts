@@ -1,5 +1,7 @@
 import type { Context } from 'hono';
 
+import { PLACE_TYPES } from '../../../src/core/contentTypes.js';
+
 import { requireUser } from '../auth.js';
 import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
@@ -40,7 +42,7 @@ const PERSONALITIES: Record<string, { type: string; emoji: string; description: 
   other: { type: 'The Collector', emoji: '✨', description: 'Your saves cover a bit of everything.' },
 };
 
-const PLACE_TYPES = new Set(['accommodation', 'restaurant', 'attraction', 'geographic']);
+const PLACES: ReadonlySet<string> = new Set(PLACE_TYPES);
 
 function countBy<T>(items: T[], key: (item: T) => string | null): [string, number][] {
   const counts = new Map<string, number>();
@@ -52,7 +54,7 @@ function countBy<T>(items: T[], key: (item: T) => string | null): [string, numbe
 }
 
 export function personalityOf(saves: ContentSummary[]) {
-  const [top] = countBy(saves, (s) => (s.type && PLACE_TYPES.has(s.type) ? 'place' : s.type));
+  const [top] = countBy(saves, (s) => (s.type && PLACES.has(s.type) ? 'place' : s.type));
   return PERSONALITIES[top?.[0] ?? 'other'] ?? PERSONALITIES.other;
 }
 
