@@ -20,7 +20,7 @@ jest.mock('../core/http', () => {
   return { privateApiClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
 const question: MmatMessage = {
   type: 'multiple_choice',

@@ -20,7 +20,7 @@ jest.mock('../core/http', () => {
   return { privateApiClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 const ID = '2f0c7d1e-5b6a-4c1e-9f0a-3d2b1c4e5f60';
 
 let client: QueryClient;

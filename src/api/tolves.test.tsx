@@ -26,7 +26,7 @@ jest.mock('../core/http', () => {
   return { privateApiClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const ID = '8d1c3e0a-4f5b-4a6c-9d7e-1f2a3b4c5d6e';

@@ -22,7 +22,7 @@ jest.mock('../core/http', () => {
   return { ...actual, privateApiClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
 /** The back end's copy of the user: the store's POST writes it, the cache's GET reads it. */
 let serverUser: UserInfo;

@@ -12,7 +12,7 @@ jest.mock('../../core/http', () => {
   return { privateApiClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('../../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
 beforeEach(() => {
   measurePicturesAs(320, 240);
