@@ -111,12 +111,23 @@ describe('track', () => {
     expect(record.links).toEqual([]);
   });
 
-  it('initialises the product analytics once', async () => {
+  it('initialises the product analytics once, with its key', async () => {
+    process.env.EXPO_PUBLIC_AMPLITUDE_KEY = 'amp-key';
+    try {
+      const { track } = loadAnalytics('beta');
+      await track('A');
+      await track('B');
+    } finally {
+      delete process.env.EXPO_PUBLIC_AMPLITUDE_KEY;
+    }
+    expect(mockInit).toHaveBeenCalledTimes(1);
+    expect(mockInit).toHaveBeenCalledWith('amp-key', { minIdLength: 1 });
+  });
+
+  it('never starts the product analytics without a key', async () => {
     const { track } = loadAnalytics('beta');
     await track('A');
-    await track('B');
-    expect(mockInit).toHaveBeenCalledTimes(1);
-    expect(mockInit).toHaveBeenCalledWith(expect.any(String), { minIdLength: 1 });
+    expect(mockInit).not.toHaveBeenCalled();
   });
 
   it('never lets a failing recorder reach the caller', async () => {
