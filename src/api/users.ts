@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-query';
 
 import { privateApiClient } from '../core/http';
+import { useAppSelector } from '../core/store';
 import type { UserInfo } from '../core/store/homeSlice';
 import {
   byNextOffset,
@@ -72,6 +73,17 @@ export function useMyUserQuery(
     client,
   );
   return result;
+}
+
+/**
+ * The signed-in user's record, the one way screens read it: the cache's copy, loaded once
+ * signed in, or the store's while the cache has none. Undefined until either has answered.
+ */
+export function useSignedInUser(): UserInfo | undefined {
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const stored = useAppSelector((state) => state.home.userInfo);
+  const { data } = useMyUserQuery(undefined, { enabled: loggedIn });
+  return data ?? stored ?? undefined;
 }
 
 /** 12 and "12" are two entries; the id is used as given. */

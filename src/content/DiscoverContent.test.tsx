@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { createFakeApi } from '../api/testing/fakeApi';
+import { makeStore } from '../core/store';
+import { setLoggedIn } from '../core/store/authSlice';
 import { DiscoverContent } from './DiscoverContent';
 import { CONTENT_ID, measurePicturesAs, renderInApp } from './testing';
 
@@ -14,18 +16,19 @@ jest.mock('../core/http', () => {
 });
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
-const { fake } = jest.requireMock('../app/http') as { fake: ReturnType<typeof createFakeApi> };
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 const NOW = Date.UTC(2024, 4, 1, 12);
 const utcText = (ms: number) => new Date(ms).toISOString().replace('Z', '');
 
-type Answers = { item?: () => { status?: number; data?: unknown }; forks?: string[]; fork?: number; unfork?: number };
+type Answers = { item?: () => { status?: number; data?: unknown }; forks?: string[]; fork?: number; unfork?: number; me?: number };
 
 // Long enough for the screen to show the expected state before the answer lands.
 const slow = <T,>(answer: T) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), 100));
 
-function serve({ item, forks = [], fork = 200, unfork = 204 }: Answers) {
+function serve({ item, forks = [], fork = 200, unfork = 204, me = 7 }: Answers) {
   let saved = [...forks];
   fake.answerWith(({ method, path }) => {
+    if (path === '/core/user_info/') return { data: { id: me } };
     if (method === 'GET' && path === `/content/${CONTENT_ID}`) return item ? item() : { data: { id: CONTENT_ID, type: 'article', title: 'Saved page', owner: '99' } };
     if (path === '/contents/forks/') return { data: { forks: saved.map((id) => ({ source_content_id: id })) } };
     if (method === 'POST' && path === '/contents/fork/') {
@@ -42,7 +45,11 @@ function serve({ item, forks = [], fork = 200, unfork = 204 }: Answers) {
 }
 
 const itemGets = () => fake.requests.filter((r) => r.method === 'GET' && r.path === `/content/${CONTENT_ID}`).length;
-const open = () => renderInApp(DiscoverContent as never, { params: { contentId: CONTENT_ID } });
+const open = () => {
+  const store = makeStore();
+  store.dispatch(setLoggedIn(true));
+  return renderInApp(DiscoverContent as never, { store, params: { contentId: CONTENT_ID } });
+};
 
 beforeEach(() => {
   fake.requests.length = 0;
@@ -116,14 +123,13 @@ describe('save and unsave', () => {
     expect(screen.queryByText('All My Saves')).toBeNull();
   });
 
-  test('the owner sees no save icon but can still share', async () => {
-    serve({ item: () => ({ data: { id: CONTENT_ID, type: 'article', title: 'Mine', owner: '42' } }) });
-    const { store } = open();
-    act(() => {
-      store.dispatch({ type: 'home/userInfo//fulfilled', payload: { id: 42 } });
-    });
+  test('the owner sees no save icon but can still share, with no other screen having loaded the user', async () => {
+    serve({ item: () => ({ data: { id: CONTENT_ID, type: 'article', title: 'Mine', owner: '42' } }), me: 42 });
+    open();
     expect(await screen.findByText('Mine')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Save')).toBeNull());
+    await waitFor(() => expect(fake.requests.some((r) => r.path === '/core/user_info/')).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByLabelText('Save')).toBeNull();
     expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 });

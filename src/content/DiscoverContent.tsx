@@ -7,9 +7,9 @@ import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 import { useContentForkSourceIds, useContentQuery, useDeleteContentForkMutation, useForkContentMutation } from '../api/content';
 import { isOwnedBy } from '../api/contentItem';
 import { httpStatusOf } from '../api/conventions';
+import { useSignedInUser } from '../api/users';
 import { track } from '../core/analytics';
 import type { SharedRoutes } from '../core/navigation/types';
-import { useAppSelector } from '../core/store';
 import { LinearGradient } from '../platform/linearGradient';
 import { AnimatedTopBar, Button, Text, type ScrollState } from '../ui';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from './ContentSavedFlashMessage';
@@ -24,7 +24,7 @@ export function DiscoverContent({ route, navigation }: Props) {
   const [scrollState, setScrollState] = useState<ScrollState>(null);
   const toast = useRef<ContentSavedFlashMessageHandle>(null);
   const mounted = useRef(true);
-  const userInfo = useAppSelector((state) => state.home.userInfo);
+  const user = useSignedInUser();
 
   // The screen draws its own not-found and error states instead of the app's fallback.
   // A web address carries the pushed item only as text; the screen then reads the item by id.
@@ -46,7 +46,8 @@ export function DiscoverContent({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const owned = isOwnedBy(content, userInfo?.id);
+  // Until the user's record is known, ownership is unknown: no save toggle rather than a wrong one.
+  const owned = !user || isOwnedBy(content, user.id);
   const saved = !!content && (forks.data ?? []).includes(content.id);
 
   const onSavePress = useCallback(() => {
