@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { QueryClient } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import {
   PERSISTED_KEY_ROOTS,
@@ -12,7 +12,7 @@ import {
   definedKeyRoots,
   optimistic,
   raiseUnlessNotFound,
-  serializeParams,
+  paramsSerializer,
   shouldPersistQuery,
 } from './conventions';
 
@@ -26,7 +26,7 @@ describe('query parameters', () => {
     ['an empty list sends nothing', { categories: [] }, ''],
     ['spaces are form encoded', { query: 'hot soup&bread' }, 'query=hot+soup%26bread'],
   ])('%s', (_name, params, expected) => {
-    expect(serializeParams(params)).toBe(expected);
+    expect(axios.getUri({ url: '/', params, paramsSerializer }).split('?')[1] ?? '').toBe(expected);
   });
 });
 

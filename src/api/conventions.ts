@@ -54,23 +54,11 @@ export function defineKeys<Root extends string>(root: Root): KeyFamily<Root> {
 type ParamValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, ParamValue | readonly ParamValue[]>;
 
-const formEncode = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
-
 /**
- * Form-encoded query text: null/undefined left out (so a first page sends no
- * offset), booleans as "true"/"false", a list as one parameter per element.
+ * Query text as the back end reads it: null/undefined left out (so a first page sends no
+ * offset), booleans as "true"/"false", a list as one bare parameter per element.
  */
-export function serializeParams(params: object): string {
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    const values: unknown[] = Array.isArray(value) ? value : [value];
-    for (const item of values) {
-      if (item === null || item === undefined) continue;
-      parts.push(`${formEncode(name)}=${formEncode(String(item))}`);
-    }
-  }
-  return parts.join('&');
-}
+export const paramsSerializer = { indexes: null } as const;
 
 // An id put into a path: a "/" or "?" inside it must not change the route.
 export { pathSegment } from '../core/utils/shareLinks';
@@ -78,7 +66,7 @@ export { pathSegment } from '../core/utils/shareLinks';
 export async function getData<T>(path: string, params?: object): Promise<T> {
   const response = await privateApiClient.get<T>(path, {
     params,
-    paramsSerializer: { serialize: serializeParams },
+    paramsSerializer,
   });
   return response.data;
 }

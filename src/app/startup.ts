@@ -1,5 +1,4 @@
 import { focusManager } from '@tanstack/react-query';
-import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
 import { splashScreen } from '../platform/splashScreen';
 
@@ -9,10 +8,6 @@ let done = false;
 export function prepareAppModule() {
   if (done) return;
   done = true;
-  if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
-    UIManager.setLayoutAnimationEnabledExperimental(true);
-  }
-  void LayoutAnimation;
   splashScreen.keepVisible();
 }
 
