@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem, ContentType } from '../api/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
 import { ActivityIndicator, CheckIcon, NoteIcon, NotSavedIcon, SavedIcon, Text } from '../ui';
 import { AIIcon } from './drawings';
@@ -15,15 +15,18 @@ import { TextTileContent } from './tiles/TextTileContent';
 import type { TileBodyProps } from './tiles/types';
 import { coverImageIsExplicit, getCoverImage, getThumbnail } from './thumbnails';
 
-const BODIES: Readonly<Record<string, ComponentType<TileBodyProps>>> = {
+// Every type is named, so a new one cannot be forgotten; blogs and audiobooks have no body.
+const BODIES = {
   article: ArticleTileContent,
   webpage: ArticleTileContent,
+  blog: null,
   recipe: ArticleTileContent,
   accommodation: ArticleTileContent,
   restaurant: ArticleTileContent,
   attraction: ArticleTileContent,
   geographic: ArticleTileContent,
   product: ProductTileContent,
+  audiobook: null,
   video: SocialTileContent,
   social: SocialTileContent,
   music: SpotifyTileContent,
@@ -31,7 +34,7 @@ const BODIES: Readonly<Record<string, ComponentType<TileBodyProps>>> = {
   podcast_episode: SpotifyTileContent,
   text: TextTileContent,
   post: PostTileContent,
-};
+} as const satisfies Record<ContentType, ComponentType<TileBodyProps> | null>;
 
 export function tileCover(content: Pick<ContentItem, 'images' | 'videos'>): TileCover | null {
   const uri = getThumbnail(getCoverImage(content), 'high');
@@ -49,7 +52,7 @@ export function useTileSize(width?: number, height?: number) {
 type BodyProps = Omit<TileBodyProps, 'coverImage'>;
 
 export const Content = memo(function Content({ content, showActionBtn, onActionBtnPress }: BodyProps) {
-  const Body = content.type ? BODIES[content.type] : undefined;
+  const Body = content.type ? (BODIES as Partial<Record<string, ComponentType<TileBodyProps> | null>>)[content.type] : undefined;
   if (!Body) {
     console.error(`Unknown content type "${content.type}" (url: ${content.url})`);
     return null;
