@@ -124,6 +124,34 @@ it('a 401 answer signs out and still reaches the caller with its status', async 
 });
 
 describe('answers and failures', () => {
+  it.each([
+    ['the service', '{"message":"Too many"}', 'Too many'],
+    ['the back end', '{"detail":"Too many attempts"}', 'Too many attempts'],
+    ['neither, as text', '{"detail":{"code":1}}', undefined],
+  ])('an error answer from %s gives its message', async (_from, body, message) => {
+    const store = storeWith(3600);
+    answer = async () => new Response(body, { status: 429 });
+    expect(await call(store)).toMatchObject({ status: 429, ok: false, message });
+  });
+
+  it('a 2xx answer that is not JSON rejects only for a caller that reads the body', async () => {
+    const store = storeWith(3600);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      answer = async () => new Response('ok', { status: 200 });
+      const dropped = await call(store);
+      expect(dropped?.ok).toBe(true);
+      const read = await call(store);
+      await expect(read?.ok ? read.body : null).rejects.toThrow();
+      jest.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('an error page that is not JSON gives the status without a message', async () => {
     const store = storeWith(3600);
     answer = async () => new Response('<html>oops</html>', { status: 502 });

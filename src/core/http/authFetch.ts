@@ -36,6 +36,14 @@ function mergeHeaders(given: HeadersInit | undefined, access: string): Record<st
   return headers;
 }
 
+// The back end names its error text `detail`; `message` is read first where a service sends it.
+function messageOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { message, detail } = body as { message?: unknown; detail?: unknown };
+  if (typeof message === 'string') return message;
+  return typeof detail === 'string' ? detail : undefined;
+}
+
 async function fetchFromAPI(
   url: string,
   options: RequestInit,
@@ -59,11 +67,16 @@ async function fetchFromAPI(
   } finally {
     clearTimeout(timer);
   }
-  if (response.ok) return { ok: true, body: response.json() };
+  if (response.ok) {
+    const body = response.json();
+    // A caller that drops the body must not leave an unhandled rejection; one that awaits it still sees the failure.
+    body.catch(() => {});
+    return { ok: true, body };
+  }
   if (response.status === 401) void dispatch(logout());
   try {
-    const body = (await response.json()) as { message?: string } | null;
-    return { status: response.status, ok: false, message: body?.message, body };
+    const body = (await response.json()) as unknown;
+    return { status: response.status, ok: false, message: messageOf(body), body };
   } catch {
     return { status: response.status, ok: false };
   }
