@@ -36,6 +36,12 @@ describe('share links are built on the channel base', () => {
       'https://share.tolve.test/content/..%2Fx%3Fy',
     );
   });
+
+  it.each(['.', '..'])('the dot segment %p is refused, since a URL parser would fold it away', (id) => {
+    const links = linksOn('production');
+    expect(() => links.pathSegment(id)).toThrow();
+    expect(() => links.cardShareURL(id)).toThrow();
+  });
 });
 
 describe('reading a share link', () => {
@@ -82,6 +88,8 @@ describe('reading a share link', () => {
     ['an unknown kind', 'https://share.tolve.test/admin/1', {}],
     ['the kind without a slash', 'https://share.tolve.test/tolves', {}],
     ['spaces and quotes', "https://share.tolve.test/content/a b'", {}],
+    ['an id of 128 characters', `https://share.tolve.test/content/${'a'.repeat(128)}`, { contentId: 'a'.repeat(128) }],
+    ['an id of 5,000 characters', `https://share.tolve.test/content/${'a'.repeat(5000)}`, {}],
   ];
 
   it.each(cases)('%s', (_name, url, parts) => {

@@ -23,7 +23,7 @@ export function shareBase(): string {
     : prefix(config.SHARE_HOSTS.stagingWebApp);
 }
 
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** Ids from outside links reach request paths and routes, so only this plain form is accepted. */
 export function isSafeId(id: unknown): id is string {
@@ -32,7 +32,10 @@ export function isSafeId(id: unknown): id is string {
 
 /** Encodes one path segment built from outside input, so it can never add a segment of its own. */
 export function pathSegment(id: string | number | null | undefined): string {
-  return encodeURIComponent(String(id ?? ''));
+  const text = String(id ?? '');
+  // URL parsers fold "." and ".." (encoded or not) into the path around them.
+  if (text === '.' || text === '..') throw new Error(`Not an id: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 export const contentShareURL = (contentId: string | number) =>
