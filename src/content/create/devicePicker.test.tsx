@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { applySelection, DeviceModal, NO_ACCESS_TEXT } from './devicePicker';
+import { DeviceModal, NO_ACCESS_TEXT } from './devicePicker';
+import { applySelection } from './useGallerySelection';
 import { deviceAssets, photo, renderInApp, uploads, video } from './testing';
 
 jest.mock('expo-media-library/legacy', () => jest.requireActual('./testing').fakeMediaLibrary());

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,29 +24,8 @@ import { ActivityIndicator, BlurView, BottomSheet, Text, TopBar } from '../../ui
 import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
 import { DevicePreview } from './mediaProcessing';
 import { SheetBody } from './SheetBody';
-import {
-  defaultAlbums,
-  PAGE_SIZE,
-  SelectAlbum,
-  useCameraRoll,
-  useMediaAssets,
-  type Album,
-  type LibraryAsset,
-} from './photoLibrary';
-
-/**
- * Pressing an unselected asset adds it (multi-select) or replaces the choice;
- * pressing a selected one removes it unless it is the last.
- */
-export function applySelection(
-  selection: readonly LibraryAsset[],
-  asset: LibraryAsset,
-  multiselect: boolean,
-): LibraryAsset[] {
-  const at = selection.findIndex((item) => item.id === asset.id);
-  if (at >= 0) return selection.length > 1 ? selection.filter((_, index) => index !== at) : [...selection];
-  return multiselect ? [...selection, asset] : [asset];
-}
+import { PAGE_SIZE, SelectAlbum, useCameraRoll, useMediaAssets, type Album, type LibraryAsset } from './photoLibrary';
+import { useGallerySelection } from './useGallerySelection';
 
 /** Minutes and seconds past the full hour, two digits each. */
 export function formatClock(milliseconds: number | null | undefined): string {
@@ -334,7 +313,6 @@ export type DeviceModalProps = {
   tolveId?: string;
 };
 
-type PickerView = 'content' | 'albums' | 'preview';
 const noop = () => {};
 
 export function DeviceModal({
@@ -345,30 +323,18 @@ export function DeviceModal({
   showPreview = true,
   tolveId,
 }: DeviceModalProps) {
-  const [view, setView] = useState<PickerView>('content');
-  const [album, setAlbum] = useState<Album>(defaultAlbums[0]);
-  const [selection, setSelection] = useState<LibraryAsset[]>([]);
-  const [multiselect, setMultiselect] = useState(false);
+  const gallery = useGallerySelection<'preview'>({ initialView: 'content' });
+  const { selection } = gallery;
 
   // Each opening starts afresh.
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (!visible) {
-      setSelection([]);
-      setMultiselect(false);
-      setAlbum(defaultAlbums[0]);
-      setView('content');
-    }
+    if (!visible) gallery.startAfresh([]);
   }
 
-  const toggle = useCallback(
-    (asset: LibraryAsset) => setSelection((s) => applySelection(s, asset, multiselect)),
-    [multiselect],
-  );
-
   const next = () => {
-    if (showPreview) return setView('preview');
+    if (showPreview) return gallery.setView('preview');
     onClose();
     onAdd(selection);
   };
@@ -376,19 +342,13 @@ export function DeviceModal({
   return (
     <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="device-modal">
       <SheetBody>
-        {view === 'albums' ? (
-          <SelectAlbum
-            onCancel={() => setView('content')}
-            onSelect={(chosen) => {
-              setAlbum(chosen);
-              setView('content');
-            }}
-          />
-        ) : view === 'preview' ? (
+        {gallery.view === 'albums' ? (
+          <SelectAlbum {...gallery.albumChooser} />
+        ) : gallery.view === 'preview' ? (
           <DevicePreview
             content={selection}
             tolveId={tolveId}
-            onBack={() => setView('content')}
+            onBack={gallery.showContent}
             onAdd={(item) => {
               onClose();
               onAdd(item);
@@ -396,106 +356,12 @@ export function DeviceModal({
           />
         ) : (
           <CameraRollView
-            album={album}
+            {...gallery.cameraRoll}
             canMultiSelect={canMultiSelect}
-            multiselect={multiselect}
-            onChangeMultiselect={(on) => {
-              setMultiselect(on);
-              if (!on) setSelection((s) => s.slice(0, 1));
-            }}
-            selected={selection}
-            onContentSelect={toggle}
             onClose={onClose}
-            onAlbumSelect={() => setView('albums')}
             onNext={next}
             nextButtonText={showPreview ? 'Next' : 'Add'}
           />
-        )}
-      </SheetBody>
-    </BottomSheet>
-  );
-}
-
-export type AddSelfieModalProps = {
-  visible: boolean;
-  onClose: () => void;
-  onPhotosSelected: (assets: LibraryAsset[]) => void;
-  selectedPhotos?: LibraryAsset[];
-  limit: number;
-};
-
-export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPhotos, limit }: AddSelfieModalProps) {
-  const [view, setView] = useState<'content' | 'albums'>('content');
-  const [album, setAlbum] = useState<Album>(defaultAlbums[0]);
-  const [selection, setSelection] = useState<LibraryAsset[]>([]);
-
-  const [wasVisible, setWasVisible] = useState(false);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) {
-      setAlbum(defaultAlbums[0]);
-      setView('content');
-      if (selectedPhotos) setSelection(selectedPhotos);
-    }
-  }
-
-  const toggle = useCallback(
-    (asset: LibraryAsset) =>
-      setSelection((s) =>
-        s.some((item) => item.id === asset.id)
-          ? s.filter((item) => item.id !== asset.id)
-          : s.length < limit
-            ? [...s, asset]
-            : s,
-      ),
-    [limit],
-  );
-  const nothing = selection.length === 0;
-
-  return (
-    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="selfie-modal">
-      <SheetBody>
-        {view === 'albums' ? (
-          <SelectAlbum
-            disabledTitles={['Videos']}
-            onCancel={() => setView('content')}
-            onSelect={(chosen) => {
-              setAlbum(chosen);
-              setView('content');
-            }}
-          />
-        ) : (
-          <View style={styles.page}>
-            <TopBar
-              style={styles.bar}
-              leftButton={
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-                  <SheetCloseIcon />
-                </TouchableOpacity>
-              }
-              title={nothing ? '' : `${selection.length} selected`}
-              titleStyle={styles.title}
-              rightButton={
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  disabled={nothing}
-                  accessibilityState={{ disabled: nothing }}
-                  onPress={() => {
-                    onPhotosSelected(selection);
-                    onClose();
-                  }}
-                >
-                  <Text style={[styles.action, nothing && styles.disabled]}>Next</Text>
-                </TouchableOpacity>
-              }
-            />
-            <View style={styles.albumRow}>
-              <ChangeAlbumButton album={album} onPress={() => setView('albums')} />
-            </View>
-            <View style={styles.fill}>
-              <MediaContentList album={album} selected={selection} multiselect onToggle={toggle} autoSelectFirst={false} />
-            </View>
-          </View>
         )}
       </SheetBody>
     </BottomSheet>

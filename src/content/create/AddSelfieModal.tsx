@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BottomSheet, Text, TopBar } from '../../ui';
+import { ChangeAlbumButton, MediaContentList } from './devicePicker';
+import { SheetCloseIcon } from './icons';
+import { SelectAlbum, type LibraryAsset } from './photoLibrary';
+import { SheetBody } from './SheetBody';
+import { useGallerySelection } from './useGallerySelection';
+
+export type AddSelfieModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onPhotosSelected: (assets: LibraryAsset[]) => void;
+  selectedPhotos?: LibraryAsset[];
+  limit: number;
+};
+
+export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPhotos, limit }: AddSelfieModalProps) {
+  const gallery = useGallerySelection({ initialView: 'content', limit });
+  const { selection } = gallery;
+
+  // Each opening starts at "All Photos" with the photos the caller already holds.
+  const [wasVisible, setWasVisible] = useState(false);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) gallery.startAfresh(selectedPhotos);
+  }
+
+  const nothing = selection.length === 0;
+
+  return (
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="selfie-modal">
+      <SheetBody>
+        {gallery.view === 'albums' ? (
+          <SelectAlbum disabledTitles={['Videos']} {...gallery.albumChooser} />
+        ) : (
+          <View style={styles.page}>
+            <TopBar
+              style={styles.bar}
+              leftButton={
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+                  <SheetCloseIcon />
+                </TouchableOpacity>
+              }
+              title={nothing ? '' : `${selection.length} selected`}
+              titleStyle={styles.title}
+              rightButton={
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  disabled={nothing}
+                  accessibilityState={{ disabled: nothing }}
+                  onPress={() => {
+                    onPhotosSelected(selection);
+                    onClose();
+                  }}
+                >
+                  <Text style={[styles.action, nothing && styles.disabled]}>Next</Text>
+                </TouchableOpacity>
+              }
+            />
+            <View style={styles.albumRow}>
+              <ChangeAlbumButton album={gallery.album} onPress={gallery.showAlbums} />
+            </View>
+            <View style={styles.fill}>
+              <MediaContentList
+                album={gallery.album}
+                selected={selection}
+                multiselect
+                onToggle={gallery.toggle}
+                autoSelectFirst={false}
+              />
+            </View>
+          </View>
+        )}
+      </SheetBody>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: 16 },
+  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  disabled: { opacity: 0.4 },
+  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 55 },
+});
