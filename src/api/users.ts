@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-query';
 
 import { privateApiClient } from '../core/http';
+import { appendFormFile } from '../platform/formFile';
 import { useAppSelector } from '../core/store';
 import type { UserInfo } from '../core/store/homeSlice';
 import {
@@ -165,12 +166,12 @@ export const useUnfollowQuery = () => useFollowChange('DELETE');
 /** `userId` only tells the caller's record apart; it is not sent. */
 export function useSetProfilePictureQuery() {
   return useChange(
-    ({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
+    async ({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
       const form = new FormData();
-      form.append('profile_picture', profilePicture as unknown as Blob);
-      return privateApiClient
-        .post('/core/user_info/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
-        .then((response) => response.data as unknown);
+      await appendFormFile(form, 'profile_picture', profilePicture);
+      // No hand-set header: the multipart boundary is written by the client.
+      const response = await privateApiClient.post('/core/user_info/', form);
+      return response.data as unknown;
     },
   );
 }

@@ -1,6 +1,7 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { setUserId } from '../analytics';
+import { appendFormFile } from '../../platform/formFile';
 import { API_URL } from '../config';
 import { authFetch, bodyOrStatus, type ApiResult } from '../http/authFetch';
 import type { AuthState } from './authSlice';
@@ -134,10 +135,11 @@ export const setProfilePicture = createAsyncThunk<
   ThunkConfig
 >('home/setProfilePicture/', async (file, { dispatch, getState, rejectWithValue }) => {
   const form = new FormData();
-  form.append('profile_picture', file as unknown as Blob);
+  await appendFormFile(form, 'profile_picture', file);
+  // fetch writes the multipart header with its boundary itself.
   const result = await authFetch(
     `${API_URL}/core/user_info/`,
-    { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: form },
+    { method: 'POST', body: form },
     dispatch,
     getState,
   );

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
+import { appendFormFile } from '../../platform/formFile';
 import { API_URL } from '../config';
 import { authFetch, bodyOrStatus } from '../http/authFetch';
 import type { AuthState } from './authSlice';
@@ -81,13 +82,13 @@ export const addCollectionImage = createAsyncThunk<
     const form = new FormData();
     if (image) {
       const file = { uri: await coverTrainingBox(image), type: 'image/jpg', name: `${sourceImageId}.jpg` };
-      form.append('file', file as unknown as Blob);
+      await appendFormFile(form, 'file', file);
     }
     const collection = encodeURIComponent(String(collectionId));
     const source = encodeURIComponent(String(sourceImageId));
     const result = await authFetch(
       `${API_URL}/profile/image_collection/${collection}/source_image/${source}`,
-      { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: form },
+      { method: 'POST', body: form },
       dispatch,
       getState,
     );

@@ -94,7 +94,7 @@ export function loopbackFetch(
       reject(new TypeError(`Network request failed: ${error.message}`)),
     );
     init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted')));
-    if (typeof init.body === 'string') request.write(init.body);
+    if (typeof init.body === 'string' || Buffer.isBuffer(init.body)) request.write(init.body);
     request.end();
   });
 }
