@@ -78,6 +78,23 @@ describe('the device picker', () => {
     expect([isChosen('p1'), isChosen('p3')]).toEqual([true, false]);
   });
 
+  it('reaching the end of the gallery reads the next page, and nothing more once the library is through', async () => {
+    deviceAssets.length = 0;
+    deviceAssets.push(...Array.from({ length: 40 }, (_, i) => photo(i + 1)));
+    const read = MediaLibrary.getAssetsAsync as jest.Mock;
+    read.mockClear();
+    openPicker();
+    await waitFor(() => expect(isChosen('p1')).toBe(true));
+
+    fireEvent(screen.getByTestId('media-content-list'), 'endReached');
+    await tile('p40');
+    expect(read.mock.calls.map(([options]) => options.after)).toEqual([undefined, '30']);
+
+    fireEvent(screen.getByTestId('media-content-list'), 'endReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('without library access shows the notice and leads to the app settings', async () => {
     (MediaLibrary.getAssetsAsync as jest.Mock).mockRejectedValueOnce(
       Object.assign(new Error('denied'), { code: 'E_PHOTO_LIBRARY_AUTH_DENIED' }),

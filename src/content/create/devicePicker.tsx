@@ -6,8 +6,6 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -89,7 +87,6 @@ export type MediaContentListProps = {
 };
 
 export function MediaContentList({ album, selected, multiselect, onToggle, autoSelectFirst = true }: MediaContentListProps) {
-  const { height } = useWindowDimensions();
   const roll = useCameraRoll({ id: album.id, mediaType: album.mediaType, pageSize: PAGE_SIZE });
   const { contents, hasAccess, hasNextPage, loadNextPage, reload } = roll;
 
@@ -98,11 +95,6 @@ export function MediaContentList({ album, selected, multiselect, onToggle, autoS
     // Only the assets and the handler start an auto-selection, as a fresh gallery opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contents, onToggle]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (hasNextPage && contentSize.height - contentOffset.y - layoutMeasurement.height < height) void loadNextPage();
-  };
 
   const choose = photoLibrary.chooseFiles;
   const header = choose ? (
@@ -128,8 +120,11 @@ export function MediaContentList({ album, selected, multiselect, onToggle, autoS
       extraData={{ selected, multiselect }}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.listEnd} />}
-      onScroll={onScroll}
-      scrollEventThrottle={200}
+      onEndReached={() => {
+        if (hasNextPage) void loadNextPage();
+      }}
+      // The next page is asked for about one screen before the end shows.
+      onEndReachedThreshold={1}
       renderItem={({ item }) => (
         <GalleryTile
           content={item}
