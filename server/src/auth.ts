@@ -4,7 +4,7 @@ import { createMiddleware } from 'hono/factory';
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 import type { AppContext, AppEnv } from './context.js';
-import { HttpError, nowSeconds } from './http.js';
+import { HttpError, nowSeconds, respondingRoute } from './http.js';
 
 export type TokenType = 'access' | 'refresh';
 
@@ -136,5 +136,18 @@ export function requireUser(ctx: AppContext) {
     c.set('userId', claims.user_id);
     c.set('sessionId', claims.sid);
     await next();
+  });
+}
+
+/**
+ * Every route needs a signed-in user unless it is listed in `publicRoutes`
+ * ("METHOD /pattern", as registered). Unknown paths fall through to the 404 answer.
+ */
+export function requireUserUnlessPublic(ctx: AppContext, publicRoutes: ReadonlySet<string>) {
+  const check = requireUser(ctx);
+  return createMiddleware<AppEnv>(async (c, next) => {
+    const [route] = respondingRoute(c);
+    if (!route || publicRoutes.has(`${route.method} ${route.path}`)) return next();
+    return check(c, next);
   });
 }

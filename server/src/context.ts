@@ -48,6 +48,8 @@ export interface ContentDirectory {
   find(id: string): ContentSummary | undefined;
   /** Every save of the user, newest first. */
   savesOf(userId: number): ContentSummary[];
+  /** Whether the user may read the item (their own, or shown in a tolve they may see). */
+  canRead(userId: number, id: string): boolean;
 }
 
 /** Set by requireUser from the access token. */
@@ -57,6 +59,13 @@ export type App = Hono<AppEnv>;
 /** What every file in routes/ exports; list it in modules.ts. */
 export interface ServerModule {
   migrations: Migration[];
+  /**
+   * Routes callable without a token, as "METHOD /pattern" exactly as registered;
+   * every other route of the module needs a signed-in user.
+   */
+  publicRoutes?(ctx: AppContext): readonly string[];
+  /** Run once the tables exist, before any seed; for what other modules use (ctx.content). */
+  init?(ctx: AppContext): void;
   register(app: App, ctx: AppContext): void;
   /** Demo data, run on every start when SEED is on; must be idempotent. */
   seed?(ctx: AppContext): void;

@@ -1,6 +1,10 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import { zValidator } from '@hono/zod-validator';
+import type { Context, MiddlewareHandler, ValidationTargets } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { matchedRoutes } from 'hono/route';
+import type { RouterRoute } from 'hono/types';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 
@@ -20,8 +24,13 @@ export const badRequest = (detail: string, extra?: Record<string, unknown>) =>
   new HttpError(400, detail, extra);
 export const notFound = (detail = 'Not found.') => new HttpError(404, detail);
 
+/** Every error answers JSON {detail}; an unexpected one says no more than that it happened. */
 export function onError(err: Error, c: Context): Response {
   if (err instanceof HttpError) return c.json({ detail: err.detail, ...err.extra }, err.status);
+  // Hono's own refusals, such as a form its validator cannot read.
+  if (err instanceof HTTPException && err.status < 500) {
+    return c.json({ detail: err.message || 'The request could not be read.' }, err.status);
+  }
   console.error('Unhandled error:', err);
   return c.json({ detail: 'Internal server error.' }, 500);
 }
@@ -30,14 +39,40 @@ export function onNotFound(c: Context): Response {
   return c.json({ detail: `No route for ${c.req.method} ${c.req.path}.` }, 404);
 }
 
+/** Deeper than any body the app sends; parsers and serialisers recurse, so depth is checked first. */
+export const MAX_JSON_DEPTH = 32;
+
+function tooDeep(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x7b || ch === 0x5b) {
+      if (++depth > max) return true;
+    } else if (ch === 0x7d || ch === 0x5d) depth--;
+  }
+  return false;
+}
+
+/** JSON text to a value; 400 when it is malformed or nested deeper than MAX_JSON_DEPTH. */
+export function parseJsonText(text: string, what = 'The request body'): unknown {
+  if (tooDeep(text, MAX_JSON_DEPTH)) {
+    throw badRequest(`${what} is nested too deeply (at most ${MAX_JSON_DEPTH} levels).`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw badRequest(`${what} must be valid JSON.`);
+  }
+}
+
 /** The body as a JSON object; 400 when it is missing, malformed or not an object. */
 export async function readJson(c: Context): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = await c.req.json();
-  } catch {
-    throw badRequest('The request body must be valid JSON.');
-  }
+  const body = parseJsonText(await c.req.text());
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw badRequest('The request body must be a JSON object.');
   }
@@ -54,6 +89,17 @@ export function validate<T extends z.ZodType>(schema: T, value: unknown): z.infe
   if (!result.success) throw badRequest(describeIssue(result.error.issues[0]));
   return result.data;
 }
+
+const refuse = (result: { success: boolean; error?: { issues: z.core.$ZodIssue[] } }) => {
+  if (!result.success) throw badRequest(describeIssue(result.error!.issues[0]));
+};
+
+/**
+ * Route middleware checking one part of the request (`json`, `query`, `param`,
+ * `form`) against a zod schema; read the result with `c.req.valid(target)`.
+ */
+export const valid = <Target extends keyof ValidationTargets, T extends z.ZodType>(target: Target, schema: T) =>
+  zValidator(target, schema, refuse);
 
 /** Reads and checks a JSON body against a zod schema. */
 export async function parseBody<T extends z.ZodType>(c: Context, schema: T): Promise<z.infer<T>> {
@@ -100,20 +146,86 @@ const tooLarge = (limit: number) => (c: Context) =>
   c.json({ detail: `The request body is larger than ${limit} bytes.` }, 413);
 
 /**
- * One limit for JSON and other small bodies, a larger one for multipart uploads.
- * A route that wants a stricter upload limit adds `uploadLimit(bytes)` itself.
+ * The registered route that answers the request: the first matched one that
+ * is not an `app.use` middleware, with every handler registered for it.
  */
-export function bodyLimits(maxJson: number, maxUpload: number): MiddlewareHandler<AppEnv> {
+export function respondingRoute(c: Context): RouterRoute[] {
+  const routes = matchedRoutes(c);
+  const first = routes.find((r) => r.method !== 'ALL');
+  return first ? routes.filter((r) => r.method === first.method && r.path === first.path) : [];
+}
+
+const uploadRoutes = new WeakMap<object, number>();
+const formRoutes = new WeakSet<object>();
+
+/** Marks a route that takes multipart uploads, up to `maxBytes` in all. */
+export function acceptsUploads(maxBytes: number): MiddlewareHandler<AppEnv> {
+  const mark: MiddlewareHandler<AppEnv> = (_c, next) => next();
+  uploadRoutes.set(mark, maxBytes);
+  return mark;
+}
+
+/** Marks a route that takes an HTML form (application/x-www-form-urlencoded). */
+export function acceptsForm(): MiddlewareHandler<AppEnv> {
+  const mark: MiddlewareHandler<AppEnv> = (_c, next) => next();
+  formRoutes.add(mark);
+  return mark;
+}
+
+const JSON_TYPE = /^application\/([\w.-]+\+)?json$/;
+
+/**
+ * Bodies are JSON unless the route says otherwise: multipart only on routes
+ * marked with acceptsUploads (and up to their limit), forms only on routes
+ * marked with acceptsForm. JSON is checked for size, syntax and depth before
+ * any route reads it.
+ */
+export function bodyGuard(maxJson: number): MiddlewareHandler<AppEnv> {
   const small = bodyLimit({ maxSize: maxJson, onError: tooLarge(maxJson) });
-  const large = bodyLimit({ maxSize: maxUpload, onError: tooLarge(maxUpload) });
-  return (c, next) => {
-    const type = c.req.header('content-type') ?? '';
-    return type.startsWith('multipart/form-data') ? large(c, next) : small(c, next);
+  const large = new Map<number, MiddlewareHandler>();
+  const limitTo = (bytes: number) => {
+    if (!large.has(bytes)) large.set(bytes, bodyLimit({ maxSize: bytes, onError: tooLarge(bytes) }));
+    return large.get(bytes)!;
+  };
+  return async (c, next) => {
+    if (!c.req.raw.body) return next();
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    const handlers = respondingRoute(c).map((r) => r.handler);
+    // No route: the 404 answer reads no body.
+    if (!handlers.length) return next();
+    if (type === 'multipart/form-data') {
+      const limits = handlers.map((h) => uploadRoutes.get(h)).filter((n): n is number => n !== undefined);
+      if (!limits.length) throw new HttpError(415, 'This route takes no file uploads; send JSON.');
+      return limitTo(Math.max(...limits))(c, next);
+    }
+    if (type === 'application/x-www-form-urlencoded' && handlers.some((h) => formRoutes.has(h))) {
+      return small(c, next);
+    }
+    return small(c, async () => {
+      const text = await c.req.text();
+      if (text !== '') {
+        if (!JSON_TYPE.test(type)) {
+          throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json).');
+        }
+        parseJsonText(text);
+      }
+      await next();
+    });
   };
 }
 
-export function uploadLimit(maxBytes: number): MiddlewareHandler<AppEnv> {
-  return bodyLimit({ maxSize: maxBytes, onError: tooLarge(maxBytes) });
+/** One line per request; the route pattern rather than the path, since paths carry invite ids and file names. */
+export function requestLog(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const start = performance.now();
+    try {
+      await next();
+    } finally {
+      const route = respondingRoute(c)[0]?.path ?? c.req.path;
+      const ms = Math.round(performance.now() - start);
+      console.log(`${c.req.method} ${route} ${c.res.status} ${ms}ms`);
+    }
+  };
 }
 
 export function nowSeconds(): number {

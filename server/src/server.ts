@@ -37,6 +37,7 @@ export function createContext(input: SettingsInput = {}): AppContext {
     db,
     modules.flatMap((m) => m.migrations),
   );
+  for (const m of modules) m.init?.(ctx);
   if (settings.seed) for (const m of modules) m.seed?.(ctx);
   return ctx;
 }

@@ -16,7 +16,27 @@ export interface Settings {
   maxUploadBytes: number;
   /** Whether to print sign-in codes and start-up lines. */
   quiet: boolean;
+  /** One console line per request: method, route, status, time. */
+  logRequests: boolean;
+  /** The rolling window, in seconds, over which code requests and wrong codes are counted. */
+  codeLimitWindow: number;
+  /** Codes sent to one address (or for one account's contact change) within the window. */
+  codeSendsPerAddress: number;
+  /** Wrong codes tried for one address (or account) within the window, across codes. */
+  codeWrongPerAddress: number;
+  /** Codes asked for by one remote address within the window. */
+  codeSendsPerClient: number;
+  /** Wrong codes tried by one remote address within the window. */
+  codeWrongPerClient: number;
 }
+
+export const CODE_LIMIT_DEFAULTS = {
+  codeLimitWindow: 15 * 60,
+  codeSendsPerAddress: 30,
+  codeWrongPerAddress: 10,
+  codeSendsPerClient: 100,
+  codeWrongPerClient: 50,
+} as const;
 
 export type SettingsInput = Partial<Omit<Settings, 'jwtSecret'>> & { jwtSecret?: string };
 
@@ -45,6 +65,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsI
     seed: flagFrom(env.SEED, true),
     exposeCodes: flagFrom(env.EXPOSE_CODES, false),
     quiet: flagFrom(env.QUIET, false),
+    logRequests: flagFrom(env.LOG_REQUESTS, false),
+    codeLimitWindow: intFrom(env.CODE_LIMIT_WINDOW, 'CODE_LIMIT_WINDOW', CODE_LIMIT_DEFAULTS.codeLimitWindow),
+    codeSendsPerAddress: intFrom(env.CODE_SENDS_PER_ADDRESS, 'CODE_SENDS_PER_ADDRESS', CODE_LIMIT_DEFAULTS.codeSendsPerAddress),
+    codeWrongPerAddress: intFrom(env.CODE_WRONG_PER_ADDRESS, 'CODE_WRONG_PER_ADDRESS', CODE_LIMIT_DEFAULTS.codeWrongPerAddress),
+    codeSendsPerClient: intFrom(env.CODE_SENDS_PER_CLIENT, 'CODE_SENDS_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeSendsPerClient),
+    codeWrongPerClient: intFrom(env.CODE_WRONG_PER_CLIENT, 'CODE_WRONG_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeWrongPerClient),
   };
 }
 
@@ -79,5 +105,11 @@ export function resolveSettings(input: SettingsInput = {}): Settings {
     maxJsonBytes: input.maxJsonBytes ?? 1024 * 1024,
     maxUploadBytes: input.maxUploadBytes ?? 50 * 1024 * 1024,
     quiet: input.quiet ?? false,
+    logRequests: input.logRequests ?? false,
+    codeLimitWindow: input.codeLimitWindow ?? CODE_LIMIT_DEFAULTS.codeLimitWindow,
+    codeSendsPerAddress: input.codeSendsPerAddress ?? CODE_LIMIT_DEFAULTS.codeSendsPerAddress,
+    codeWrongPerAddress: input.codeWrongPerAddress ?? CODE_LIMIT_DEFAULTS.codeWrongPerAddress,
+    codeSendsPerClient: input.codeSendsPerClient ?? CODE_LIMIT_DEFAULTS.codeSendsPerClient,
+    codeWrongPerClient: input.codeWrongPerClient ?? CODE_LIMIT_DEFAULTS.codeWrongPerClient,
   };
 }

@@ -120,8 +120,13 @@ describe('content items', () => {
     assert.equal((await s.call('PUT', `/contents/${item.id}/note/`, { token, body: {} })).status, 400);
   });
 
-  it('saves a copy of another user\'s item and removes it again', async () => {
+  it('saves a copy of another user\'s item shown in a public tolve and removes it again', async () => {
     const theirs = (await save('https://example.com/shared', other)).body;
+    const shown = await s.call('POST', '/tolves/', {
+      token: other,
+      body: { title: 'Shared', is_published: true, contents: [{ content: { id: theirs.id } }] },
+    });
+    assert.equal(shown.status, 200);
     const before = (await s.call('GET', '/contents/count/', { token })).body.count;
     const forked = await s.call('POST', '/contents/fork/', { token, body: { content_ids: [theirs.id] } });
     assert.equal(forked.status, 201);

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { claimsOf, startTestServer, type TestServer } from './helpers.js';
+import { createApp } from '../src/app.js';
+import { signIn } from '../src/auth.js';
+import { modules } from '../src/modules.js';
+import * as contentModule from '../src/routes/content/index.js';
+import { createContext } from '../src/server.js';
+import { createUser } from '../src/routes/users.js';
+import { claimsOf, startTestServer, tempDir, type TestServer } from './helpers.js';
 
 let CONTENT = '0a0b0c0d-0000-4000-8000-000000000001';
 
@@ -115,6 +121,75 @@ describe('tolve rights', () => {
   });
 });
 
+describe('tolve contents', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startTestServer({ seed: false });
+  });
+  after(() => s.close());
+
+  it('are the same records as GET /content/{id} answers, a text post\'s config and text included', async () => {
+    const t = (await s.signInByCode('contents@example.com')).access;
+    const post = new FormData();
+    post.append('type', 'text');
+    post.append('title', 'Packing list');
+    post.append('text', 'Socks');
+    post.append('text_html', '<p>Socks</p>');
+    post.append('config', JSON.stringify({ text: 'serif', theme: 'sand' }));
+    post.append('extra_info', JSON.stringify({ mood: 'calm' }));
+    post.append('hash_seed', '42');
+    const text = await s.call('POST', '/content/', { token: t, body: post });
+    assert.equal(text.status, 201, JSON.stringify(text.body));
+    const link = await s.call('POST', '/content_from_url/', {
+      token: t,
+      body: { url: 'https://www.youtube.com/watch?v=abc', metadata: { icons: ['https://www.youtube.com/favicon.ico'] } },
+    });
+    const ids = [text.body.id, link.body.id];
+    const tolve = await s.call('POST', '/tolves/', {
+      token: t,
+      body: { title: 'Trip', contents: ids.map((id) => ({ content: { id } })) },
+    });
+
+    const listed = (await s.call('GET', `/tolves/${tolve.body.id}/contents`, { token: t })).body.data;
+    const embedded = tolve.body.contents.map((e: { content: unknown }) => e.content);
+    for (const [i, id] of ids.entries()) {
+      const { category, ...single } = (await s.call('GET', `/content/${id}`, { token: t })).body;
+      assert.equal(category, null);
+      assert.deepEqual(listed[i], single);
+      assert.deepEqual(embedded[i], single);
+    }
+    const [textRecord, linkRecord] = listed;
+    assert.deepEqual(textRecord.config, { text: 'serif', theme: 'sand' });
+    assert.deepEqual(textRecord.extra_info, { mood: 'calm' });
+    assert.equal(textRecord.text_html, '<p>Socks</p>');
+    assert.deepEqual(textRecord.history[0].user, { id: claimsOf(t).user_id });
+    assert.deepEqual(linkRecord.icon, { url: 'https://www.youtube.com/favicon.ico' });
+  });
+
+  it('take no item at all when no content store can vouch for it', async () => {
+    const ctx = createContext({ dataDir: tempDir(), seed: false, quiet: true });
+    try {
+      const user = createUser(ctx, 'no-store@example.com');
+      const { access } = await signIn(ctx, user.id);
+      const id = '0a0b0c0d-0000-4000-8000-000000000abc';
+      ctx.db
+        .prepare("INSERT INTO contents (id, owner_id, type, hash, created_at, seq) VALUES (?, ?, 'text', 'h', ?, 1)")
+        .run(id, user.id, new Date().toISOString());
+      ctx.content = undefined;
+      const app = createApp(ctx, modules.filter((m) => m !== contentModule));
+      const res = await app.request('/tolves/', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ title: 'T', contents: [{ content: { id } }] }),
+      });
+      assert.equal(res.status, 400);
+      assert.equal(typeof (await res.json()).detail, 'string');
+    } finally {
+      ctx.db.close();
+    }
+  });
+});
+
 describe('bookmarks, following and the feed', () => {
   let s: TestServer;
   before(async () => {
@@ -200,6 +275,14 @@ describe('the demo data', () => {
       const batches = await s.call('GET', '/editorials/batches?active=true', { token: demo });
       const editorial = await s.call('GET', `/editorials/?batch_id=${batches.body.batches[0].id}`, { token: demo });
       assert.equal(editorial.body.data.length, 1);
+      // The second account's journey saves a copy of a demo item a public tolve shows.
+      const sam = (await s.signInByCode('sam@tolve.app')).access;
+      const lisbon = (await s.call('GET', '/contents/?limit=100', { token: demo })).body.contents.find(
+        (c: { title: string }) => c.title === '36 Hours in Lisbon',
+      );
+      assert.equal((await s.call('GET', `/content/${lisbon.id}`, { token: sam })).status, 200);
+      const copy = await s.call('POST', '/contents/fork/', { token: sam, body: { content_ids: [lisbon.id] } });
+      assert.equal(copy.status, 201);
     } finally {
       await s.close();
     }

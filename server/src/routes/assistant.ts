@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { requireUser } from '../auth.js';
 import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
 import { badRequest, HttpError, notFound, parseBody, parseUuid } from '../http.js';
@@ -157,11 +156,9 @@ const newJob = z.object({
 });
 
 export function register(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
+  app.get('/mmat/wakeup', (c) => c.json({ awake: true }));
 
-  app.get('/mmat/wakeup', auth, (c) => c.json({ awake: true }));
-
-  app.post('/mmat/jobs', auth, async (c) => {
+  app.post('/mmat/jobs', async (c) => {
     const body = await parseBody(c, newJob);
     const query = body.query.trim();
     if (!query) throw badRequest('query: tell the assistant what you are looking for.');
@@ -188,7 +185,7 @@ export function register(app: App, ctx: AppContext): void {
     return answer(c, ctx, { ...row, messages: JSON.stringify(messages) });
   });
 
-  app.get('/mmat/jobs/:jobId', auth, (c) => {
+  app.get('/mmat/jobs/:jobId', (c) => {
     const row = ownJob(ctx, c);
     if (row.stage === 'building') {
       const messages: Message[] = JSON.parse(row.messages);
@@ -202,7 +199,7 @@ export function register(app: App, ctx: AppContext): void {
     return answer(c, ctx, row);
   });
 
-  app.post('/mmat/jobs/:jobId/message', auth, async (c) => {
+  app.post('/mmat/jobs/:jobId/message', async (c) => {
     const row = ownJob(ctx, c);
     const { message } = await parseBody(c, z.object({ message: z.object({ text: z.string().trim().min(1).max(1000) }) }));
     const messages: Message[] = JSON.parse(row.messages);

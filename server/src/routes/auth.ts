@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { refreshPair, requireUser, revokeSession, signIn } from '../auth.js';
+import { refreshPair, revokeSession, signIn } from '../auth.js';
 import { CODE_LENGTH, type CodePurpose, codeFailureText, consumeCode, issueCode, lastCodeFor } from '../codes.js';
 import type { App, AppContext } from '../context.js';
 import type { Migration } from '../db.js';
-import { badRequest, HttpError, parseBody, validate } from '../http.js';
+import { acceptsForm, badRequest, HttpError, parseBody, validate } from '../http.js';
 import { consumeOAuthCode, issueOAuthCode } from '../oauth.js';
 import { parsePhone } from '../phone.js';
 import { createUser, findOrCreateUser, findUserByEmail, setUserCategories, zEmail } from './users.js';
@@ -126,6 +126,27 @@ function checkAuthorizeParams(c: Context, raw: Record<string, string | undefined
   return { params, redirect };
 }
 
+export function publicRoutes(ctx: AppContext): string[] {
+  return [
+    'GET /core/check_user_exists',
+    'POST /auth/code/',
+    'POST /auth/code/validate',
+    'POST /check-authentication-code/',
+    'POST /create-login-code/',
+    'POST /create-signup-code/',
+    'POST /core/signup/',
+    'POST /token/refresh/',
+    'POST /sso/',
+    'POST /sso/apple/',
+    'GET /.well-known/openid-configuration',
+    'GET /oauth/jwks',
+    'POST /oauth/token',
+    'GET /oauth/authorize',
+    'POST /oauth/authorize',
+    ...(ctx.settings.exposeCodes ? ['GET /__test__/last-code'] : []),
+  ];
+}
+
 export function register(app: App, ctx: AppContext): void {
   app.get('/core/check_user_exists', (c) => {
     const { email, username, phone_number: phone } = c.req.query();
@@ -198,7 +219,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(pair);
   });
 
-  app.post('/logout/', requireUser(ctx), async (c) => {
+  app.post('/logout/', async (c) => {
     // The body is optional: {device_id} forgets that device's push token.
     let deviceId: unknown;
     try {
@@ -260,8 +281,13 @@ export function register(app: App, ctx: AppContext): void {
     checkAuthorizeParams(c, raw);
     return c.html(authorizePage(raw));
   });
-  app.post('/oauth/authorize', async (c) => {
-    const form = await c.req.parseBody();
+  app.post('/oauth/authorize', acceptsForm(), async (c) => {
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      throw badRequest('The form could not be read.');
+    }
     const raw: Record<string, string | undefined> = {};
     for (const [name, value] of Object.entries(form)) if (typeof value === 'string') raw[name] = value;
     const { params, redirect } = checkAuthorizeParams(c, raw);

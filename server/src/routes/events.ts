@@ -45,6 +45,8 @@ const batch = z.object({
     .max(100),
 });
 
+export const publicRoutes = () => ['POST /record'];
+
 /** The usage-event recorder; called without a token, as the app does. */
 export function register(app: App, ctx: AppContext): void {
   app.post('/record', async (c) => {

@@ -1,8 +1,6 @@
 import type { Context } from 'hono';
 
 import { PLACE_TYPES } from '../../../src/core/contentTypes.js';
-
-import { requireUser } from '../auth.js';
 import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
 import { notFound, parseIntId } from '../http.js';
@@ -130,14 +128,12 @@ function ownRow<T>(ctx: AppContext, c: Context<AppEnv>, table: 'insights' | 'mil
 }
 
 export function register(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
-
-  app.get('/insights/:insightId', auth, (c) => {
+  app.get('/insights/:insightId', (c) => {
     const row = ownRow<{ id: number; type: InsightType }>(ctx, c, 'insights', c.req.param('insightId'));
     return c.json({ id: row.id, insight_type: row.type, ...computeInsight(row.type, savesOf(ctx, c.get('userId'))) });
   });
 
-  app.get('/contents/milestones/:milestoneId/', auth, (c) => {
+  app.get('/contents/milestones/:milestoneId/', (c) => {
     ownRow(ctx, c, 'milestones', c.req.param('milestoneId'));
     const saves = savesOf(ctx, c.get('userId'));
     // Not generated until there is enough to go on.

@@ -1,4 +1,3 @@
-import { requireUser } from '../auth.js';
 import type { App, AppContext } from '../context.js';
 import type { Migration } from '../db.js';
 import { notFound, parseIntId } from '../http.js';
@@ -53,9 +52,7 @@ function readOffset(value: string | undefined): number {
 }
 
 export function register(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
-
-  app.get('/notifications/', auth, (c) => {
+  app.get('/notifications/', (c) => {
     const offset = readOffset(c.req.query('offset'));
     const rows = ctx.db
       .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
@@ -71,7 +68,7 @@ export function register(app: App, ctx: AppContext): void {
   });
 
   // Reading the newest entry means the feed has been seen: older ones are read too.
-  app.put('/notification/:id/read', auth, (c) => {
+  app.put('/notification/:id/read', (c) => {
     const id = parseIntId(c.req.param('id'), 'notification id');
     const userId = c.get('userId');
     const found = ctx.db.prepare('SELECT 1 FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);

@@ -82,6 +82,11 @@ function geometry(place: Place) {
   };
 }
 
+export const publicRoutes = () => [
+  'GET /places/maps/api/place/textsearch/json',
+  'GET /places/maps/api/place/details/json',
+];
+
 export function register(app: App, _ctx: AppContext): void {
   // Like the real service: every request names a key; which key is not checked here.
   const denied = { status: 'REQUEST_DENIED', error_message: 'The request is missing a valid API key.' };

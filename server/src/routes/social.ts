@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { requireUser } from '../auth.js';
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
 import { badRequest, HttpError, notFound, parseBody, parseIntId } from '../http.js';
@@ -68,9 +67,7 @@ function connected(ctx: AppContext, userId: number, name: Provider) {
 }
 
 export function register(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
-
-  app.get('/user/following/', auth, (c) => {
+  app.get('/user/following/', (c) => {
     const offsetText = c.req.query('offset');
     const offset = !offsetText || offsetText === '0' ? 0 : parseIntId(offsetText, 'offset');
     const limit = 20;
@@ -81,7 +78,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ data, next_offset: ids.length > limit ? offset + limit : null });
   });
 
-  app.put('/user/following/:userId', auth, (c) => {
+  app.put('/user/following/:userId', (c) => {
     const target = parseIntId(c.req.param('userId'), 'userId');
     const me = c.get('userId');
     if (target === me) throw badRequest('You cannot follow yourself.');
@@ -90,14 +87,14 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Following.' });
   });
 
-  app.delete('/user/following/:userId', auth, (c) => {
+  app.delete('/user/following/:userId', (c) => {
     const target = parseIntId(c.req.param('userId'), 'userId');
     ctx.db.prepare('DELETE FROM follows WHERE follower_id = ? AND followed_id = ?').run(c.get('userId'), target);
     return c.json({ detail: 'Not following.' });
   });
 
   // The read-later service's first step: a request token the app sends the user to authorise.
-  app.get('/pocket-auth/', auth, (c) => {
+  app.get('/pocket-auth/', (c) => {
     const token = randomUUID();
     const now = Math.floor(Date.now() / 1000);
     ctx.db.prepare('DELETE FROM pocket_request_tokens WHERE expires_at < ?').run(now);
@@ -107,7 +104,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ request_token: token });
   });
 
-  app.post('/pocket-auth/', auth, async (c) => {
+  app.post('/pocket-auth/', async (c) => {
     const { request_token } = await parseBody(c, z.object({ request_token: z.string().min(1).max(100) }));
     const userId = c.get('userId');
     const used = ctx.db
@@ -118,14 +115,14 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'The pocket account is connected.', provider: 'pocket' });
   });
 
-  app.get('/external-account/:provider/count', auth, (c) => {
+  app.get('/external-account/:provider/count', (c) => {
     const name = provider(c);
     if (!connected(ctx, c.get('userId'), name)) throw notFound('This account is not connected.');
     // Nothing is imported from here; an import brings no items.
     return c.json({ has_content: false });
   });
 
-  app.post('/external-account/:provider/sync', auth, (c) => {
+  app.post('/external-account/:provider/sync', (c) => {
     const name = provider(c);
     const userId = c.get('userId');
     if (!connected(ctx, userId, name)) throw notFound('This account is not connected.');
@@ -133,7 +130,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Import started.' });
   });
 
-  app.delete('/external-account/:provider/', auth, (c: Context<AppEnv>) => {
+  app.delete('/external-account/:provider/', (c: Context<AppEnv>) => {
     const name = provider(c);
     const gone = ctx.db.prepare('DELETE FROM connected_accounts WHERE user_id = ? AND provider = ?').run(c.get('userId'), name);
     if (!gone.changes) throw new HttpError(404, 'This account is not connected.');

@@ -4,9 +4,7 @@ import { deflateSync } from 'node:zlib';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { requireUser } from '../auth.js';
-import type { App, AppContext, AppEnv, ContentDirectory, ContentSummary } from '../context.js';
-import { mediaUrl } from '../media.js';
+import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
 import { badRequest, HttpError, notFound, parseBody, parseIntId, parseUuid, zUuid } from '../http.js';
 import { notify } from './notifications.js';
@@ -121,8 +119,23 @@ export function canEdit(ctx: AppContext, tolve: TolveRow, userId: number): boole
   return tolve.owner_id === userId || collaboratorIds(ctx, tolve.id).includes(userId);
 }
 
+/** canView as SQL, over a tolve aliased t and the viewer bound as @viewer. */
+const VISIBLE_TO = `(t.is_published = 1 OR t.owner_id = @viewer
+  OR EXISTS (SELECT 1 FROM tolve_collaborators k WHERE k.tolve_id = t.id AND k.user_id = @viewer))`;
+
 export function canView(ctx: AppContext, tolve: TolveRow, userId: number): boolean {
   return tolve.is_published === 1 || canEdit(ctx, tolve, userId);
+}
+
+/** Whether a tolve the user may see holds the content item, which shows the item to them. */
+export function inVisibleTolve(ctx: AppContext, contentId: string, userId: number): boolean {
+  const row = ctx.db
+    .prepare(
+      `SELECT 1 FROM tolve_contents tc JOIN tolves t ON t.id = tc.tolve_id
+       WHERE tc.content_id = @content AND ${VISIBLE_TO} LIMIT 1`,
+    )
+    .get({ content: contentId, viewer: userId });
+  return row !== undefined;
 }
 
 /** A tolve the user may see; anything else is "not found", so private ones stay unknown. */
@@ -246,86 +259,14 @@ function appendContents(ctx: AppContext, tolveId: string, contents: { id: string
   return added;
 }
 
-/** A user puts only their own saves in a tolve, so nobody's private item shows through one. */
+/**
+ * A user puts only their own saves in a tolve, so nobody's private item shows
+ * through one. Without a content store no id can be shown to be a save.
+ */
 function checkContentIds(ctx: AppContext, ids: readonly string[], userId: number): void {
   for (const id of ids) {
-    if (!ctx.content) continue;
-    if (ctx.content.find(id)?.owner_id !== userId) throw badRequest(`Not one of your saves: ${id}.`);
+    if (ctx.content?.find(id)?.owner_id !== userId) throw badRequest(`Not one of your saves: ${id}.`);
   }
-}
-
-interface StoredContentRow {
-  id: string;
-  owner_id: number;
-  type: string;
-  url: string | null;
-  title: string;
-  description: string | null;
-  text: string | null;
-  source: string | null;
-  site_name: string | null;
-  icon: string | null;
-  images: string;
-  created_at: string;
-}
-
-const hasTable = (ctx: AppContext, name: string) =>
-  ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
-
-/** Reads the saves table directly, for when the content module offers no directory of its own. */
-function storedContent(ctx: AppContext): ContentDirectory | undefined {
-  if (!hasTable(ctx, 'contents')) return undefined;
-  const byId = ctx.db.prepare('SELECT * FROM contents WHERE id = ?');
-  const summary = (row: StoredContentRow): ContentSummary => ({
-    id: row.id,
-    owner_id: row.owner_id,
-    type: row.type,
-    title: row.title || null,
-    text: row.text ?? row.description,
-    source: row.source,
-    url: row.url,
-    created_at: row.created_at,
-    viewed: false,
-  });
-  const images = (c: Context, json: string) => {
-    try {
-      return (JSON.parse(json) as { url?: string; file?: string; quarantined?: boolean }[])
-        .map((m) => ({ url: m.url ?? mediaUrl(c, m.file), quarantined: Boolean(m.quarantined) }))
-        .filter((m) => m.url);
-    } catch {
-      return [];
-    }
-  };
-  return {
-    find: (id) => {
-      const row = byId.get(id) as StoredContentRow | undefined;
-      return row ? summary(row) : undefined;
-    },
-    savesOf: (userId) =>
-      (ctx.db.prepare('SELECT * FROM contents WHERE owner_id = ? ORDER BY seq DESC').all(userId) as StoredContentRow[]).map(
-        summary,
-      ),
-    records: (c, ids) =>
-      ids
-        .map((id) => byId.get(id) as StoredContentRow | undefined)
-        .filter((row): row is StoredContentRow => Boolean(row))
-        .map((row) => ({
-          id: row.id,
-          type: row.type,
-          url: row.url,
-          title: row.title,
-          description: row.description,
-          text: row.text,
-          source: row.source,
-          site_name: row.site_name,
-          icon: row.icon,
-          images: images(c, row.images),
-          videos: [],
-          owner: String(row.owner_id),
-          history: [{ action: 'uploaded', timestamp: historyTime(row.created_at), user: String(row.owner_id) }],
-          derived_info: {},
-        })),
-  };
 }
 
 // ---------------------------------------------------------------------------
@@ -453,12 +394,9 @@ const tolveChange = z
   .partial()
   .strict();
 
-const VISIBLE_TO = `(t.is_published = 1 OR t.owner_id = @viewer
-  OR EXISTS (SELECT 1 FROM tolve_collaborators k WHERE k.tolve_id = t.id AND k.user_id = @viewer))`;
+export const publicRoutes = () => ['GET /generated/covers/:name'];
 
 export function register(app: App, ctx: AppContext): void {
-  ctx.content ??= storedContent(ctx);
-  const auth = requireUser(ctx);
   const records = (c: Context<AppEnv>, rows: TolveRow[]) => rows.map((row) => tolveRecord(ctx, c, row));
 
   app.get('/generated/covers/:name', (c) => {
@@ -470,7 +408,7 @@ export function register(app: App, ctx: AppContext): void {
     });
   });
 
-  app.get('/tolves/', auth, (c) => {
+  app.get('/tolves/', (c) => {
     const viewer = c.get('userId');
     const { offset, limit } = paging(c, 8);
     const q = c.req.queries();
@@ -516,7 +454,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(page(records(c, rows), offset, limit));
   });
 
-  app.post('/tolves/', auth, async (c) => {
+  app.post('/tolves/', async (c) => {
     const body = await parseBody(c, newTolve);
     const ids = [...new Set((body.contents ?? []).map((e) => e.content.id))];
     checkContentIds(ctx, ids, c.get('userId'));
@@ -524,7 +462,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(tolveRecord(ctx, c, row));
   });
 
-  app.get('/tolves/search', auth, (c) => {
+  app.get('/tolves/search', (c) => {
     const { offset, limit } = paging(c, 10);
     const words = keywords(c.req.query('query') ?? '');
     const rows = ctx.db
@@ -539,9 +477,9 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(page(records(c, chosen.slice(offset, offset + limit + 1)), offset, limit));
   });
 
-  app.get('/tolves/:id', auth, (c) => c.json(tolveRecord(ctx, c, visibleTolve(ctx, c, c.req.param('id')))));
+  app.get('/tolves/:id', (c) => c.json(tolveRecord(ctx, c, visibleTolve(ctx, c, c.req.param('id')))));
 
-  app.patch('/tolves/:id', auth, async (c) => {
+  app.patch('/tolves/:id', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const change = await parseBody(c, tolveChange);
     if (change.is_published !== undefined && tolve.owner_id !== c.get('userId')) {
@@ -564,13 +502,13 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(tolveRecord(ctx, c, getTolve(ctx, tolve.id)!));
   });
 
-  app.delete('/tolves/:id', auth, (c) => {
+  app.delete('/tolves/:id', (c) => {
     const tolve = ownTolve(ctx, c, c.req.param('id'));
     ctx.db.prepare('DELETE FROM tolves WHERE id = ?').run(tolve.id);
     return c.json({ detail: 'The tolve is deleted.' });
   });
 
-  app.get('/tolves/:id/contents', auth, (c) => {
+  app.get('/tolves/:id/contents', (c) => {
     const tolve = visibleTolve(ctx, c, c.req.param('id'));
     const { offset, limit } = paging(c, 16);
     const entries = contentIdsOf(ctx, tolve.id);
@@ -578,7 +516,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ ...page(all.slice(offset, offset + limit + 1), offset, limit), total_count: all.length });
   });
 
-  app.patch('/tolves/:id/contents', auth, async (c) => {
+  app.patch('/tolves/:id/contents', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const body = await parseBody(c, z.object({ contents: z.array(contentRef).max(500), append: z.boolean().optional() }));
     const ids = [...new Set(body.contents.map((e) => e.content.id))];
@@ -601,7 +539,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(tolveRecord(ctx, c, getTolve(ctx, tolve.id)!));
   });
 
-  app.delete('/tolves/:id/contents', auth, async (c) => {
+  app.delete('/tolves/:id/contents', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const body = await parseBody(c, z.object({ content_ids: z.array(z.string().min(1).max(64)).max(500) }));
     const remove = ctx.db.prepare('DELETE FROM tolve_contents WHERE tolve_id = ? AND content_id = ?');
@@ -613,7 +551,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Removed.' });
   });
 
-  app.patch('/tolves/:id/contents/reorder', auth, async (c) => {
+  app.patch('/tolves/:id/contents/reorder', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const body = await parseBody(c, z.object({ content_id: z.string().max(64), dest_content_id: z.string().max(64) }));
     const ids = contentIdsOf(ctx, tolve.id).map((e) => e.content_id);
@@ -626,7 +564,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Moved.' });
   });
 
-  app.put('/tolves/:id/cover_image', auth, async (c) => {
+  app.put('/tolves/:id/cover_image', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const { url } = await parseBody(c, z.object({ url: z.string().url().max(2048).refine((u) => /^https?:/.test(u), 'must be http(s)') }));
     ctx.db.prepare('UPDATE tolves SET cover_url = ? WHERE id = ?').run(url, tolve.id);
@@ -634,14 +572,14 @@ export function register(app: App, ctx: AppContext): void {
   });
 
   // The invite link grants editing, so only the owner hands it out.
-  app.get('/tolves/:id/collaboration_id', auth, (c) => {
+  app.get('/tolves/:id/collaboration_id', (c) => {
     const tolve = ownTolve(ctx, c, c.req.param('id'));
     ctx.db.prepare('INSERT OR IGNORE INTO tolve_collaboration_links (id, tolve_id) VALUES (?, ?)').run(randomUUID(), tolve.id);
     const link = ctx.db.prepare('SELECT id FROM tolve_collaboration_links WHERE tolve_id = ?').get(tolve.id) as { id: string };
     return c.json({ id: link.id });
   });
 
-  app.put('/tolves/collaborations/:collaborationId/', auth, (c) => {
+  app.put('/tolves/collaborations/:collaborationId/', (c) => {
     const linkId = parseUuid(c.req.param('collaborationId'), 'collaboration id');
     const link = ctx.db.prepare('SELECT tolve_id FROM tolve_collaboration_links WHERE id = ?').get(linkId) as
       | { tolve_id: string }
@@ -654,7 +592,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'You can now edit this tolve.', tolve_id: tolve.id });
   });
 
-  app.get('/saved_card_ids/', auth, (c) => {
+  app.get('/saved_card_ids/', (c) => {
     const rows = ctx.db
       .prepare(
         `SELECT t.id FROM tolve_bookmarks b JOIN tolves t ON t.id = b.tolve_id
@@ -664,7 +602,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(rows.map((r) => r.id));
   });
 
-  app.post('/saved_cards/', auth, async (c) => {
+  app.post('/saved_cards/', async (c) => {
     const { card_id } = await parseBody(c, z.object({ card_id: zUuid }));
     const tolve = visibleTolve(ctx, c, card_id);
     ctx.db
@@ -673,13 +611,13 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Bookmarked.' });
   });
 
-  app.delete('/saved_card/:id', auth, (c) => {
+  app.delete('/saved_card/:id', (c) => {
     const id = parseUuid(c.req.param('id'), 'tolve id');
     ctx.db.prepare('DELETE FROM tolve_bookmarks WHERE user_id = ? AND tolve_id = ?').run(c.get('userId'), id);
     return c.json({ detail: 'Bookmark removed.' });
   });
 
-  app.post('/cards/:id/comments/', auth, async (c) => {
+  app.post('/cards/:id/comments/', async (c) => {
     const tolve = visibleTolve(ctx, c, c.req.param('id'));
     const { comment } = await parseBody(c, z.object({ comment: z.string().trim().min(1).max(2000) }));
     const userId = c.get('userId');
@@ -690,7 +628,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ id: row.id, comment });
   });
 
-  app.get('/cards/:id/comments/:commentId', auth, (c) => {
+  app.get('/cards/:id/comments/:commentId', (c) => {
     const tolve = visibleTolve(ctx, c, c.req.param('id'));
     const id = parseIntId(c.req.param('commentId'), 'comment id');
     const row = ctx.db.prepare('SELECT comment FROM tolve_comments WHERE id = ? AND tolve_id = ?').get(id, tolve.id) as
@@ -700,7 +638,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ comment: row.comment });
   });
 
-  app.get('/cards/:id/summary/', auth, (c) => {
+  app.get('/cards/:id/summary/', (c) => {
     const tolve = visibleTolve(ctx, c, c.req.param('id'));
     if (tolve.summary) return c.json({ summary: tolve.summary });
     const ids = contentIdsOf(ctx, tolve.id).map((e) => e.content_id);
@@ -709,7 +647,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ summary });
   });
 
-  app.get('/cards/:id/generated_images/', auth, (c) => {
+  app.get('/cards/:id/generated_images/', (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const rows = ctx.db
       .prepare('SELECT url FROM tolve_generated_images WHERE tolve_id = ? ORDER BY created_at, rowid')
@@ -717,7 +655,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ image_urls: rows.map((r) => r.url) });
   });
 
-  app.get('/auto_generate_image/', auth, (c) => {
+  app.get('/auto_generate_image/', (c) => {
     const tolve = editableTolve(ctx, c, c.req.query('tolve_id'));
     const prompt = (c.req.query('prompt') ?? '').slice(0, 500);
     if (!prompt.trim()) throw badRequest('prompt: required.');
@@ -728,7 +666,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ image_url: url });
   });
 
-  app.get('/auto_generate_prompt/', auth, (c) => {
+  app.get('/auto_generate_prompt/', (c) => {
     const title = (c.req.query('title') ?? '').trim().slice(0, 200) || 'my collection';
     const count = Math.min(Math.max(Number(c.req.query('num_prompts')) || 5, 1), 10);
     const scenes = ['a calm still life', 'a wide landscape', 'a close-up detail', 'a busy street scene', 'an abstract pattern'];
@@ -741,12 +679,13 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ image_prompts });
   });
 
-  app.get('/card_title/', auth, (c) => {
+  app.get('/card_title/', (c) => {
     const ids = (c.req.query('content_ids') ?? '').split(',').filter(Boolean).slice(0, 100);
-    return c.json({ tolve_title: suggestTitle(titlesOf(ctx, ids)) });
+    const readable = ids.filter((id) => ctx.content?.canRead(c.get('userId'), id));
+    return c.json({ tolve_title: suggestTitle(titlesOf(ctx, readable)) });
   });
 
-  app.get('/editorials/batches', auth, (c) => {
+  app.get('/editorials/batches', (c) => {
     const activeOnly = c.req.query('active') === 'true';
     const rows = ctx.db
       .prepare(`SELECT id, name FROM editorial_batches ${activeOnly ? 'WHERE active = 1' : ''} ORDER BY position`)
@@ -754,7 +693,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ batches: rows });
   });
 
-  app.get('/editorials/', auth, (c) => {
+  app.get('/editorials/', (c) => {
     const { offset, limit } = paging(c, 8);
     const batch = c.req.query('batch_id');
     const rows = ctx.db
@@ -767,7 +706,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(page(records(c, rows), offset, limit));
   });
 
-  app.get('/mmat/ai_tolves/', auth, (c) => {
+  app.get('/mmat/ai_tolves/', (c) => {
     const rows = ctx.db
       .prepare(
         `SELECT m.tolve_id FROM made_for_you_tolves m JOIN tolves t ON t.id = m.tolve_id
@@ -795,7 +734,9 @@ function seedTolves(ctx: AppContext, demoId: number, otherId: number): void {
   if (has) return;
   const saves = ctx.content?.savesOf(demoId) ?? [];
   const pick = (from: number, n: number) => saves.slice(from, from + n).map((s) => ({ id: s.id }));
-  createTolve(ctx, demoId, { title: 'Weekend Reading', isPublished: true, coverUrl: null }, pick(0, 3));
+  // Shown publicly, so the second account has someone else's item it may read and save a copy of.
+  const shared = saves.filter((s) => s.title === '36 Hours in Lisbon').map((s) => ({ id: s.id }));
+  createTolve(ctx, demoId, { title: 'Weekend Reading', isPublished: true, coverUrl: null }, [...pick(0, 3), ...shared]);
   createTolve(ctx, demoId, { title: 'Gift Ideas', isPublished: false }, pick(3, 2));
   const made = createTolve(ctx, demoId, { title: 'Made For You: Fresh Picks', isPublished: false, origin: 'ai-tolve' }, pick(0, 4));
   ctx.db.prepare('INSERT OR IGNORE INTO made_for_you_tolves (user_id, tolve_id) VALUES (?, ?)').run(demoId, made.id);

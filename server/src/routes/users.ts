@@ -3,11 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { requireUser } from '../auth.js';
 import { CODE_LENGTH, codeFailureText, consumeCode, issueCode } from '../codes.js';
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { badRequest, HttpError, parseBody, parseIntId, readJson, validate } from '../http.js';
+import { acceptsUploads, badRequest, HttpError, parseBody, parseIntId, readJson, validate } from '../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../media.js';
 import { consumeOAuthCode } from '../oauth.js';
 import { isValidPhone, parsePhone } from '../phone.js';
@@ -238,6 +237,9 @@ const profileChange = z
   .partial();
 
 const PROFILE_PICTURE_MAX = 10 * 1024 * 1024;
+const IMAGE_MAX = 10 * 1024 * 1024;
+// Room for the form's own parts around the file.
+const FORM_SLACK = 64 * 1024;
 
 async function changeProfile(ctx: AppContext, c: Context<AppEnv>) {
   const userId = c.get('userId');
@@ -320,19 +322,17 @@ function connectAccount(ctx: AppContext, provider: 'youtube' | 'x') {
 }
 
 export function register(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
-
-  app.get('/core/user_info/', auth, (c) => c.json(ownRecord(ctx, c, currentUser(ctx, c))));
+  app.get('/core/user_info/', (c) => c.json(ownRecord(ctx, c, currentUser(ctx, c))));
   for (const method of ['post', 'put', 'patch'] as const) {
-    app[method]('/core/user_info/', auth, (c) => changeProfile(ctx, c));
+    app[method]('/core/user_info/', acceptsUploads(PROFILE_PICTURE_MAX + FORM_SLACK), (c) => changeProfile(ctx, c));
   }
-  app.get('/core/user_info/:userId', auth, (c) => {
+  app.get('/core/user_info/:userId', (c) => {
     const row = getUser(ctx, parseIntId(c.req.param('userId'), 'userId'));
     if (!row) throw new HttpError(404, 'No such user.');
     return c.json(row.id === c.get('userId') ? ownRecord(ctx, c, row) : publicRecord(c, row));
   });
 
-  app.put('/core/notification_token/', auth, async (c) => {
+  app.put('/core/notification_token/', async (c) => {
     const body = await parseBody(
       c,
       z.object({ os: z.string().min(1).max(20), device_id: z.string().min(1).max(200), token: z.string().min(1).max(4096) }),
@@ -347,7 +347,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Notification token saved.' });
   });
 
-  app.delete('/user/delete/', auth, (c) => {
+  app.delete('/user/delete/', (c) => {
     const row = currentUser(ctx, c);
     ctx.db.transaction(() => {
       for (const hook of ctx.onUserDeleted) hook(row.id);
@@ -357,7 +357,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'The account and its data are deleted.' });
   });
 
-  app.post('/create-details-code/', auth, async (c) => {
+  app.post('/create-details-code/', async (c) => {
     const user = currentUser(ctx, c);
     const body = await parseBody(c, detailsRequest);
     let target: string;
@@ -378,13 +378,13 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ success: true, detail: `A code was sent to ${target}.` });
   });
 
-  app.post('/validate-phone-number/', auth, async (c) => {
+  app.post('/validate-phone-number/', async (c) => {
     const { phone_number } = await parseBody(c, z.object({ phone_number: z.string().max(32) }));
     const phone = parsePhone(phone_number);
     return c.json({ success: phone !== null && isValidPhone(phone) });
   });
 
-  app.put('/update-contact-details/', auth, async (c) => {
+  app.put('/update-contact-details/', async (c) => {
     const user = currentUser(ctx, c);
     const { code } = await parseBody(c, z.object({ code: z.string().min(1).max(CODE_LENGTH * 2) }));
     const check = consumeCode(ctx, 'details', { userId: user.id }, code.trim());
@@ -402,14 +402,14 @@ export function register(app: App, ctx: AppContext): void {
   });
 
   // The onboarding interest picker; replaces the user's interests.
-  app.post('/user/categories/', auth, async (c) => {
+  app.post('/user/categories/', async (c) => {
     const { categories } = await parseBody(c, z.object({ categories: z.array(z.string().max(64)).max(50) }));
     setUserCategories(ctx, currentUser(ctx, c).id, [...new Set(categories)]);
     return c.json({});
   });
 
-  app.post('/youtube-auth/', auth, connectAccount(ctx, 'youtube'));
-  app.post('/x-auth/', auth, connectAccount(ctx, 'x'));
+  app.post('/youtube-auth/', connectAccount(ctx, 'youtube'));
+  app.post('/x-auth/', connectAccount(ctx, 'x'));
 
   registerImageCollections(app, ctx);
 }
@@ -422,7 +422,6 @@ interface CollectionRow {
 }
 
 function registerImageCollections(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
   const { db } = ctx;
 
   const record = (c: Context<AppEnv>, row: CollectionRow) => {
@@ -449,14 +448,14 @@ function registerImageCollections(app: App, ctx: AppContext): void {
     return row;
   };
 
-  app.get('/profile/image_collection', auth, (c) => {
+  app.get('/profile/image_collection', (c) => {
     const rows = db
       .prepare('SELECT id, fields, styles, created_at FROM image_collections WHERE user_id = ? ORDER BY id')
       .all(c.get('userId')) as CollectionRow[];
     return c.json({ image_collections: rows.map((row) => record(c, row)) });
   });
 
-  app.post('/profile/image_collection', auth, async (c) => {
+  app.post('/profile/image_collection', async (c) => {
     const fields = await readJson(c);
     if (JSON.stringify(fields).length > 10_000) throw badRequest('The collection fields are too long.');
     // The server owns these fields.
@@ -471,7 +470,7 @@ function registerImageCollections(app: App, ctx: AppContext): void {
     return c.json(record(c, row), 201);
   });
 
-  app.post('/profile/image_collection/:collectionId/train', auth, async (c) => {
+  app.post('/profile/image_collection/:collectionId/train', async (c) => {
     const row = ownCollection(c);
     const { styles } = await parseBody(c, z.object({ styles: z.array(z.string().min(1).max(100)).min(1).max(20) }));
     db.prepare('UPDATE image_collections SET styles = ? WHERE id = ?').run(JSON.stringify(styles), row.id);
@@ -479,7 +478,7 @@ function registerImageCollections(app: App, ctx: AppContext): void {
   });
 
   // The photo part "file" is optional: without it the source image is only named.
-  app.post('/profile/image_collection/:collectionId/source_image/:sourceImageId', auth, async (c) => {
+  app.post('/profile/image_collection/:collectionId/source_image/:sourceImageId', acceptsUploads(IMAGE_MAX + FORM_SLACK), async (c) => {
     const row = ownCollection(c);
     const sourceImageId = c.req.param('sourceImageId');
     if (!/^[\w.-]{1,100}$/.test(sourceImageId)) throw badRequest('sourceImageId is not valid.');
@@ -491,7 +490,7 @@ function registerImageCollections(app: App, ctx: AppContext): void {
     });
     const part = form.get('file');
     if (part !== null && typeof part === 'string') throw badRequest('file must be a file.');
-    const file = part ? await saveImage(ctx, 'collections', part) : null;
+    const file = part ? await saveImage(ctx, 'collections', part, IMAGE_MAX) : null;
     const previous = db
       .prepare('SELECT file FROM image_collection_sources WHERE collection_id = ? AND source_image_id = ?')
       .get(row.id, sourceImageId) as { file: string | null } | undefined;

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Context } from 'hono';
+import type { MiddlewareHandler } from 'hono';
+import { z } from 'zod';
 
 import type { AppContext } from '../../context.js';
-import { badRequest } from '../../http.js';
+import { badRequest, MAX_JSON_DEPTH, parseJsonText } from '../../http.js';
 import { removeUpload } from '../../media.js';
 import type { StoredMedia } from './record.js';
 
@@ -24,40 +25,41 @@ export async function saveVideo(ctx: AppContext, file: File): Promise<string> {
   return `content/${name}`;
 }
 
-export async function readForm(c: Context): Promise<FormData> {
+/** A form sent as JSON would read as an empty one. */
+export const multipartOnly: MiddlewareHandler = async (c, next) => {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
     throw badRequest('The request must be a multipart form.');
   }
-  try {
-    return await c.req.formData();
-  } catch {
-    throw badRequest('The multipart form could not be read.');
-  }
-}
+  await next();
+};
 
-export function formText(form: FormData, name: string, max = 100_000): string | undefined {
-  const value = form.get(name);
-  if (value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${name} must be text.`);
-  if (value.length > max) throw badRequest(`${name} is too long.`);
-  return value;
-}
+/** One text part; a repeated or file part is refused. */
+export const formText = (max = 100_000) =>
+  z.string('must be text').max(max, 'is too long').optional();
 
-export function formJson(form: FormData, name: string): unknown {
-  const value = formText(form, name);
-  if (value === undefined || value === '') return undefined;
-  try {
-    return JSON.parse(value);
-  } catch {
-    throw badRequest(`${name} must be JSON.`);
-  }
-}
-
-export const formFiles = (form: FormData, name: string) =>
-  form.getAll(name).map((value) => {
-    if (typeof value === 'string') throw badRequest(`${name} must be files.`);
-    return value;
+/** A text part holding JSON; empty means absent. */
+export const formJson = z
+  .string('must be text')
+  .max(100_000, 'is too long')
+  .optional()
+  .transform((value, check) => {
+    if (value === undefined || value === '') return undefined;
+    try {
+      return parseJsonText(value) as unknown;
+    } catch {
+      check.addIssue({
+        code: 'custom',
+        message: `must be JSON nested at most ${MAX_JSON_DEPTH} levels deep`,
+      });
+      return z.NEVER;
+    }
   });
+
+/** File parts under one name, as a list. */
+export const formFiles = z
+  .union([z.instanceof(File), z.array(z.instanceof(File))], 'must be files')
+  .optional()
+  .transform((v) => (v === undefined ? [] : [v].flat()));
 
 /** Saves files one by one; on a refused file, removes those already written. */
 export async function saveAll(
@@ -74,4 +76,3 @@ export async function saveAll(
   }
   return saved;
 }
-

@@ -1,10 +1,11 @@
 /**
  * Content items: the saves list, one item, search, recommendations, clusters,
  * sources, categories, related items, forks, notes, link saves, multipart
- * uploads and the three media searches. Every item belongs to one user; any
- * item of another user answers 404.
+ * uploads and the three media searches. Every item belongs to one user; an
+ * item of another user answers 404 unless a tolve the caller may see holds it.
  */
 import type { App, AppContext } from '../../context.js';
+import { contentDirectory } from './directory.js';
 import { registerItemRoutes } from './itemRoutes.js';
 import { registerMediaSearches } from './mediaSearch.js';
 import type { Row } from './record.js';
@@ -13,6 +14,10 @@ import { removeFiles } from './store.js';
 
 export { migrations } from './migrations.js';
 export { seed } from './seed.js';
+
+export function init(ctx: AppContext): void {
+  ctx.content = contentDirectory(ctx);
+}
 
 export function register(app: App, ctx: AppContext): void {
   const db = ctx.db;

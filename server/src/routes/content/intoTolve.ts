@@ -18,7 +18,12 @@ export function receivingTolve(
   return tolve;
 }
 
-export function addToTolve(ctx: AppContext, tolve: TolveRow, contentId: string, userId: number): void {
+export function addToTolve(
+  ctx: AppContext,
+  tolve: TolveRow,
+  contentId: string,
+  userId: number,
+): void {
   ctx.db
     .prepare(
       `INSERT OR IGNORE INTO tolve_contents (tolve_id, content_id, position, added_by)

@@ -4,27 +4,72 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 
 import { CONTENT_TYPES } from '../../../../src/core/contentTypes.js';
-import { requireUser } from '../../auth.js';
 import type { App, AppContext, AppEnv } from '../../context.js';
-import { badRequest, notFound, parseBody, parseUuid, zUuid } from '../../http.js';
+import { acceptsUploads, badRequest, notFound, valid, zUuid } from '../../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../../media.js';
-import { formFiles, formJson, formText, readForm, saveAll, saveVideo } from './form.js';
+import { formFiles, formJson, formText, multipartOnly, saveAll, saveVideo } from './form.js';
 import { addToTolve, receivingTolve } from './intoTolve.js';
 import { titleFromUrl, typeFromUrl } from './linkType.js';
 import { paging } from './query.js';
 import { parse, PLACE_OR_TYPED, toRecord, type Row, type StoredMedia } from './record.js';
 import { insertItem, json, ownRow, removeFiles } from './store.js';
+import { canRead, readableRow } from './visibility.js';
 
 const zContentIds = z.array(zUuid).min(1).max(100);
+const contentIds = valid('json', z.object({ content_ids: zContentIds }));
+const contentParam = valid('param', z.object({ contentId: zUuid }));
+
+const fromUrl = z.object({
+  url: z.string().max(2048),
+  tolve_id: z.string().max(64).optional(),
+  metadata: z
+    .object({
+      title: z.string().max(500).optional(),
+      description: z.string().max(5000).optional(),
+      site_name: z.string().max(200).optional(),
+      images: z.array(z.string().max(2048)).max(20).optional(),
+      icons: z.array(z.string().max(2048)).max(20).optional(),
+    })
+    .optional(),
+});
+
+const httpAddress = (max: number) =>
+  formText(max).refine((u) => !u || /^https?:\/\//i.test(u), 'must be an http or https address');
+
+const newContentForm = z.object({
+  type: formText(64)
+    .transform((t) => t || 'article')
+    .pipe(z.enum(CONTENT_TYPES, 'is not a content type')),
+  hash_seed: z.string('is required').regex(/^\d{1,13}$/, 'must be a whole number below 10^13'),
+  tolve_id: formText(64),
+  url: httpAddress(2048),
+  title: formText(500),
+  description: formText(5000),
+  text: formText(),
+  text_html: formText(),
+  config: formJson,
+  extra_info: formJson,
+  images: formFiles,
+  videos: formFiles,
+});
+
+const contentChangeForm = z.object({
+  title: formText(500),
+  text: formText(),
+  config: formJson,
+  // The kept images, named by the address the app received them under.
+  image_filenames: formJson,
+  images: formFiles,
+});
 
 /** One item and its changes: read, save by link or upload, edit, delete, notes, forks. */
 export function registerItemRoutes(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
   const db = ctx.db;
   const userOf = (c: Context<AppEnv>) => c.get('userId');
   const category = db.prepare('SELECT id, name FROM categories WHERE id = ?');
+  const uploads = acceptsUploads(ctx.settings.maxUploadBytes);
 
-  app.get('/contents/forks/', auth, (c) => {
+  app.get('/contents/forks/', (c) => {
     const rows = db
       .prepare(
         'SELECT DISTINCT forked_from FROM contents WHERE owner_id = ? AND forked_from IS NOT NULL',
@@ -33,15 +78,17 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ forks: rows.map((r) => ({ source_content_id: r.forked_from })) });
   });
 
-  app.post('/contents/fork/', auth, async (c) => {
-    const { content_ids } = await parseBody(c, z.object({ content_ids: zContentIds }));
+  // A copy is saved only of what the user may read, and never of their own item.
+  app.post('/contents/fork/', contentIds, (c) => {
+    const { content_ids } = c.req.valid('json');
     const userId = userOf(c);
     const made = db.transaction(() =>
       [...new Set(content_ids)].map((sourceId) => {
-        const src = db
-          .prepare('SELECT * FROM contents WHERE id = ? AND owner_id != ?')
-          .get(sourceId, userId) as Row | undefined;
-        if (!src) throw notFound('No such content item to save.');
+        const src = db.prepare('SELECT * FROM contents WHERE id = ?').get(sourceId) as
+          Row | undefined;
+        if (!src || src.owner_id === userId || !canRead(ctx, userId, src)) {
+          throw notFound('No such content item to save.');
+        }
         const existing = db
           .prepare('SELECT id FROM contents WHERE owner_id = ? AND forked_from = ?')
           .get(userId, sourceId) as { id: string } | undefined;
@@ -65,21 +112,25 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ content: rows.map((r) => toRecord(c, r)) }, 201);
   });
 
-  app.delete('/contents/forks/:sourceContentId', auth, (c) => {
-    const sourceId = parseUuid(c.req.param('sourceContentId'), 'sourceContentId');
-    const rows = db
-      .prepare('SELECT * FROM contents WHERE owner_id = ? AND forked_from = ?')
-      .all(userOf(c), sourceId) as Row[];
-    if (!rows.length) throw notFound('No saved copy of that content item.');
-    db.prepare('DELETE FROM contents WHERE owner_id = ? AND forked_from = ?').run(
-      userOf(c),
-      sourceId,
-    );
-    return c.body(null, 204);
-  });
+  app.delete(
+    '/contents/forks/:sourceContentId',
+    valid('param', z.object({ sourceContentId: zUuid })),
+    (c) => {
+      const sourceId = c.req.valid('param').sourceContentId;
+      const rows = db
+        .prepare('SELECT * FROM contents WHERE owner_id = ? AND forked_from = ?')
+        .all(userOf(c), sourceId) as Row[];
+      if (!rows.length) throw notFound('No saved copy of that content item.');
+      db.prepare('DELETE FROM contents WHERE owner_id = ? AND forked_from = ?').run(
+        userOf(c),
+        sourceId,
+      );
+      return c.body(null, 204);
+    },
+  );
 
-  app.delete('/contents/', auth, async (c) => {
-    const { content_ids } = await parseBody(c, z.object({ content_ids: zContentIds }));
+  app.delete('/contents/', contentIds, (c) => {
+    const { content_ids } = c.req.valid('json');
     const userId = userOf(c);
     const rows = db.transaction(() => {
       const found = [...new Set(content_ids)].map((id) => ownRow(ctx, userId, id));
@@ -90,7 +141,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ deleted: rows.length });
   });
 
-  app.get('/content_notes/', auth, (c) =>
+  app.get('/content_notes/', (c) =>
     c.json({
       notes: db
         .prepare('SELECT content_id, text FROM content_notes WHERE user_id = ? ORDER BY updated_at')
@@ -98,9 +149,10 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     }),
   );
 
-  app.put('/contents/:contentId/note/', auth, async (c) => {
-    const row = ownRow(ctx, userOf(c), parseUuid(c.req.param('contentId'), 'contentId'));
-    const { text } = await parseBody(c, z.object({ text: z.string().trim().min(1).max(5000) }));
+  const note = valid('json', z.object({ text: z.string().trim().min(1).max(5000) }));
+  app.put('/contents/:contentId/note/', contentParam, note, (c) => {
+    const row = ownRow(ctx, userOf(c), c.req.valid('param').contentId);
+    const { text } = c.req.valid('json');
     db.prepare(
       `INSERT INTO content_notes (user_id, content_id, text, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, content_id) DO UPDATE SET text = excluded.text, updated_at = excluded.updated_at`,
@@ -108,8 +160,8 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ content_id: row.id, text });
   });
 
-  app.delete('/contents/:contentId/note/', auth, (c) => {
-    const row = ownRow(ctx, userOf(c), parseUuid(c.req.param('contentId'), 'contentId'));
+  app.delete('/contents/:contentId/note/', contentParam, (c) => {
+    const row = ownRow(ctx, userOf(c), c.req.valid('param').contentId);
     db.prepare('DELETE FROM content_notes WHERE user_id = ? AND content_id = ?').run(
       userOf(c),
       row.id,
@@ -117,9 +169,9 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.body(null, 204);
   });
 
-  app.get('/contents/:contentId/related/', auth, (c) => {
-    const row = ownRow(ctx, userOf(c), parseUuid(c.req.param('contentId'), 'contentId'));
-    const { limit } = paging(c, 10);
+  app.get('/contents/:contentId/related/', contentParam, valid('query', paging(10)), (c) => {
+    const row = ownRow(ctx, userOf(c), c.req.valid('param').contentId);
+    const { limit } = c.req.valid('query');
     const rows = db
       .prepare(
         `SELECT id FROM contents WHERE owner_id = ? AND id != ? AND (cluster = ? OR category_id = ? OR type = ?)
@@ -131,29 +183,15 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ content_items: rows.map((r) => ({ id: r.id })) });
   });
 
-  app.get('/content/:contentId', auth, (c) => {
-    const row = ownRow(ctx, userOf(c), parseUuid(c.req.param('contentId'), 'contentId'));
+  app.get('/content/:contentId', contentParam, (c) => {
+    const row = readableRow(ctx, userOf(c), c.req.valid('param').contentId);
     const record = toRecord(c, row);
     const cat = row.category_id ? category.get(row.category_id) : undefined;
     return c.json({ ...record, category: cat ?? null });
   });
 
-  const fromUrl = z.object({
-    url: z.string().max(2048),
-    tolve_id: z.string().max(64).optional(),
-    metadata: z
-      .object({
-        title: z.string().max(500).optional(),
-        description: z.string().max(5000).optional(),
-        site_name: z.string().max(200).optional(),
-        images: z.array(z.string().max(2048)).max(20).optional(),
-        icons: z.array(z.string().max(2048)).max(20).optional(),
-      })
-      .optional(),
-  });
-
-  app.post('/content_from_url/', auth, async (c) => {
-    const body = await parseBody(c, fromUrl);
+  app.post('/content_from_url/', valid('json', fromUrl), (c) => {
+    const body = c.req.valid('json');
     const tolve = receivingTolve(ctx, userOf(c), body.tolve_id);
     let link: URL;
     try {
@@ -186,43 +224,30 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 
-  app.post('/content/', auth, async (c) => {
-    const form = await readForm(c);
-    const type = formText(form, 'type') || 'article';
-    if (!(CONTENT_TYPES as readonly string[]).includes(type))
-      throw badRequest('type is not a content type.');
-    const hashSeed = formText(form, 'hash_seed');
-    if (hashSeed === undefined || !/^\d{1,13}$/.test(hashSeed))
-      throw badRequest('hash_seed must be a whole number below 10^13.');
-    const tolve = receivingTolve(ctx, userOf(c), formText(form, 'tolve_id', 64));
-    const url = formText(form, 'url', 2048);
-    if (url && !/^https?:\/\//i.test(url))
-      throw badRequest('url must be an http or https address.');
-    const config = formJson(form, 'config');
-    const extra = formJson(form, 'extra_info');
-    const images = await saveAll(ctx, formFiles(form, 'images'), (f) =>
-      saveImage(ctx, 'content', f),
-    );
+  app.post('/content/', uploads, multipartOnly, valid('form', newContentForm), async (c) => {
+    const form = c.req.valid('form');
+    const tolve = receivingTolve(ctx, userOf(c), form.tolve_id);
+    const images = await saveAll(ctx, form.images, (f) => saveImage(ctx, 'content', f));
     let videos: StoredMedia[] = [];
     try {
-      videos = await saveAll(ctx, formFiles(form, 'videos'), (f) => saveVideo(ctx, f));
+      videos = await saveAll(ctx, form.videos, (f) => saveVideo(ctx, f));
     } catch (err) {
       for (const m of images) removeUpload(ctx, m.file);
       throw err;
     }
     const id = insertItem(ctx, userOf(c), {
-      type,
-      url: url || null,
-      title: formText(form, 'title', 500) ?? '',
-      description: formText(form, 'description', 5000) || null,
-      text: formText(form, 'text') || null,
-      text_html: formText(form, 'text_html') || null,
+      type: form.type,
+      url: form.url || null,
+      title: form.title ?? '',
+      description: form.description || null,
+      text: form.text || null,
+      text_html: form.text_html || null,
       images,
       videos,
-      config: config ?? null,
-      extra_info: extra ?? null,
+      config: form.config ?? null,
+      extra_info: form.extra_info ?? null,
       hash: createHash('sha256')
-        .update(`${userOf(c)}:${hashSeed}:${randomUUID()}`)
+        .update(`${userOf(c)}:${form.hash_seed}:${randomUUID()}`)
         .digest('hex')
         .slice(0, 32),
     });
@@ -230,32 +255,39 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 
-  app.put('/content/:contentId', auth, async (c) => {
-    const row = ownRow(ctx, userOf(c), parseUuid(c.req.param('contentId'), 'contentId'));
-    if (row.type !== 'text' && row.type !== 'post')
-      throw badRequest('Only text and photo posts can be edited.');
-    const form = await readForm(c);
-    const keptRaw = formJson(form, 'image_filenames');
-    const kept = Array.isArray(keptRaw) ? keptRaw : [];
-    const stored = parse<StoredMedia[]>(row.images, []);
-    // Kept images are named by their address as the app received it; anything else is dropped.
-    const keepUrls = new Set(
-      kept.map((k) => (typeof k === 'string' ? k : (k as { url?: unknown })?.url)).filter(Boolean),
-    );
-    const toAddress = (m: StoredMedia) => (m.file ? mediaUrl(c, m.file) : m.url);
-    const keep = stored.filter((m) => keepUrls.has(toAddress(m)));
-    const added = await saveAll(ctx, formFiles(form, 'images'), (f) =>
-      saveImage(ctx, 'content', f),
-    );
-    const config = formJson(form, 'config');
-    db.prepare('UPDATE contents SET title = ?, text = ?, config = ?, images = ? WHERE id = ?').run(
-      formText(form, 'title', 500) ?? '',
-      formText(form, 'text') || null,
-      json(config),
-      JSON.stringify([...keep, ...added]),
-      row.id,
-    );
-    for (const m of stored) if (m.file && !keep.includes(m)) removeUpload(ctx, m.file);
-    return c.json(toRecord(c, ownRow(ctx, userOf(c), row.id)));
-  });
+  app.put(
+    '/content/:contentId',
+    uploads,
+    contentParam,
+    multipartOnly,
+    valid('form', contentChangeForm),
+    async (c) => {
+      const row = ownRow(ctx, userOf(c), c.req.valid('param').contentId);
+      if (row.type !== 'text' && row.type !== 'post')
+        throw badRequest('Only text and photo posts can be edited.');
+      const form = c.req.valid('form');
+      const kept = Array.isArray(form.image_filenames) ? (form.image_filenames as unknown[]) : [];
+      const stored = parse<StoredMedia[]>(row.images, []);
+      // Kept images are named by their address as the app received it; anything else is dropped.
+      const keepUrls = new Set(
+        kept
+          .map((k) => (typeof k === 'string' ? k : (k as { url?: unknown })?.url))
+          .filter(Boolean),
+      );
+      const toAddress = (m: StoredMedia) => (m.file ? mediaUrl(c, m.file) : m.url);
+      const keep = stored.filter((m) => keepUrls.has(toAddress(m)));
+      const added = await saveAll(ctx, form.images, (f) => saveImage(ctx, 'content', f));
+      db.prepare(
+        'UPDATE contents SET title = ?, text = ?, config = ?, images = ? WHERE id = ?',
+      ).run(
+        form.title ?? '',
+        form.text || null,
+        json(form.config),
+        JSON.stringify([...keep, ...added]),
+        row.id,
+      );
+      for (const m of stored) if (m.file && !keep.includes(m)) removeUpload(ctx, m.file);
+      return c.json(toRecord(c, ownRow(ctx, userOf(c), row.id)));
+    },
+  );
 }

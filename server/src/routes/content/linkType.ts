@@ -76,9 +76,18 @@ export function typeFromUrl(link: URL): ContentType {
   return 'webpage';
 }
 
+/** A link's path may end in percent-escapes that are not UTF-8 ("%ff"); those stay as written. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 export function titleFromUrl(link: URL): string {
   const last = link.pathname.split('/').filter(Boolean).pop() ?? '';
-  const words = decodeURIComponent(last)
+  const words = decodeSegment(last)
     .replace(/\.[a-z0-9]+$/i, '')
     .replace(/[-_+]+/g, ' ')
     .trim();

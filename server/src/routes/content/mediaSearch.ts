@@ -1,14 +1,19 @@
-import type { Context } from 'hono';
+import { z } from 'zod';
 
-import { requireUser } from '../../auth.js';
 import type { App, AppContext } from '../../context.js';
+import { valid } from '../../http.js';
 import { GIFS, SPOTIFY, YOUTUBE_VIDEOS } from '../contentCatalogue.js';
 import { nextOffset, paging } from './query.js';
 import { withOrigin } from './record.js';
 
-function searchPage<T>(c: Context, list: T[], matches: (item: T, query: string) => boolean) {
-  const query = (c.req.query('query') ?? '').trim().toLowerCase();
-  const { limit, offset } = paging(c, 10);
+const searchQuery = valid('query', paging(10).extend({ query: z.string().max(200).optional() }));
+
+function searchPage<T>(
+  { query: raw, limit, offset }: { query?: string; limit: number; offset: number },
+  list: T[],
+  matches: (item: T, query: string) => boolean,
+) {
+  const query = (raw ?? '').trim().toLowerCase();
   const found = query ? list.filter((item) => matches(item, query)) : list;
   return {
     data: found.slice(offset, offset + limit),
@@ -17,30 +22,28 @@ function searchPage<T>(c: Context, list: T[], matches: (item: T, query: string) 
 }
 
 /** The GIF, YouTube and Spotify pickers, answered from the local catalogue. */
-export function registerMediaSearches(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
-
-  app.get('/giphy/search/', auth, (c) =>
+export function registerMediaSearches(app: App, _ctx: AppContext): void {
+  app.get('/giphy/search/', searchQuery, (c) =>
     c.json(
       withOrigin(
         c,
-        searchPage(c, GIFS, (g, q) => g.title.includes(q)),
+        searchPage(c.req.valid('query'), GIFS, (g, q) => g.title.includes(q)),
       ),
     ),
   );
-  app.get('/youtube_videos/search/', auth, (c) =>
+  app.get('/youtube_videos/search/', searchQuery, (c) =>
     c.json(
       withOrigin(
         c,
-        searchPage(c, YOUTUBE_VIDEOS, (v, q) =>
+        searchPage(c.req.valid('query'), YOUTUBE_VIDEOS, (v, q) =>
           `${v.title} ${v.channel}`.toLowerCase().includes(q),
         ),
       ),
     ),
   );
-  app.get('/spotify/search/', auth, (c) => {
-    const query = (c.req.query('query') ?? '').trim().toLowerCase();
-    const { limit, offset } = paging(c, 10);
+  app.get('/spotify/search/', searchQuery, (c) => {
+    const { limit, offset, ...q } = c.req.valid('query');
+    const query = (q.query ?? '').trim().toLowerCase();
     const pick = <T extends { name: string }>(list: T[]) =>
       list
         .filter((item) => !query || item.name.toLowerCase().includes(query))

@@ -1,65 +1,74 @@
-import type { Context } from 'hono';
+import { z } from 'zod';
 
-import { badRequest, parseUuid } from '../../http.js';
+import { zUuid } from '../../http.js';
 
 export const ORIGINS = ['youtube_oauth', 'x_oauth', 'pocket_oauth'] as const;
 
-function intParam(
-  value: string | undefined,
-  name: string,
-  fallback: number,
-  max = 1_000_000,
-): number {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d{1,9}$/.test(value) || Number(value) > max)
-    throw badRequest(`${name} must be a whole number from 0 to ${max}.`);
-  return Number(value);
-}
+/** A whole number from the query; absent or empty means the fallback. */
+const count = (fallback: number, max: number) =>
+  z
+    .string()
+    .optional()
+    .transform((value, check) => {
+      if (value === undefined || value === '') return fallback;
+      if (!/^\d{1,9}$/.test(value) || Number(value) > max) {
+        check.addIssue({ code: 'custom', message: `must be a whole number from 0 to ${max}` });
+        return z.NEVER;
+      }
+      return Number(value);
+    });
 
-export function paging(c: Context, defaultLimit: number) {
-  return {
-    limit: Math.max(1, intParam(c.req.query('limit'), 'limit', defaultLimit, 100)),
-    offset: intParam(c.req.query('offset'), 'offset', 0),
-  };
-}
+export const paging = (defaultLimit: number) =>
+  z.object({
+    limit: count(defaultLimit, 100).transform((n) => Math.max(1, n)),
+    offset: count(0, 1_000_000),
+  });
 
 export const nextOffset = (offset: number, limit: number, total: number) =>
   offset + limit < total ? offset + limit : null;
 
+/** Repeated plain parameters (categories=a&categories=b), as a list. */
+export const repeated = z
+  .union([z.string().max(64), z.array(z.string().max(64)).max(50)])
+  .optional()
+  .transform((v) => (v === undefined ? [] : [v].flat()));
+
+const blankIsAbsent = (v: unknown) => (v === '' ? undefined : v);
+
+export const savesFilter = z.object({
+  source: z.preprocess(blankIsAbsent, z.string().max(300).optional()),
+  categories: repeated.transform((list) => list.filter(Boolean)),
+  origin: z.preprocess(blankIsAbsent, z.enum(ORIGINS, 'is not a known import').optional()),
+  // Given but empty selects nothing.
+  ids: z
+    .string()
+    .optional()
+    .transform((v) => v?.split(',').filter(Boolean))
+    .pipe(z.array(zUuid).optional()),
+  sort_order: z.enum(['-1', '1'], 'must be -1 or 1').optional(),
+});
+
 /** The saves filters as SQL conditions with bound values only. */
-export function filterSql(c: Context, userId: number) {
+export function filterSql(userId: number, filter: z.infer<typeof savesFilter>) {
   const where = ['owner_id = ?'];
   const args: unknown[] = [userId];
-  const source = c.req.query('source');
-  if (source) {
+  if (filter.source) {
     where.push('(source = ? OR source = ?)');
-    args.push(source, `www.${source}`);
+    args.push(filter.source, `www.${filter.source}`);
   }
-  const categories = c.req.queries('categories')?.filter(Boolean) ?? [];
-  if (categories.length) {
-    where.push(`category_id IN (${categories.map(() => '?').join(', ')})`);
-    args.push(...categories);
+  if (filter.categories.length) {
+    where.push(`category_id IN (${filter.categories.map(() => '?').join(', ')})`);
+    args.push(...filter.categories);
   }
-  const origin = c.req.query('origin');
-  if (origin) {
-    if (!(ORIGINS as readonly string[]).includes(origin))
-      throw badRequest('origin is not a known import.');
+  if (filter.origin) {
     where.push('origin = ?');
-    args.push(origin);
+    args.push(filter.origin);
   }
-  const ids = c.req.query('ids');
-  if (ids !== undefined) {
-    const list = ids
-      .split(',')
-      .filter(Boolean)
-      .map((id) => parseUuid(id, 'ids'));
-    where.push(list.length ? `id IN (${list.map(() => '?').join(', ')})` : '0');
-    args.push(...list);
+  if (filter.ids !== undefined) {
+    where.push(filter.ids.length ? `id IN (${filter.ids.map(() => '?').join(', ')})` : '0');
+    args.push(...filter.ids);
   }
-  const sort = c.req.query('sort_order');
-  if (sort !== undefined && sort !== '-1' && sort !== '1')
-    throw badRequest('sort_order must be -1 or 1.');
-  return { where: where.join(' AND '), args, order: sort === '1' ? 'ASC' : 'DESC' };
+  return { where: where.join(' AND '), args, order: filter.sort_order === '1' ? 'ASC' : 'DESC' };
 }
 
 export const likePattern = (query: string) => `%${query.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;

@@ -4,7 +4,12 @@ import { PLACE_TYPES } from '../../../../src/core/contentTypes.js';
 import { mediaUrl } from '../../media.js';
 
 /** Types whose record carries a per-type object under the type's own name. */
-export const PLACE_OR_TYPED: ReadonlySet<string> = new Set(['article', 'product', 'recipe', ...PLACE_TYPES]);
+export const PLACE_OR_TYPED: ReadonlySet<string> = new Set([
+  'article',
+  'product',
+  'recipe',
+  ...PLACE_TYPES,
+]);
 
 export interface Row {
   id: string;

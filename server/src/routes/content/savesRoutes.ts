@@ -1,12 +1,20 @@
 import { createHash } from 'node:crypto';
 
 import type { Context } from 'hono';
+import { z } from 'zod';
 
 import { CONTENT_TYPES } from '../../../../src/core/contentTypes.js';
-import { requireUser } from '../../auth.js';
 import type { App, AppContext, AppEnv } from '../../context.js';
-import { badRequest, notFound } from '../../http.js';
-import { filterSql, likePattern, nextOffset, ORIGINS, paging } from './query.js';
+import { notFound, valid } from '../../http.js';
+import {
+  filterSql,
+  likePattern,
+  nextOffset,
+  ORIGINS,
+  paging,
+  repeated,
+  savesFilter,
+} from './query.js';
 import { toRecord, type Row } from './record.js';
 
 const INTERACTIONS: Record<string, string[]> = {
@@ -24,17 +32,16 @@ function clusterId(topic: string): string {
 
 /** The saves list and the ways to browse it: counts, search, clusters, sources, categories. */
 export function registerSavesRoutes(app: App, ctx: AppContext): void {
-  const auth = requireUser(ctx);
   const db = ctx.db;
   const userOf = (c: Context<AppEnv>) => c.get('userId');
 
-  app.get('/content/categories/', auth, (c) =>
+  app.get('/content/categories/', (c) =>
     c.json({ categories: db.prepare('SELECT id, name FROM categories ORDER BY position').all() }),
   );
 
   // The categories come as plain repeated parameters (categories=a&categories=b).
-  app.get('/content/category_blurb/', auth, (c) => {
-    const ids = c.req.queries('categories') ?? [];
+  app.get('/content/category_blurb/', valid('query', z.object({ categories: repeated })), (c) => {
+    const ids = c.req.valid('query').categories;
     const named = ids.length
       ? (db
           .prepare(
@@ -50,7 +57,7 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
   });
 
   // What the connected accounts have brought in so far, per import origin.
-  app.get('/external_accounts/data_count', auth, (c) => {
+  app.get('/external_accounts/data_count', (c) => {
     const rows = db
       .prepare(
         'SELECT origin, COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin IS NOT NULL GROUP BY origin',
@@ -61,21 +68,24 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     return c.json({ count: rows.reduce((sum, row) => sum + row.n, 0), counts });
   });
 
-  app.get('/contents/count/', auth, (c) => {
-    const origin = c.req.query('origin');
-    if (origin !== undefined && !(ORIGINS as readonly string[]).includes(origin))
-      throw badRequest('origin is not a known import.');
-    const row = origin
-      ? db
-          .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin = ?')
-          .get(userOf(c), origin)
-      : db.prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ?').get(userOf(c));
-    return c.json({ count: (row as { n: number }).n });
-  });
+  app.get(
+    '/contents/count/',
+    valid('query', z.object({ origin: z.enum(ORIGINS, 'is not a known import').optional() })),
+    (c) => {
+      const { origin } = c.req.valid('query');
+      const row = origin
+        ? db
+            .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND origin = ?')
+            .get(userOf(c), origin)
+        : db.prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ?').get(userOf(c));
+      return c.json({ count: (row as { n: number }).n });
+    },
+  );
 
-  app.get('/contents/', auth, (c) => {
-    const { where, args, order } = filterSql(c, userOf(c));
-    const { limit, offset } = paging(c, 20);
+  app.get('/contents/', valid('query', savesFilter.extend(paging(20).shape)), (c) => {
+    const query = c.req.valid('query');
+    const { where, args, order } = filterSql(userOf(c), query);
+    const { limit, offset } = query;
     const total = (
       db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(...args) as { n: number }
     ).n;
@@ -88,10 +98,15 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     });
   });
 
-  app.get('/contents/search/', auth, (c) => {
-    const query = (c.req.query('query') ?? '').trim();
-    if (query.length > 200) throw badRequest('query is too long.');
-    const { limit, offset } = paging(c, 16);
+  const search = paging(16).extend({
+    query: z
+      .string()
+      .optional()
+      .transform((q) => (q ?? '').trim())
+      .pipe(z.string().max(200, 'is too long')),
+  });
+  app.get('/contents/search/', valid('query', search), (c) => {
+    const { query, limit, offset } = c.req.valid('query');
     if (!query) return c.json({ data: [] });
     const pattern = likePattern(query);
     const rows = db
@@ -104,11 +119,11 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     return c.json({ data: rows.map((r) => toRecord(c, r)) });
   });
 
-  app.get('/content/recommended/', auth, (c) => {
-    const interaction = c.req.query('interaction');
-    if (interaction !== undefined && !INTERACTIONS[interaction])
-      throw badRequest('interaction is not known.');
-    const { limit } = paging(c, 35);
+  const recommended = paging(35).extend({
+    interaction: z.enum(Object.keys(INTERACTIONS), 'is not known').optional(),
+  });
+  app.get('/content/recommended/', valid('query', recommended), (c) => {
+    const { interaction, limit } = c.req.valid('query');
     const types = interaction ? INTERACTIONS[interaction] : [...CONTENT_TYPES];
     const rows = db
       .prepare(
@@ -119,8 +134,8 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     return c.json({ content: rows.map((r) => toRecord(c, r)) });
   });
 
-  app.get('/content/clusters_new/', auth, (c) => {
-    const { limit, offset } = paging(c, 10);
+  app.get('/content/clusters_new/', valid('query', paging(10)), (c) => {
+    const { limit, offset } = c.req.valid('query');
     const all = db
       .prepare(
         `SELECT cluster AS topic, COUNT(*) AS size FROM contents WHERE owner_id = ? AND cluster IS NOT NULL
@@ -135,33 +150,38 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     return c.json({ content_clusters: page, next_offset: nextOffset(offset, limit, all.length) });
   });
 
-  app.get('/content/clusters/:clusterId/content', auth, (c) => {
-    const id = c.req.param('clusterId');
-    if (!/^[0-9a-f]{16}$/.test(id)) throw badRequest('clusterId is not valid.');
-    const topics = db
-      .prepare('SELECT DISTINCT cluster FROM contents WHERE owner_id = ? AND cluster IS NOT NULL')
-      .all(userOf(c)) as { cluster: string }[];
-    const topic = topics.find((t) => clusterId(t.cluster) === id)?.cluster;
-    if (!topic) throw notFound('No such cluster.');
-    const { limit, offset } = paging(c, 20);
-    const total = (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND cluster = ?')
-        .get(userOf(c), topic) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        'SELECT * FROM contents WHERE owner_id = ? AND cluster = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
-      )
-      .all(userOf(c), topic, limit, offset) as Row[];
-    return c.json({
-      contents: rows.map((r) => toRecord(c, r)),
-      next_offset: nextOffset(offset, limit, total),
-    });
-  });
+  const clusterParam = z.object({ clusterId: z.string().regex(/^[0-9a-f]{16}$/, 'is not valid') });
+  app.get(
+    '/content/clusters/:clusterId/content',
+    valid('param', clusterParam),
+    valid('query', paging(20)),
+    (c) => {
+      const id = c.req.valid('param').clusterId;
+      const topics = db
+        .prepare('SELECT DISTINCT cluster FROM contents WHERE owner_id = ? AND cluster IS NOT NULL')
+        .all(userOf(c)) as { cluster: string }[];
+      const topic = topics.find((t) => clusterId(t.cluster) === id)?.cluster;
+      if (!topic) throw notFound('No such cluster.');
+      const { limit, offset } = c.req.valid('query');
+      const total = (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM contents WHERE owner_id = ? AND cluster = ?')
+          .get(userOf(c), topic) as { n: number }
+      ).n;
+      const rows = db
+        .prepare(
+          'SELECT * FROM contents WHERE owner_id = ? AND cluster = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
+        )
+        .all(userOf(c), topic, limit, offset) as Row[];
+      return c.json({
+        contents: rows.map((r) => toRecord(c, r)),
+        next_offset: nextOffset(offset, limit, total),
+      });
+    },
+  );
 
-  app.get('/content/sources/', auth, (c) => {
-    const { limit, offset } = paging(c, 30);
+  app.get('/content/sources/', valid('query', paging(30)), (c) => {
+    const { limit, offset } = c.req.valid('query');
     const all = db
       .prepare(
         `SELECT source AS name, COUNT(*) AS item_count FROM contents WHERE owner_id = ? AND source IS NOT NULL
@@ -172,8 +192,8 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
     return c.json({ sources, next_offset: nextOffset(offset, limit, all.length) });
   });
 
-  app.get('/content/by_category/', auth, (c) => {
-    const { where, args } = filterSql(c, userOf(c));
+  app.get('/content/by_category/', valid('query', savesFilter), (c) => {
+    const { where, args } = filterSql(userOf(c), c.req.valid('query'));
     const rows = db
       .prepare(
         `SELECT categories.id, categories.name FROM categories
