@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { CODE_LENGTH, codeFailureText, consumeCode, issueCode } from '../codes.js';
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { acceptsUploads, badRequest, HttpError, parseBody, parseIntId, readJson, validate } from '../http.js';
+import { acceptsUploads, badRequest, HttpError, parseBody, parseIntId, readJson, valid, validate } from '../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../media.js';
 import { consumeOAuthCode } from '../oauth.js';
 import { isValidPhone, parsePhone } from '../phone.js';
@@ -80,6 +80,25 @@ export const migrations: Migration[] = [
         file TEXT,
         PRIMARY KEY (collection_id, source_image_id)
       );
+    `,
+  },
+  {
+    // A device row belongs to one user: naming a device id must not hand over someone else's row.
+    id: 'users-004-notification-tokens-per-user',
+    sql: `
+      CREATE TABLE notification_tokens_by_user (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        device_id TEXT NOT NULL,
+        os TEXT NOT NULL,
+        token TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, device_id)
+      );
+      INSERT INTO notification_tokens_by_user (user_id, device_id, os, token, updated_at)
+        SELECT user_id, device_id, os, token, updated_at FROM notification_tokens;
+      DROP TABLE notification_tokens;
+      ALTER TABLE notification_tokens_by_user RENAME TO notification_tokens;
+      CREATE INDEX notification_tokens_token ON notification_tokens(token);
     `,
   },
 ];
@@ -332,18 +351,25 @@ export function register(app: App, ctx: AppContext): void {
     return c.json(row.id === c.get('userId') ? ownRecord(ctx, c, row) : publicRecord(c, row));
   });
 
-  app.put('/core/notification_token/', async (c) => {
-    const body = await parseBody(
-      c,
-      z.object({ os: z.string().min(1).max(20), device_id: z.string().min(1).max(200), token: z.string().min(1).max(4096) }),
-    );
-    ctx.db
-      .prepare(
-        `INSERT INTO notification_tokens (device_id, user_id, os, token, updated_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (device_id) DO UPDATE SET user_id = excluded.user_id, os = excluded.os,
-           token = excluded.token, updated_at = excluded.updated_at`,
-      )
-      .run(body.device_id, c.get('userId'), body.os, body.token, new Date().toISOString());
+  const pushRegistration = z.object({
+    os: z.string().min(1).max(20),
+    device_id: z.string().min(1).max(200),
+    token: z.string().min(1).max(4096),
+  });
+  app.put('/core/notification_token/', valid('json', pushRegistration), (c) => {
+    const body = c.req.valid('json');
+    const userId = c.get('userId');
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `INSERT INTO notification_tokens (user_id, device_id, os, token, updated_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, device_id) DO UPDATE SET os = excluded.os,
+             token = excluded.token, updated_at = excluded.updated_at`,
+        )
+        .run(userId, body.device_id, body.os, body.token, new Date().toISOString());
+      // Only the device holds its push token: whoever sends it is the account now signed in there.
+      ctx.db.prepare('DELETE FROM notification_tokens WHERE token = ? AND user_id != ?').run(body.token, userId);
+    })();
     return c.json({ detail: 'Notification token saved.' });
   });
 
