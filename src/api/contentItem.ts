@@ -1,12 +1,23 @@
 /**
  * The content record as screens read it. Every answer passes through
- * `readContentItem`, so a missing, null or wrongly typed field becomes a safe
+ * `contentItemSchema`, so a missing, null or wrongly typed field becomes a safe
  * default instead of a crash deep inside a view.
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { z } from 'zod';
 
 import { CONTENT_TYPES, PLACE_TYPES, type ContentType, type PlaceType } from '../core/contentTypes';
+import {
+  fieldListOf,
+  flag,
+  listOf,
+  plainObject,
+  readOrNull,
+  requiredText,
+  text,
+  textOrEmpty,
+} from './schema';
 
 dayjs.extend(utc);
 
@@ -81,138 +92,103 @@ export interface ContentItem {
   geographic: TypeRecord | null;
 }
 
-// --- field readers ---------------------------------------------------------
+// --- schema ------------------------------------------------------------------
 
-type Raw = Record<string, unknown>;
+const mediaUrl = z.string().min(1);
 
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The server sends a picture either bare or as {url, quarantined, palette}.
+const media: z.ZodType<MediaRecord> = z.union([
+  mediaUrl.transform((url) => ({ url, quarantined: false })),
+  z.object({
+    url: mediaUrl,
+    quarantined: flag,
+    palette: listOf(z.object({ luminance: z.number(), hex: z.string() })).optional().catch(undefined),
+  }),
+]);
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+const historyEntry: z.ZodType<HistoryEntry> = z.object({
+  action: requiredText,
+  timestamp: requiredText,
+  user: z.object({ id: z.unknown() }).optional().catch(undefined),
+});
 
-const record = (value: unknown): Raw | null => (isRecord(value) ? value : null);
+const tag: z.ZodType<ContentTag> = z
+  .object({ tag: requiredText, topic: text })
+  .transform(({ tag: name, topic }) => ({ tag: name, topic: topic ?? name }));
 
-function list<T>(value: unknown, read: (element: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const element of value) {
-    const item = read(element);
-    if (item !== null) out.push(item);
-  }
-  return out;
-}
+// Absent until written, null once there is none: the poll tells the two apart.
+const articleSummary = z.union([
+  z.null(),
+  z.object({ text: textOrEmpty }),
+  text.transform((summary) => ({ text: summary ?? '' })),
+]);
 
-function readMedia(value: unknown): MediaRecord | null {
-  const url = isRecord(value) ? value.url : value;
-  if (typeof url !== 'string' || !url) return null;
-  const media: MediaRecord = { url, quarantined: isRecord(value) && value.quarantined === true };
-  if (isRecord(value) && Array.isArray(value.palette)) {
-    media.palette = list(value.palette, (swatch) =>
-      isRecord(swatch) && typeof swatch.luminance === 'number' && typeof swatch.hex === 'string'
-        ? { luminance: swatch.luminance, hex: swatch.hex }
-        : null,
-    );
-  }
-  return media;
-}
+const derivedInfo: z.ZodType<DerivedInfo> = z
+  .object({ tags: fieldListOf(tag), article_summary: articleSummary.optional() })
+  .catch(() => ({ tags: [] }));
 
-function readHistory(value: unknown): HistoryEntry | null {
-  if (!isRecord(value)) return null;
-  const action = text(value.action);
-  const timestamp = text(value.timestamp);
-  if (!action || !timestamp) return null;
-  return isRecord(value.user)
-    ? { action, timestamp, user: { id: value.user.id } }
-    : { action, timestamp };
-}
+const config: z.ZodType<TextPostConfig | null> = z
+  .object({
+    text,
+    theme: text,
+    alignment: text,
+    image_style: z.enum(['carousel', 'grid']).nullable().catch(null),
+    include_profile_picture: flag,
+  })
+  .nullable()
+  .catch(null);
 
-function readDerivedInfo(value: unknown): DerivedInfo {
-  const raw = record(value);
-  const derived: DerivedInfo = {
-    tags: list(raw?.tags, (tag) => {
-      if (!isRecord(tag)) return null;
-      const name = text(tag.tag);
-      return name ? { tag: name, topic: text(tag.topic) ?? name } : null;
-    }),
-  };
-  if (raw && 'article_summary' in raw && raw.article_summary !== undefined) {
-    const summary = raw.article_summary;
-    if (summary === null) derived.article_summary = null;
-    else if (isRecord(summary)) derived.article_summary = { text: text(summary.text) ?? '' };
-    else derived.article_summary = { text: text(summary) ?? '' };
-  }
-  return derived;
-}
+const typeRecord = plainObject.nullable().catch(null);
 
-function readConfig(value: unknown): TextPostConfig | null {
-  if (!isRecord(value)) return null;
-  const style = value.image_style;
-  return {
-    text: text(value.text),
-    theme: text(value.theme),
-    alignment: text(value.alignment),
-    image_style: style === 'carousel' || style === 'grid' ? style : null,
-    include_profile_picture: value.include_profile_picture === true,
-  };
-}
+const article = z
+  .looseObject({ author: z.object({ name: text }).optional().catch(undefined) })
+  .nullable()
+  .catch(null);
 
-function readArticle(value: unknown): ContentItem['article'] {
-  if (!isRecord(value)) return null;
-  const author = record(value.author);
-  return author
-    ? { ...value, author: { name: text(author.name) } }
-    : { ...value, author: undefined };
-}
+const icon = z
+  .union([z.object({ url: text }).transform((value) => value.url), text])
+  .catch(null);
 
-function readType(value: unknown): ContentType | null {
-  return (CONTENT_TYPES as readonly unknown[]).includes(value) ? (value as ContentType) : null;
-}
+/** One content record; fails when it is not a record with an id. */
+export const contentItemSchema: z.ZodType<ContentItem> = z.object({
+  id: requiredText,
+  type: z.enum(CONTENT_TYPES).nullable().catch(null),
+  url: text,
+  title: text,
+  description: text,
+  text,
+  source: text,
+  site_name: text,
+  icon,
+  images: fieldListOf(media),
+  videos: fieldListOf(media),
+  config,
+  owner: text,
+  history: fieldListOf(historyEntry),
+  derived_info: derivedInfo,
+  related: fieldListOf(z.object({ content_id: requiredText })),
+  hash: text,
+  extra_info: typeRecord,
+  article,
+  product: typeRecord,
+  recipe: typeRecord,
+  accommodation: typeRecord,
+  restaurant: typeRecord,
+  attraction: typeRecord,
+  geographic: typeRecord,
+});
+
+/** A list of content records, unreadable ones dropped; fails when it is not a list. */
+export const contentListSchema = listOf(contentItemSchema);
 
 /** One content record from any answer; null when it is not a record with an id. */
 export function readContentItem(value: unknown): ContentItem | null {
-  if (!isRecord(value)) return null;
-  const id = text(value.id);
-  if (!id) return null;
-  const icon = isRecord(value.icon) ? text(value.icon.url) : text(value.icon);
-  return {
-    id,
-    type: readType(value.type),
-    url: text(value.url),
-    title: text(value.title),
-    description: text(value.description),
-    text: text(value.text),
-    source: text(value.source),
-    site_name: text(value.site_name),
-    icon,
-    images: list(value.images, readMedia),
-    videos: list(value.videos, readMedia),
-    config: readConfig(value.config),
-    owner: text(value.owner),
-    history: list(value.history, readHistory),
-    derived_info: readDerivedInfo(value.derived_info),
-    related: list(value.related, (entry) => {
-      const contentId = isRecord(entry) ? text(entry.content_id) : null;
-      return contentId ? { content_id: contentId } : null;
-    }),
-    hash: text(value.hash),
-    extra_info: record(value.extra_info),
-    article: readArticle(value.article),
-    product: record(value.product),
-    recipe: record(value.recipe),
-    accommodation: record(value.accommodation),
-    restaurant: record(value.restaurant),
-    attraction: record(value.attraction),
-    geographic: record(value.geographic),
-  };
+  return readOrNull(contentItemSchema, value);
 }
 
 /** Every readable record of a list field; anything else in it is skipped. */
 export function readContentList(value: unknown): ContentItem[] {
-  return list(value, readContentItem);
+  return readOrNull(contentListSchema, value) ?? [];
 }
 
 /** The signed-in user's own item: `owner` is the user's numeric id written as text. */

@@ -3,16 +3,19 @@
  * helpers, paging, stale times, polls, the 404 rule, invalidation, optimistic
  * updates and which key roots are persisted.
  *
- * A resource module defines its keys with `defineKeys`, reads with `getData`,
- * changes with `sendData`, and lists every new key root in exactly one of
- * `PERSISTED_KEY_ROOTS` / `UNPERSISTED_KEY_ROOTS` (a test enforces it).
+ * A resource module defines its keys with `defineKeys`, reads with `getParsed`
+ * (its schema decides what is readable), changes with `sendData`, and lists
+ * every new key root in exactly one of `PERSISTED_KEY_ROOTS` /
+ * `UNPERSISTED_KEY_ROOTS` (a test enforces it).
  */
 import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { isAxiosError, type Method } from 'axios';
 import { use } from 'react';
+import type { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
 import { queryClient, setPersistFilter } from '../core/queryClient';
+import { readAnswer } from './schema';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -74,6 +77,30 @@ export async function getData<T>(path: string, params?: object): Promise<T> {
 export async function sendData<T>(method: Method, path: string, body?: unknown): Promise<T> {
   const response = await privateApiClient.request<T>({ method, url: path, data: body });
   return response.data;
+}
+
+export { MalformedAnswer } from './schema';
+
+/**
+ * A GET read by its schema: an answer whose envelope cannot be read fails the
+ * query with MalformedAnswer, so it is never cached or persisted as a success.
+ */
+export async function getParsed<S extends z.ZodType>(
+  path: string,
+  schema: S,
+  params?: object,
+): Promise<z.output<S>> {
+  return readAnswer(schema, await getData<unknown>(path, params), `GET ${path}`);
+}
+
+/** A change whose answer the app uses, read like `getParsed`. */
+export async function sendParsed<S extends z.ZodType>(
+  method: Method,
+  path: string,
+  schema: S,
+  body?: unknown,
+): Promise<z.output<S>> {
+  return readAnswer(schema, await sendData<unknown>(method, path, body), `${method} ${path}`);
 }
 
 /** The HTTP status of a failed request, when there was an answer. */
