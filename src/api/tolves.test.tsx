@@ -4,8 +4,11 @@ import type { ReactNode } from 'react';
 
 import type { createFakeApi } from './testing/fakeApi';
 import {
+  afterContentAdded,
+  afterTextPostAdded,
   bookmarkedTolveKeys,
   tolveAIImageKeys,
+  tolveContentKeys,
   tolveIsAIAndBeingBuilt,
   tolveKeys,
   useAddBookmarkTolveQuery,
@@ -218,5 +221,25 @@ describe('optimistic changes', () => {
     await waitFor(() => expect(images()).toEqual(['LOADING', 'LOADING']));
     await act(async () => answers[0]({ data: { image_url: 'https://img/1.png' } }));
     await waitFor(() => expect(images()).toEqual(['https://img/1.png']));
+  });
+});
+
+describe('after the upload actions', () => {
+  // Cached content lists: two tolves, and the entry kept for no tolve.
+  const lists = { a: 'tolve-a', b: 'tolve-b', none: undefined } as const;
+  const staleLists = () =>
+    Object.entries(lists)
+      .filter(([, tolveId]) => client.getQueryState(tolveContentKeys.with({ tolveId }))?.isInvalidated)
+      .map(([name]) => name);
+
+  test.each([
+    ['new content in a tolve', afterContentAdded, 'tolve-a', ['a']],
+    ['new content outside any tolve', afterContentAdded, undefined, []],
+    ['a new text post in a tolve', afterTextPostAdded, 'tolve-a', ['a']],
+    ['a new text post outside any tolve', afterTextPostAdded, undefined, ['none']],
+  ])('%s marks exactly these lists for a new read: %p', async (_case, follow, tolveId, stale) => {
+    for (const id of Object.values(lists)) client.setQueryData(tolveContentKeys.with({ tolveId: id }), { pages: [] });
+    await follow(client, { tolveId });
+    expect(staleLists()).toEqual(stale);
   });
 });

@@ -9,6 +9,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
@@ -634,4 +635,29 @@ export function useGenerateTolvePromptQuery() {
         num_prompts: 5,
       }),
   });
+}
+
+// ---------------------------------------------------------------------------
+// After the upload actions (they write through the store, not through a mutation here)
+// ---------------------------------------------------------------------------
+
+/** A saved link or uploaded post went into a tolve: that tolve's list is read again. */
+export function afterContentAdded(
+  client: QueryClient,
+  { tolveId }: { tolveId?: string },
+): Promise<void> {
+  if (!tolveId) return Promise.resolve();
+  return client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+}
+
+/**
+ * A new text post: the list of the tolve it was made for is read again. Unlike
+ * afterContentAdded it does not skip a post made outside any tolve: the entry for no
+ * tolve (a list that is never fetched) is marked then.
+ */
+export function afterTextPostAdded(
+  client: QueryClient,
+  { tolveId }: { tolveId?: string },
+): Promise<void> {
+  return client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
 }

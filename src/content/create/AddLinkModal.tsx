@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
-import { tolveContentKeys } from '../../api/tolves';
+import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContentFromUrl } from '../../core/store/uploadSlice';
 import { readClipboardText } from '../../platform/clipboard';
@@ -166,7 +166,7 @@ export function Preview({ url, tolveId, onAdd, onClose }: PreviewProps) {
         const answer = await dispatch(addContentFromUrl({ url, tolveId })).unwrap();
         const created = readContentItem(answer);
         if (!created) throw new Error('The answer holds no content item');
-        if (tolveId) void queryClient.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+        void afterContentAdded(queryClient, { tolveId });
         if (!live) return;
         animateNextLayout();
         setItem(created);

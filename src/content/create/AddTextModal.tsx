@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
-import { tolveContentKeys } from '../../api/tolves';
+import { afterTextPostAdded } from '../../api/tolves';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { addContent, newHashSeed, updateContent } from '../../core/store/uploadSlice';
 import { statusBarHeight } from '../../core/utils';
@@ -146,7 +146,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
       if (!item) throw new Error('The answer holds no content item');
       setSelection([]);
       setChosen([]);
-      if (!initialData) void queryClient.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+      if (!initialData) void afterTextPostAdded(queryClient, { tolveId });
       onAdd(item);
       onClose();
     } catch {

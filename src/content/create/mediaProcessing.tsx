@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
-import { tolveContentKeys } from '../../api/tolves';
+import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContent, newHashSeed, type UploadFile } from '../../core/store/uploadSlice';
 import { statusBarHeight } from '../../core/utils';
@@ -127,7 +127,7 @@ export function DevicePreview({ content, onBack, onAdd, tolveId }: DevicePreview
       ).unwrap();
       const item = readContentItem(answer);
       if (!item) throw new Error('The answer holds no content item');
-      if (tolveId) await queryClient.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+      await afterContentAdded(queryClient, { tolveId });
       onAdd(item);
     } catch (error) {
       console.error('Error when adding device content', error);
