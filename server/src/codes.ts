@@ -1,6 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { AppContext } from './context.js';
+import { countAttempt, type Keys, refuseOverLimit } from './limits.js';
 
 /** The app's code screens have four cells and send as soon as four are filled. */
 export const CODE_LENGTH = 4;
@@ -104,6 +105,39 @@ export function consumeCode(
     ctx.db.prepare('UPDATE auth_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
     return { ok: false, reason: 'wrong' };
   })();
+}
+
+/**
+ * issueCode behind the limits on codes sent: a fresh code resets its own five
+ * tries, so the count of codes per address and caller is what bounds guessing.
+ */
+export function sendCode(
+  ctx: AppContext,
+  keys: Keys,
+  purpose: CodePurpose,
+  target: string,
+  userId: number | null = null,
+): string {
+  refuseOverLimit(ctx, 'code_sent', keys);
+  const code = issueCode(ctx, purpose, target, userId);
+  countAttempt(ctx, 'code_sent', keys);
+  return code;
+}
+
+/** consumeCode behind the limits on wrong codes, counted across codes; a locked-out asker learns nothing more. */
+export function tryCode(
+  ctx: AppContext,
+  keys: Keys,
+  purpose: CodePurpose,
+  by: { target: string } | { userId: number },
+  code: string,
+): CodeCheck {
+  refuseOverLimit(ctx, 'code_wrong', keys);
+  const check = consumeCode(ctx, purpose, by, code);
+  if (!check.ok && (check.reason === 'wrong' || check.reason === 'locked')) {
+    countAttempt(ctx, 'code_wrong', keys);
+  }
+  return check;
 }
 
 export const codeFailureText: Record<Exclude<CodeCheck, { ok: true }>['reason'], string> = {

@@ -15,6 +15,7 @@ export class HttpError extends Error {
     readonly status: ContentfulStatusCode,
     readonly detail: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(detail);
   }
@@ -26,7 +27,9 @@ export const notFound = (detail = 'Not found.') => new HttpError(404, detail);
 
 /** Every error answers JSON {detail}; an unexpected one says no more than that it happened. */
 export function onError(err: Error, c: Context): Response {
-  if (err instanceof HttpError) return c.json({ detail: err.detail, ...err.extra }, err.status);
+  if (err instanceof HttpError) {
+    return c.json({ detail: err.detail, ...err.extra }, err.status, err.headers);
+  }
   // Hono's own refusals, such as a form its validator cannot read.
   if (err instanceof HTTPException && err.status < 500) {
     return c.json({ detail: err.message || 'The request could not be read.' }, err.status);

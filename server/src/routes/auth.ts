@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 
 import { refreshPair, revokeSession, signIn } from '../auth.js';
-import { CODE_LENGTH, type CodePurpose, codeFailureText, consumeCode, issueCode, lastCodeFor } from '../codes.js';
+import { CODE_LENGTH, type CodePurpose, codeFailureText, lastCodeFor, sendCode, tryCode } from '../codes.js';
 import type { App, AppContext } from '../context.js';
 import type { Migration } from '../db.js';
 import { acceptsForm, badRequest, HttpError, parseBody, validate } from '../http.js';
+import { clientKey } from '../limits.js';
 import { consumeOAuthCode, issueOAuthCode } from '../oauth.js';
 import { parsePhone } from '../phone.js';
 import { createUser, findOrCreateUser, findUserByEmail, setUserCategories, zEmail } from './users.js';
@@ -49,13 +50,29 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    // Codes sent and wrong codes tried, counted per address, account and caller (see limits.ts).
+    id: 'auth-002-attempts',
+    sql: `
+      CREATE TABLE auth_attempts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX auth_attempts_key ON auth_attempts(kind, key, at);
+    `,
+  },
 ];
 
 const emailBody = z.object({ email: zEmail });
 const codeBody = z.object({ email: zEmail, code: z.string().trim().min(1).max(CODE_LENGTH * 2) });
 
-function checkCode(ctx: AppContext, purpose: CodePurpose, email: string, code: string): void {
-  const check = consumeCode(ctx, purpose, { target: email }, code);
+/** Sign-in codes count against the address they go to and the caller asking. */
+const keysFor = (c: Context, email: string) => [`address:${email}`, clientKey(c)];
+
+function checkCode(ctx: AppContext, c: Context, purpose: CodePurpose, email: string, code: string): void {
+  const check = tryCode(ctx, keysFor(c, email), purpose, { target: email }, code);
   // The app reads 404 as "Incorrect code".
   if (!check.ok) throw new HttpError(404, codeFailureText[check.reason]);
 }
@@ -163,29 +180,26 @@ export function register(app: App, ctx: AppContext): void {
   });
 
   // E-mail code sign-in: one code works for new and existing accounts.
-  app.post('/auth/code/', async (c) => {
+  const sendLoginCode = async (c: Context) => {
     const { email } = await parseBody(c, emailBody);
-    issueCode(ctx, 'login', email);
+    sendCode(ctx, keysFor(c, email), 'login', email);
     return c.json({ detail: 'A code was sent.' });
-  });
+  };
+  app.post('/auth/code/', sendLoginCode);
+  app.post('/create-login-code/', sendLoginCode);
   const validateLoginCode = async (c: Context) => {
     const { email, code } = await parseBody(c, codeBody);
-    checkCode(ctx, 'login', email, code);
+    checkCode(ctx, c, 'login', email, code);
     const { user, created } = findOrCreateUser(ctx, email);
     return c.json(await tokenPairFor(ctx, user.id, created));
   };
   app.post('/auth/code/validate', validateLoginCode);
   app.post('/check-authentication-code/', validateLoginCode);
 
-  app.post('/create-login-code/', async (c) => {
-    const { email } = await parseBody(c, emailBody);
-    issueCode(ctx, 'login', email);
-    return c.json({ detail: 'A code was sent.' });
-  });
   app.post('/create-signup-code/', async (c) => {
     const { email } = await parseBody(c, emailBody);
     if (findUserByEmail(ctx, email)) throw badRequest('An account already uses this e-mail address.');
-    issueCode(ctx, 'signup', email);
+    sendCode(ctx, keysFor(c, email), 'signup', email);
     return c.json({ detail: 'A code was sent.' });
   });
 
@@ -202,7 +216,7 @@ export function register(app: App, ctx: AppContext): void {
     const phone = body.phone_number ? parsePhone(body.phone_number) : null;
     if (body.phone_number && !phone) throw badRequest('phone_number: not a valid phone number.');
     if (findUserByEmail(ctx, body.email)) throw badRequest('An account already uses this e-mail address.');
-    checkCode(ctx, 'signup', body.email, body.code);
+    checkCode(ctx, c, 'signup', body.email, body.code);
     const user = ctx.db.transaction(() => {
       const row = createUser(ctx, body.email, { phone_e164: phone?.e164 ?? null });
       setUserCategories(ctx, row.id, body.categories);

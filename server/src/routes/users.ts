@@ -3,10 +3,11 @@ import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { CODE_LENGTH, codeFailureText, consumeCode, issueCode } from '../codes.js';
+import { CODE_LENGTH, codeFailureText, sendCode, tryCode } from '../codes.js';
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
 import { acceptsUploads, badRequest, HttpError, parseBody, parseIntId, readJson, valid, validate } from '../http.js';
+import { clientKey } from '../limits.js';
 import { mediaUrl, removeUpload, saveImage } from '../media.js';
 import { consumeOAuthCode } from '../oauth.js';
 import { isValidPhone, parsePhone } from '../phone.js';
@@ -400,7 +401,7 @@ export function register(app: App, ctx: AppContext): void {
       if (owner !== undefined) throw badRequest('Another account uses this phone number.', { success: false });
       target = phone.e164;
     }
-    issueCode(ctx, 'details', target, user.id);
+    sendCode(ctx, [`address:${target}`, `user:${user.id}`, clientKey(c)], 'details', target, user.id);
     return c.json({ success: true, detail: `A code was sent to ${target}.` });
   });
 
@@ -413,7 +414,7 @@ export function register(app: App, ctx: AppContext): void {
   app.put('/update-contact-details/', async (c) => {
     const user = currentUser(ctx, c);
     const { code } = await parseBody(c, z.object({ code: z.string().min(1).max(CODE_LENGTH * 2) }));
-    const check = consumeCode(ctx, 'details', { userId: user.id }, code.trim());
+    const check = tryCode(ctx, [`user:${user.id}`, clientKey(c)], 'details', { userId: user.id }, code.trim());
     if (!check.ok) throw badRequest(codeFailureText[check.reason], { success: false });
     // Codes for e-mail addresses and phone numbers share the table; only addresses hold "@".
     const isEmail = check.target.includes('@');
