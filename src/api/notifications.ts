@@ -1,16 +1,18 @@
 /** The activity feed: paged notifications, newest first, and marking one read. */
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import {
   byNextOffset,
   defineKeys,
   firstPage,
-  getData,
+  getParsed,
   refetch,
   sendData,
   type PagedList,
   pathSegment,
 } from './conventions';
+import { anyId, flag, listOf, nextOffset, numberOrZero, optionalText, textOrEmpty } from './schema';
 
 export const NotificationTypes = {
   NEW_CRYSTALBALL: 'NEW_CRYSTALBALL',
@@ -49,12 +51,39 @@ export interface NotificationPage extends PagedList {
   notifications: Notification[];
 }
 
+const optionalId = anyId.optional().catch(undefined);
+
+// An entry without an id cannot be marked read or keyed in the feed: it is dropped.
+const notification: z.ZodType<Notification> = z.object({
+  notification_id: anyId,
+  type: textOrEmpty,
+  timestamp: numberOrZero,
+  new: flag,
+  milestone_id: optionalId,
+  tolve_id: optionalText,
+  comment_id: optionalId,
+  commenter_id: optionalId,
+  content_id: optionalText,
+  collaborator_id: optionalId,
+  entity_type: optionalText,
+  follower_user_id: optionalId,
+  insight_id: optionalId,
+  insight_type: optionalText,
+});
+
+/** A feed page; fails when it is no object or its list is not a list. */
+export const notificationPageSchema: z.ZodType<NotificationPage> = z.object({
+  notifications: listOf(notification),
+  next_offset: nextOffset,
+});
+
 export const notificationKeys = defineKeys('notifications');
 
 export function useInfiniteNotificationQuery() {
   return useInfiniteQuery({
     queryKey: notificationKeys.all,
-    queryFn: ({ pageParam }) => getData<NotificationPage>('/notifications/', { offset: pageParam }),
+    queryFn: ({ pageParam }) =>
+      getParsed('/notifications/', notificationPageSchema, { offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -72,7 +101,12 @@ export function useReadNotificationQuery() {
   });
 }
 
-/** The tab bar's activity mark: any unread entry on the first page. */
+/**
+ * The tab bar's activity mark: any unread entry on the first page. Total, since
+ * a copy restored from the device predates the schema.
+ */
 export function hasUnread(data: { pages: readonly NotificationPage[] } | undefined): boolean {
-  return Boolean(data?.pages[0]?.notifications?.some((notification) => notification.new));
+  const first: unknown = Array.isArray(data?.pages) ? data.pages[0] : undefined;
+  const list = first && typeof first === 'object' ? (first as NotificationPage).notifications : [];
+  return Array.isArray(list) && list.some((entry: unknown) => (entry as Notification | null)?.new === true);
 }
