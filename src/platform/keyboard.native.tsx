@@ -1,25 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { KeyboardAwareScrollView, useKeyboardState } from 'react-native-keyboard-controller';
 
 import type { KeyboardAwareScrollProps, UseKeyboardHeight } from './keyboard.types';
 
-export const useKeyboardHeight: UseKeyboardHeight = () => {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-};
+// Hidden counts as 0, whatever height the hide event reported.
+export const useKeyboardHeight: UseKeyboardHeight = () =>
+  useKeyboardState((state) => (state.isVisible ? state.height : 0));
 
 export function KeyboardAwareScroll({ children, ...rest }: KeyboardAwareScrollProps) {
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...rest}>
+    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" {...rest}>
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
