@@ -145,8 +145,12 @@ export function corsForLocalWeb(): MiddlewareHandler<AppEnv> {
   });
 }
 
+// Refusals made before the body is read close the connection, so a client still
+// sending sees the answer rather than a broken socket.
+const UNREAD = { Connection: 'close' };
+
 const tooLarge = (limit: number) => (c: Context) =>
-  c.json({ detail: `The request body is larger than ${limit} bytes.` }, 413);
+  c.json({ detail: `The request body is larger than ${limit} bytes.` }, 413, UNREAD);
 
 /**
  * The registered route that answers the request: the first matched one that
@@ -198,7 +202,7 @@ export function bodyGuard(maxJson: number): MiddlewareHandler<AppEnv> {
     if (!handlers.length) return next();
     if (type === 'multipart/form-data') {
       const limits = handlers.map((h) => uploadRoutes.get(h)).filter((n): n is number => n !== undefined);
-      if (!limits.length) throw new HttpError(415, 'This route takes no file uploads; send JSON.');
+      if (!limits.length) throw new HttpError(415, 'This route takes no file uploads; send JSON.', {}, UNREAD);
       return limitTo(Math.max(...limits))(c, next);
     }
     if (type === 'application/x-www-form-urlencoded' && handlers.some((h) => formRoutes.has(h))) {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { App, AppContext } from '../context.js';
 import type { Migration } from '../db.js';
-import { parseBody } from '../http.js';
+import { HttpError, valid } from '../http.js';
 
 export const migrations: Migration[] = [
   {
@@ -27,6 +27,9 @@ export const migrations: Migration[] = [
 
 const text = (max: number) => z.string().max(max);
 
+/** Anyone may record, so what one event stores is capped. */
+export const MAX_METADATA_BYTES = 16 * 1024;
+
 const batch = z.object({
   device_id: text(200),
   events: z
@@ -49,8 +52,12 @@ export const publicRoutes = () => ['POST /record'];
 
 /** The usage-event recorder; called without a token, as the app does. */
 export function register(app: App, ctx: AppContext): void {
-  app.post('/record', async (c) => {
-    const body = await parseBody(c, batch);
+  app.post('/record', valid('json', batch), (c) => {
+    const body = c.req.valid('json');
+    const metadata = body.events.map((e) => JSON.stringify(e.metadata));
+    if (metadata.some((m) => Buffer.byteLength(m) > MAX_METADATA_BYTES)) {
+      throw new HttpError(413, `The metadata of an event is larger than ${MAX_METADATA_BYTES} bytes.`);
+    }
     const insert = ctx.db.prepare(
       `INSERT INTO recorded_events
          (received_at, device_id, timestamp_utc, source, version, user_id, event, metadata, links)
@@ -58,10 +65,10 @@ export function register(app: App, ctx: AppContext): void {
     );
     const now = new Date().toISOString();
     ctx.db.transaction(() => {
-      for (const e of body.events) {
+      body.events.forEach((e, i) => {
         insert.run(now, body.device_id, e.timestamp_utc, e.source, e.version, e.user_id, e.event,
-          JSON.stringify(e.metadata), JSON.stringify(e.links));
-      }
+          metadata[i], JSON.stringify(e.links));
+      });
     })();
     return c.json({ recorded: body.events.length }, 201);
   });

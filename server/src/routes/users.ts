@@ -482,9 +482,11 @@ function registerImageCollections(app: App, ctx: AppContext): void {
     return c.json({ image_collections: rows.map((row) => record(c, row)) });
   });
 
-  app.post('/profile/image_collection', async (c) => {
-    const fields = await readJson(c);
-    if (JSON.stringify(fields).length > 10_000) throw badRequest('The collection fields are too long.');
+  const collectionFields = z
+    .record(z.string(), z.unknown(), 'must be a JSON object')
+    .refine((v) => JSON.stringify(v).length <= 10_000, 'The collection fields are too long.');
+  app.post('/profile/image_collection', valid('json', collectionFields), (c) => {
+    const fields = c.req.valid('json');
     // The server owns these fields.
     const kept = { ...fields };
     for (const field of ['id', 'styles', 'status', 'source_images', 'date_created']) delete kept[field];

@@ -9,7 +9,7 @@ import { acceptsUploads, badRequest, notFound, valid, zUuid } from '../../http.j
 import { mediaUrl, removeUpload, saveImage } from '../../media.js';
 import { formFiles, formJson, formText, multipartOnly, saveAll, saveVideo } from './form.js';
 import { addToTolve, receivingTolve } from './intoTolve.js';
-import { titleFromUrl, typeFromUrl } from './linkType.js';
+import { hasTextPath, titleFromUrl, typeFromUrl } from './linkType.js';
 import { paging } from './query.js';
 import { parse, PLACE_OR_TYPED, toRecord, type Row, type StoredMedia } from './record.js';
 import { insertItem, json, ownRow, removeFiles } from './store.js';
@@ -201,6 +201,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     }
     if (link.protocol !== 'http:' && link.protocol !== 'https:')
       throw badRequest('url must be an http or https address.');
+    if (!hasTextPath(link)) throw badRequest('url holds percent-escapes that are not UTF-8 text.');
     const httpOnly = (list: string[] | undefined) =>
       (list ?? []).filter((u) => /^https?:\/\//i.test(u));
     const meta = body.metadata ?? {};

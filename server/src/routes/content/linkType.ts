@@ -76,18 +76,19 @@ export function typeFromUrl(link: URL): ContentType {
   return 'webpage';
 }
 
-/** A link's path may end in percent-escapes that are not UTF-8 ("%ff"); those stay as written. */
-function decodeSegment(segment: string): string {
+/** Whether the link's path decodes to text; "%ff" does not, and no title can be read from it. */
+export function hasTextPath(link: URL): boolean {
   try {
-    return decodeURIComponent(segment);
+    decodeURIComponent(link.pathname);
+    return true;
   } catch {
-    return segment;
+    return false;
   }
 }
 
 export function titleFromUrl(link: URL): string {
   const last = link.pathname.split('/').filter(Boolean).pop() ?? '';
-  const words = decodeSegment(last)
+  const words = decodeURIComponent(last)
     .replace(/\.[a-z0-9]+$/i, '')
     .replace(/[-_+]+/g, ' ')
     .trim();
