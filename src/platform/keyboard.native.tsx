@@ -1,6 +1,6 @@
-import { KeyboardAwareScrollView, useKeyboardState } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardProvider, useKeyboardState } from 'react-native-keyboard-controller';
 
-import type { KeyboardAwareScrollProps, UseKeyboardHeight } from './keyboard.types';
+import type { KeyboardAwareScrollProps, KeyboardRootProps, UseKeyboardHeight } from './keyboard.types';
 
 // Hidden counts as 0, whatever height the hide event reported.
 export const useKeyboardHeight: UseKeyboardHeight = () =>
@@ -12,4 +12,9 @@ export function KeyboardAwareScroll({ children, ...rest }: KeyboardAwareScrollPr
       {children}
     </KeyboardAwareScrollView>
   );
+}
+
+// Without it the height stays 0 and the scroll view acts as a plain one.
+export function KeyboardRoot({ children }: KeyboardRootProps) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
 }

@@ -6,3 +6,6 @@ export type UseKeyboardHeight = () => number;
 
 /** A scroll view that keeps the focused field above the keyboard. */
 export type KeyboardAwareScrollProps = ScrollViewProps & { children?: ReactNode };
+
+/** Wraps the whole app once, above every screen and sheet, so the other two can follow the keyboard. */
+export type KeyboardRootProps = { children?: ReactNode };

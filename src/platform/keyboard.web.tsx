@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScrollProps, UseKeyboardHeight } from './keyboard.types';
+import type { KeyboardAwareScrollProps, KeyboardRootProps, UseKeyboardHeight } from './keyboard.types';
 
 // Desktop browsers have no on-screen keyboard to make room for.
 export const useKeyboardHeight: UseKeyboardHeight = () => 0;
@@ -11,4 +11,8 @@ export function KeyboardAwareScroll({ children, ...rest }: KeyboardAwareScrollPr
       {children}
     </ScrollView>
   );
+}
+
+export function KeyboardRoot({ children }: KeyboardRootProps) {
+  return <>{children}</>;
 }
