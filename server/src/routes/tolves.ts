@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { badRequest, HttpError, notFound, parseBody, parseIntId, parseUuid, zUuid } from '../http.js';
+import { badRequest, HttpError, notFound, parseBody, parseIntId, parseUuid, valid, zUuid } from '../http.js';
 import { notify } from './notifications.js';
 import { SECOND_EMAIL } from './social.js';
 import { DEMO_EMAIL, findUserByEmail } from './users.js';
@@ -679,8 +679,14 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ image_prompts });
   });
 
-  app.get('/card_title/', (c) => {
-    const ids = (c.req.query('content_ids') ?? '').split(',').filter(Boolean).slice(0, 100);
+  const cardTitleQuery = z.object({
+    content_ids: z
+      .string()
+      .optional()
+      .transform((v) => (v ?? '').split(',').filter(Boolean).slice(0, 100)),
+  });
+  app.get('/card_title/', valid('query', cardTitleQuery), (c) => {
+    const ids = c.req.valid('query').content_ids;
     const readable = ids.filter((id) => ctx.content?.canRead(c.get('userId'), id));
     return c.json({ tolve_title: suggestTitle(titlesOf(ctx, readable)) });
   });
