@@ -16,6 +16,7 @@ jest.mock('react-native-appsflyer', () => ({
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   setUser: jest.fn(),
+  captureException: jest.fn(),
   wrap: (component) => component,
 }));
 jest.mock('@amplitude/analytics-react-native', () => ({

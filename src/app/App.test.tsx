@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,12 +10,16 @@ const mockTrack = jest.fn();
 const mockStore = new Map<string, string>();
 let mockReadFails = false;
 let mockFonts: [boolean, Error | null] = [true, null];
+let mockTreeFails = false;
 
 // Start-up is under test here, not the trees themselves.
 jest.mock('./navigation/trees', () => {
   const { View } = require('react-native');
   return {
-    SignedOutTree: () => <View testID="signed-out-root" />,
+    SignedOutTree: () => {
+      if (mockTreeFails) throw new Error('unreadable cached answer');
+      return <View testID="signed-out-root" />;
+    },
     SignedInTree: () => <View testID="signed-in-root" />,
   };
 });
@@ -63,6 +67,7 @@ beforeEach(() => {
   mockStore.clear();
   mockReadFails = false;
   mockFonts = [true, null];
+  mockTreeFails = false;
   mockTrack.mockClear();
 });
 
@@ -109,5 +114,24 @@ describe('start-up', () => {
     await waitFor(() =>
       expect(mockTrack.mock.calls.map((c) => c[0])).toEqual(['APP.CLOSED', 'APP.OPENED']),
     );
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the error screen, and "Try again" drops the stored cache and draws the app again', async () => {
+    const { queryClient, CACHE_STORAGE_KEY } = jest.requireActual('../core/queryClient');
+    const { keyValueStore } = jest.requireActual('../platform/keyValueStore');
+    await keyValueStore.setItem(CACHE_STORAGE_KEY, '{"clientState":{"queries":[]}}');
+    queryClient.setQueryData(['notifications'], { bad: true });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockTreeFails = true;
+    renderApp();
+    expect(await screen.findByTestId('app-error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    mockTreeFails = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
+    expect(await keyValueStore.getItem(CACHE_STORAGE_KEY)).toBeNull();
+    expect(queryClient.getQueryData(['notifications'])).toBeUndefined();
   });
 });

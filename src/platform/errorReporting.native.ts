@@ -7,6 +7,9 @@ export const errorReporting: ErrorReporting = {
     Sentry.init(options);
   },
   setUser: (user) => Sentry.setUser({ id: String(user.id) }),
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
   wrap: (component) =>
     Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as typeof component,
 };

@@ -1,5 +1,7 @@
 export interface ErrorReporting {
   init(options: { dsn: string; tracesSampleRate: number; environment: string }): void;
   setUser(user: { id: string | number }): void;
+  /** Sends an error the app caught itself (started channels only; a no-op before `init`). */
+  captureException(error: unknown): void;
   wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;
 }

@@ -4,5 +4,6 @@ import type { ErrorReporting } from './errorReporting.types';
 export const errorReporting: ErrorReporting = {
   init: () => {},
   setUser: () => {},
+  captureException: () => {},
   wrap: (component) => component,
 };
