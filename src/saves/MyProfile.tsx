@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentKeys, useInfiniteContentQuery } from '../api/content';
+import { useInfiniteContentQuery, useRefreshSavesAfterAdd } from '../api/content';
 import type { ContentItem } from '../api/contentItem';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import type { ScreenProps } from '../core/navigation/types';
@@ -15,12 +14,8 @@ type Sheet = 'link' | 'device' | 'text' | null;
 
 export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   const [sheet, setSheet] = useState<Sheet>(null);
-  const queryClient = useQueryClient();
   const close = () => setSheet(null);
-  // Only the unfiltered saves list shows a new item first, so only it is fetched again.
-  const added = () => {
-    void queryClient.invalidateQueries({ queryKey: contentKeys.with({}), exact: true });
-  };
+  const added = useRefreshSavesAfterAdd();
   return (
     <RoutePlaceholder>
       <Button

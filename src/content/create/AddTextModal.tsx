@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type LayoutCha
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
 import { afterTextPostAdded } from '../../api/tolves';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useSignedInUser } from '../../api/users';
+import { useAppDispatch } from '../../core/store';
 import { addContent, newHashSeed, updateContent } from '../../core/store/uploadSlice';
 import { statusBarHeight } from '../../core/utils';
 import { KeyboardAwareScroll, useKeyboardHeight } from '../../platform/keyboard';
@@ -59,7 +60,7 @@ const indexOf = (table: readonly { id: string }[], id: string | null | undefined
 export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialData }: AddTextModalProps) {
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const userInfo = useAppSelector((state) => state.home.userInfo);
+  const userInfo = useSignedInUser();
   const keyboardHeight = useKeyboardHeight();
   const { height: windowHeight } = useWindowDimensions();
 
