@@ -8,11 +8,24 @@ import {
   contentNoteKeys,
   useAddContentNoteMutation,
   useAddContentQuery,
+  useContentByCategoryQuery,
+  useContentCategoriesQuery,
+  useContentForkSourceIds,
+  useContentNotesQuery,
   useContentQuery,
+  useContentSourceQuery,
+  useInfiniteClusterContentQuery,
+  useInfiniteClusterQuery,
   useInfiniteContentQuery,
   useInfiniteContentSearchQuery,
+  useInfiniteContentSourceQuery,
+  useInfiniteRecommendedContentSourceQuery,
+  useRelatedContentIdsQuery,
+  useRelatedContentQuery,
 } from './content';
+import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
@@ -206,5 +219,97 @@ describe('optimistic notes', () => {
     expect(client.getQueryData(contentNoteKeys.all)).toEqual(before);
     expect(client.getQueryState(contentNoteKeys.all)?.isInvalidated).toBe(true);
     expect(fake.requests[0]).toMatchObject({ method: 'PUT', path: `/contents/${ID}/note/`, body: { text: 'new' } });
+  });
+});
+
+describe('malformed answers', () => {
+  type Outcome = { isPending: boolean; isError: boolean; error: unknown; data?: unknown };
+  // Each query with the list field its answer must hold.
+  const lists: [string, () => Outcome, string][] = [
+    ['the saves list', () => useInfiniteContentQuery({}), 'contents'],
+    ['a cluster', () => useInfiniteClusterContentQuery({ clusterId: 'k' }), 'contents'],
+    ['the clusters', () => useInfiniteClusterQuery(), 'content_clusters'],
+    ['the sources', () => useInfiniteContentSourceQuery(), 'sources'],
+    ['the first hundred sources', () => useContentSourceQuery(), 'sources'],
+    ['the recommendations', () => useInfiniteRecommendedContentSourceQuery(), 'content'],
+    ['the related ids', () => useRelatedContentIdsQuery({ contentId: ID }), 'content_items'],
+    ['the related items', () => useRelatedContentQuery({ contentIds: [ID] }), 'contents'],
+    ['the copied ids', () => useContentForkSourceIds(), 'forks'],
+    ['the notes', () => useContentNotesQuery(), 'notes'],
+    ['the categories', () => useContentCategoriesQuery(), 'categories'],
+    ['the items by category', () => useContentByCategoryQuery(), 'categories'],
+  ];
+
+  async function settle(hook: () => Outcome, data: unknown) {
+    fake.answerWith(() => ({ data }));
+    const { result } = renderHook(hook, { wrapper });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    return result.current;
+  }
+
+  const unreadable = (field: string): [string, unknown][] => [
+    ...NOT_AN_OBJECT,
+    ['a list field that is text', { [field]: 'x' }],
+    ['a list field that is an object', { [field]: { id: 'a' } }],
+    ['no list field', { content_items: 'x' }],
+  ];
+
+  test.each(lists.flatMap(([name, hook, field]) => unreadable(field).map(([answer, data]) => [name, answer, hook, data] as const)))(
+    '%s: %s fails the query and is not kept',
+    async (_name, _answer, hook, data) => {
+      const outcome = await settle(hook, data);
+      expect(outcome.isError).toBe(true);
+      expect(outcome.error).toBeInstanceOf(MalformedAnswer);
+      expect(persistedRoots(client)).toEqual([]);
+    },
+  );
+
+  test.each(lists)('%s: unreadable entries are dropped, the answer stands', async (_name, hook, field) => {
+    const outcome = await settle(hook, { [field]: [null, 'x', 3, []] });
+    expect(outcome.isError).toBe(false);
+    const data = outcome.data as { pages?: Record<string, unknown>[] } & Record<string, unknown>;
+    const answer = data.pages ? data.pages[0] : data;
+    expect(Array.isArray(answer) ? answer : answer[field]).toEqual([]);
+  });
+
+  test('entries with wrong fields degrade to defaults', async () => {
+    const outcome = await settle(() => useInfiniteClusterQuery(), {
+      content_clusters: [{ cluster_id: 4, cluster_topic: ['x'], cluster_size: '9' }, { cluster_topic: 'no id' }],
+      next_offset: 'two',
+    });
+    expect(outcome.data).toEqual({
+      pages: [{ content_clusters: [{ cluster_id: '4', cluster_topic: '', cluster_size: 0 }], next_offset: null }],
+      pageParams: [null],
+    });
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a page without the list', {}, true],
+    ['a page whose list is null', { data: null }, true],
+    ['a page whose list is text', { data: 'x' }, false],
+    ['text', 'x', false],
+  ])('the search: %s readable %p', async (_name, data, readable) => {
+    const outcome = await settle(() => useInfiniteContentSearchQuery({ query: 'soup' }), data);
+    expect(outcome.isError).toBe(!readable);
+  });
+
+  test.each<[string, unknown]>([
+    ...NOT_AN_OBJECT,
+    ['a record without an id', { title: 'Soup' }],
+    ['an id that is an object', { id: { value: ID }, title: 'Soup' }],
+  ])('the single item: %s fails with a clear error, not an endless wait', async (_name, data) => {
+    const outcome = await settle(() => useContentQuery({ contentId: ID, throwOnError: false } as never), data);
+    expect(outcome.error).toBeInstanceOf(MalformedAnswer);
+    expect((outcome.error as Error).message).toContain(`GET /content/${ID}`);
+    expect(persistedRoots(client)).toEqual([]);
+  });
+
+  test('a pushed item that is no record is not shown as the item', async () => {
+    fake.answerWith(() => ({ data: { id: ID, title: 'Soup' } }));
+    const { result } = renderHook(() => useContentQuery({ contentId: ID, initialData: '[object Object]' as never }), {
+      wrapper,
+    });
+    expect(result.current.data).toBeUndefined();
+    await waitFor(() => expect(result.current.data?.title).toBe('Soup'));
   });
 });

@@ -6,6 +6,8 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { z } from 'zod';
 
 import {
   byCount,
@@ -13,7 +15,7 @@ import {
   defineKeys,
   endless,
   firstPage,
-  getData,
+  getParsed,
   invalidate,
   optimistic,
   pageSizes,
@@ -28,11 +30,21 @@ import {
   type PageParam,
 } from './conventions';
 import {
+  contentItemSchema,
+  contentListSchema,
   contentWasUploadedRecently,
   readContentItem,
-  readContentList,
   type ContentItem,
 } from './contentItem';
+import {
+  anyId,
+  fieldListOf,
+  listOf,
+  nextOffset,
+  numberOrZero,
+  requiredText,
+  textOrEmpty,
+} from './schema';
 
 // --- records -----------------------------------------------------------------
 
@@ -108,58 +120,63 @@ export const contentCountKeys = defineKeys('contentCount');
 
 // --- readers -------------------------------------------------------------------
 
-type Raw = Record<string, unknown>;
-const asRecord = (value: unknown): Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
-const nextOffsetOf = (raw: Raw) => (typeof raw.next_offset === 'number' ? raw.next_offset : null);
-const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.map(asRecord) : []);
+// Envelopes: an answer whose list field is not a list fails its query.
 
-function readContentPage(value: unknown): ContentPage {
-  const raw = asRecord(value);
-  return { contents: readContentList(raw.contents), next_offset: nextOffsetOf(raw) };
-}
+const contentPage: z.ZodType<ContentPage> = z.object({
+  contents: contentListSchema,
+  next_offset: nextOffset,
+});
 
-function readClusters(value: unknown): ClusterPage {
-  const raw = asRecord(value);
-  return {
-    content_clusters: records(raw.content_clusters)
-      .filter((c) => c.cluster_id !== undefined && c.cluster_id !== null)
-      .map((c) => ({
-        cluster_id: String(c.cluster_id),
-        cluster_topic: typeof c.cluster_topic === 'string' ? c.cluster_topic : '',
-        cluster_size: typeof c.cluster_size === 'number' ? c.cluster_size : 0,
-      })),
-    next_offset: nextOffsetOf(raw),
-  };
-}
+// A page without the list (or with null) does not end the search; one with text fails.
+const contentSearchPage: z.ZodType<ContentSearchPage> = z
+  .object({ data: contentListSchema.nullish() })
+  .transform(({ data }) => (data ? { data } : {}));
 
-function readSources(value: unknown): ContentSourcePage {
-  const raw = asRecord(value);
-  return {
-    sources: records(raw.sources)
-      .filter((s) => typeof s.id === 'string' || typeof s.id === 'number')
-      .map((s) => ({
-        id: s.id as string | number,
-        name: typeof s.name === 'string' ? s.name : '',
-        item_count: typeof s.item_count === 'number' ? s.item_count : 0,
-      })),
-    next_offset: nextOffsetOf(raw),
-  };
-}
+const recommendedPage = z.object({ content: contentListSchema });
 
-function readNotes(value: unknown): ContentNote[] {
-  return records(asRecord(value).notes)
-    .filter((n) => n.content_id !== undefined && n.content_id !== null)
-    .map((n) => ({
-      content_id: String(n.content_id),
-      text: typeof n.text === 'string' ? n.text : '',
-    }));
-}
+const clusterPage: z.ZodType<ClusterPage> = z.object({
+  content_clusters: listOf(
+    z.object({
+      cluster_id: requiredText,
+      cluster_topic: textOrEmpty,
+      cluster_size: numberOrZero,
+    }),
+  ),
+  next_offset: nextOffset,
+});
+
+const sourcePage: z.ZodType<ContentSourcePage> = z.object({
+  sources: listOf(z.object({ id: anyId, name: textOrEmpty, item_count: numberOrZero })),
+  next_offset: nextOffset,
+});
+
+const relatedIds = z.object({ content_items: listOf(z.object({ id: requiredText })) });
+
+const relatedContents = z.object({ contents: contentListSchema });
+
+const forkSourceIds = z
+  .object({ forks: listOf(z.object({ source_content_id: requiredText })) })
+  .transform(({ forks }) => forks.map((fork) => fork.source_content_id));
+
+const notes: z.ZodType<ContentNote[]> = z
+  .object({ notes: listOf(z.object({ content_id: requiredText, text: textOrEmpty })) })
+  .transform((answer) => answer.notes);
+
+const category: z.ZodType<ContentCategory> = z.object({ id: anyId, name: textOrEmpty });
+
+const categories = z.object({ categories: listOf(category) });
+
+const contentByCategory = z.object({ categories: listOf(z.object({ category })) });
+
+// The change is done once the server answers; an unreadable answer only loses the copies.
+const forkAnswer = z
+  .object({ content: fieldListOf(contentItemSchema) })
+  .catch(() => ({ content: [] }));
 
 /** An article or web page saved under a minute ago whose summary has not arrived. */
 function awaitsSummary(item: ContentItem | null | undefined): boolean {
   if (!item || (item.type !== 'article' && item.type !== 'webpage')) return false;
-  return contentWasUploadedRecently(item) && item.derived_info.article_summary === undefined;
+  return contentWasUploadedRecently(item) && item.derived_info?.article_summary === undefined;
 }
 
 // --- queries -------------------------------------------------------------------
@@ -174,21 +191,33 @@ interface QueryExtras<T> {
 export function useContentQuery({
   contentId,
   suspense,
+  initialData,
   ...options
-}: { contentId?: string | null } & QueryExtras<ContentItem | null>) {
+}: { contentId?: string | null } & QueryExtras<ContentItem>) {
   // Absent, the id would make this key the unfiltered saves list's (["content", {}]).
   const queryKey = contentKeys.with({ contentId: contentId ?? null });
   const result = useQuery({
     queryKey,
-    queryFn: async () => readContentItem(await getData(`/content/${pathSegment(contentId)}`)),
+    // An unreadable item fails: the screen shows its error state, not an endless wait.
+    queryFn: () => getParsed(`/content/${pathSegment(contentId)}`, contentItemSchema),
     enabled: !!contentId,
     staleTime: staleTimes.always,
     throwOnError: raiseUnlessNotFound,
     refetchInterval: pollWhile(awaitsSummary, pollIntervals.freshArticle),
+    // A pushed item comes from a route's parameters: read like an answer.
+    initialData: initialData === undefined ? undefined : (readContentItem(initialData) ?? undefined),
     ...options,
   });
   useSuspenseUntilFirstAnswer(queryKey, !!suspense && (options.enabled ?? !!contentId));
   return result;
+}
+
+/** After an item is added by hand: only the unfiltered saves list shows it first, so only it is fetched again. */
+export function useRefreshSavesAfterAdd() {
+  const client = useQueryClient();
+  return useCallback(() => {
+    void client.invalidateQueries({ queryKey: contentKeys.with({}), exact: true });
+  }, [client]);
 }
 
 export function useInfiniteContentQuery(
@@ -201,8 +230,8 @@ export function useInfiniteContentQuery(
   const queryKey = contentKeys.with({ ...filters });
   const result = useInfiniteQuery({
     queryKey,
-    queryFn: async ({ pageParam }) =>
-      readContentPage(await getData('/contents/', { ...filters, offset: pageParam })),
+    queryFn: ({ pageParam }) =>
+      getParsed('/contents/', contentPage, { ...filters, offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -215,17 +244,13 @@ export function useInfiniteContentQuery(
 export function useInfiniteContentSearchQuery({ query }: { query?: string | null }) {
   return useInfiniteQuery({
     queryKey: contentSearchKeys.with({ query }),
-    queryFn: async ({ pageParam }): Promise<ContentSearchPage> => {
-      const raw = asRecord(
-        await getData('/contents/search/', {
-          limit: pageSizes.contentSearch,
-          offset: pageParam,
-          query,
-          studio: true,
-        }),
-      );
-      return Array.isArray(raw.data) ? { data: readContentList(raw.data) } : {};
-    },
+    queryFn: ({ pageParam }) =>
+      getParsed('/contents/search/', contentSearchPage, {
+        limit: pageSizes.contentSearch,
+        offset: pageParam,
+        query,
+        studio: true,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byCount(pageSizes.contentSearch, 'data'),
     enabled: !!query,
@@ -239,16 +264,11 @@ export function useInfiniteRecommendedContentSourceQuery({
   return useInfiniteQuery({
     queryKey: recommendedContentKeys.with({ interaction }),
     // Each page is a fresh answer of the same request: no offset is sent.
-    queryFn: async () => ({
-      content: readContentList(
-        asRecord(
-          await getData('/content/recommended/', {
-            interaction,
-            limit: pageSizes.recommendedContent,
-          }),
-        ).content,
-      ),
-    }),
+    queryFn: () =>
+      getParsed('/content/recommended/', recommendedPage, {
+        interaction,
+        limit: pageSizes.recommendedContent,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: endless,
     staleTime: staleTimes.never,
@@ -258,8 +278,8 @@ export function useInfiniteRecommendedContentSourceQuery({
 export function useInfiniteClusterQuery() {
   return useInfiniteQuery({
     queryKey: clusterKeys.all,
-    queryFn: async ({ pageParam }: { pageParam: PageParam }) =>
-      readClusters(await getData('/content/clusters_new/', { offset: pageParam })),
+    queryFn: ({ pageParam }: { pageParam: PageParam }) =>
+      getParsed('/content/clusters_new/', clusterPage, { offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -269,10 +289,10 @@ export function useInfiniteClusterQuery() {
 export function useInfiniteClusterContentQuery({ clusterId }: { clusterId: string | number }) {
   return useInfiniteQuery({
     queryKey: clusterContentKeys.with({ clusterId }),
-    queryFn: async ({ pageParam }: { pageParam: PageParam }) =>
-      readContentPage(
-        await getData(`/content/clusters/${pathSegment(clusterId)}/content`, { offset: pageParam }),
-      ),
+    queryFn: ({ pageParam }: { pageParam: PageParam }) =>
+      getParsed(`/content/clusters/${pathSegment(clusterId)}/content`, contentPage, {
+        offset: pageParam,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -282,10 +302,11 @@ export function useInfiniteClusterContentQuery({ clusterId }: { clusterId: strin
 export function useInfiniteContentSourceQuery() {
   return useInfiniteQuery({
     queryKey: contentSourceKeys.all,
-    queryFn: async ({ pageParam }: { pageParam: PageParam }) =>
-      readSources(
-        await getData('/content/sources/', { limit: pageSizes.contentSources, offset: pageParam }),
-      ),
+    queryFn: ({ pageParam }: { pageParam: PageParam }) =>
+      getParsed('/content/sources/', sourcePage, {
+        limit: pageSizes.contentSources,
+        offset: pageParam,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -296,7 +317,7 @@ export function useInfiniteContentSourceQuery() {
 export function useContentSourceQuery() {
   return useQuery({
     queryKey: contentSourceKeys.with({ limit: 100 }),
-    queryFn: async () => readSources(await getData('/content/sources/?limit=100')),
+    queryFn: () => getParsed('/content/sources/?limit=100', sourcePage),
     staleTime: staleTimes.always,
   });
 }
@@ -304,18 +325,10 @@ export function useContentSourceQuery() {
 export function useRelatedContentIdsQuery({ contentId }: { contentId?: string | null }) {
   return useQuery({
     queryKey: relatedContentIdKeys.with({ contentId }),
-    queryFn: async () => {
-      const raw = asRecord(
-        await getData(`/contents/${pathSegment(contentId)}/related/`, {
-          limit: pageSizes.relatedContentIds,
-        }),
-      );
-      return {
-        content_items: records(raw.content_items)
-          .filter((item) => item.id !== undefined && item.id !== null)
-          .map((item) => ({ id: String(item.id) })),
-      };
-    },
+    queryFn: () =>
+      getParsed(`/contents/${pathSegment(contentId)}/related/`, relatedIds, {
+        limit: pageSizes.relatedContentIds,
+      }),
     enabled: !!contentId,
     staleTime: staleTimes.never,
   });
@@ -324,12 +337,8 @@ export function useRelatedContentIdsQuery({ contentId }: { contentId?: string | 
 export function useRelatedContentQuery({ contentIds }: { contentIds?: string[] | null }) {
   return useQuery({
     queryKey: relatedContentKeys.with({ contentIds }),
-    queryFn: async () => ({
-      contents: readContentList(
-        asRecord(await getData(`/contents/?ids=${(contentIds ?? []).map(pathSegment).join(',')}`))
-          .contents,
-      ),
-    }),
+    queryFn: () =>
+      getParsed(`/contents/?ids=${(contentIds ?? []).map(pathSegment).join(',')}`, relatedContents),
     enabled: !!contentIds && contentIds.length > 0,
     staleTime: staleTimes.never,
   });
@@ -338,11 +347,7 @@ export function useRelatedContentQuery({ contentIds }: { contentIds?: string[] |
 export function useContentForkSourceIds() {
   return useQuery({
     queryKey: contentForkSourceIdKeys.all,
-    queryFn: async () =>
-      records(asRecord(await getData('/contents/forks/')).forks)
-        .map((fork) => fork.source_content_id)
-        .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
-        .map(String),
+    queryFn: () => getParsed('/contents/forks/', forkSourceIds),
     staleTime: staleTimes.always,
   });
 }
@@ -350,7 +355,7 @@ export function useContentForkSourceIds() {
 export function useContentNotesQuery() {
   return useQuery({
     queryKey: contentNoteKeys.all,
-    queryFn: async () => readNotes(await getData('/content_notes/')),
+    queryFn: () => getParsed('/content_notes/', notes),
     staleTime: staleTimes.never,
   });
 }
@@ -358,10 +363,7 @@ export function useContentNotesQuery() {
 export function useContentCategoriesQuery() {
   return useQuery({
     queryKey: contentCategoryKeys.all,
-    queryFn: async () => {
-      const raw = asRecord(await getData('/content/categories/'));
-      return { categories: records(raw.categories) as unknown as ContentCategory[] };
-    },
+    queryFn: () => getParsed('/content/categories/', categories),
     staleTime: staleTimes.always,
   });
 }
@@ -372,14 +374,7 @@ export function useContentByCategoryQuery(
 ) {
   return useQuery({
     queryKey: contentByCategoryKeys.with(filters ?? {}),
-    queryFn: async () => {
-      const raw = asRecord(await getData('/content/by_category/', filters));
-      return {
-        categories: records(raw.categories).map((entry) => ({
-          category: asRecord(entry.category) as unknown as ContentCategory,
-        })),
-      };
-    },
+    queryFn: () => getParsed('/content/by_category/', contentByCategory, filters),
     staleTime: staleTimes.always,
     ...options,
   });
@@ -447,11 +442,8 @@ const afterForkChange = () => [{ key: contentKeys.with({}) }, ...countAndForks];
 export function useForkContentMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async ({ contentIds }: { contentIds: string[] }) => ({
-      content: readContentList(
-        asRecord(await sendData('POST', '/contents/fork/', { content_ids: contentIds })).content,
-      ),
-    }),
+    mutationFn: async ({ contentIds }: { contentIds: string[] }) =>
+      forkAnswer.parse(await sendData('POST', '/contents/fork/', { content_ids: contentIds })),
     ...optimistic<{ contentIds: string[] }>(
       {
         writes: ({ contentIds }) => [

@@ -161,3 +161,21 @@ describe('loading, missing and failing items', () => {
     expect(itemGets()).toBe(1);
   });
 });
+
+describe('an unreadable item', () => {
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['text', '<html>Bad gateway</html>'],
+    ['a record without an id', { title: 'Saved page' }],
+    ['an id of the wrong type', { id: ['x'], title: 'Saved page' }],
+  ])('%s shows the error state, and retry loads the item', async (_name, data) => {
+    let readable = false;
+    serve({ item: () => (readable ? { data: { id: CONTENT_ID, type: 'article', title: 'Back again' } } : { data }) });
+    open();
+    expect(await screen.findByTestId('content-error')).toBeTruthy();
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+    readable = true;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+});
