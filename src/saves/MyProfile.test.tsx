@@ -181,4 +181,23 @@ describe('the Saves tab first screen', () => {
       http.privateApiClient.defaults.adapter = adapter;
     }
   });
+
+  it('offline, the cached list stays and a failed refresh is only mentioned', async () => {
+    const saved = await saveLink('https://example.com/cached', 'Cached save');
+    const http = jest.requireActual('../core/http');
+    const adapter = http.privateApiClient.defaults.adapter;
+    renderScreen();
+    await screen.findByTestId(`save-${saved.id}`);
+    http.privateApiClient.defaults.adapter = async () => {
+      throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+    };
+    try {
+      act(() => mockSheets.link.onAdd(saved));
+      expect(await screen.findByTestId('saves-stale')).toBeTruthy();
+      expect(screen.getByTestId(`save-${saved.id}`)).toHaveTextContent('Cached save');
+      expect(screen.queryByTestId('saves-error')).toBeNull();
+    } finally {
+      http.privateApiClient.defaults.adapter = adapter;
+    }
+  });
 });

@@ -41,7 +41,7 @@ const titleOf = (item: ContentItem) => item.title || item.url || `Untitled ${ite
 function SavesList() {
   const saves = useInfiniteContentQuery({});
   if (saves.isPending) return <ActivityIndicator testID="saves-loading" />;
-  if (saves.isError) {
+  if (!saves.data) {
     return (
       <View style={styles.state} testID="saves-error">
         <Text>Your saves could not be loaded.</Text>
@@ -59,6 +59,12 @@ function SavesList() {
   }
   return (
     <View style={styles.list} testID="saves-list">
+      {saves.isRefetchError ? (
+        // The cached list stays; the failed refresh is only mentioned.
+        <Text testID="saves-stale" accessibilityRole="button" style={styles.stale} onPress={() => void saves.refetch()}>
+          Could not refresh. Tap to try again.
+        </Text>
+      ) : null}
       {items.map((item) => (
         <Text key={item.id} testID={`save-${item.id}`} numberOfLines={1} style={styles.item}>
           {titleOf(item)}
@@ -78,6 +84,7 @@ function SavesList() {
 }
 
 const styles = StyleSheet.create({
+  stale: { fontSize: 13, color: '#777', paddingVertical: 4 },
   state: { gap: 8, paddingVertical: 12 },
   list: { gap: 4, marginTop: 12 },
   item: { fontSize: 15, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
