@@ -35,7 +35,8 @@ const PLACE = {
 };
 
 // One item per type; each also without its per-type record or media.
-const CASES: [string, Record<string, unknown>, string | RegExp][] = [
+// The third column is text the body shows, or a part it draws.
+const CASES: [string, Record<string, unknown>, string | { testID: string }][] = [
   ['article', { type: 'article', article: { author: { name: 'By Jo' } } }, 'By Jo'],
   ['webpage', { type: 'webpage', description: 'Page text' }, 'Page text'],
   ['blog', { type: 'blog', description: 'Blog text' }, 'Blog text'],
@@ -54,7 +55,7 @@ const CASES: [string, Record<string, unknown>, string | RegExp][] = [
   ['podcast', { type: 'podcast', url: 'https://open.spotify.com/show/1' }, 'A title'],
   ['podcast_episode', { type: 'podcast_episode' }, 'A title'],
   ['text', { type: 'text', text: 'Hello there', config: { theme: 'nope' } }, 'Hello there'],
-  ['post', { type: 'post', images: [{ url: 'https://p.example/1.jpg' }] }, /./],
+  ['post', { type: 'post', images: [{ url: 'https://p.example/1.jpg' }] }, { testID: 'carousel-image' }],
 ];
 
 describe('the content view draws the body of every type', () => {
@@ -62,9 +63,11 @@ describe('the content view draws the body of every type', () => {
     renderInApp(<ContentView content={item(fields)} />);
     expect(screen.getByTestId('content-view')).toBeTruthy();
     if (typeof visible === 'string') expect((await screen.findAllByText(visible, { exact: false })).length).toBeGreaterThan(0);
+    else expect(await screen.findByTestId(visible.testID)).toBeTruthy();
   });
 
-  test.each(CASES)('%s without its per-type record or media', async (_name, fields) => {
+  // A body that reads its per-type record or media unguarded would throw here.
+  test.each(CASES)('%s without its per-type record or media still draws instead of crashing', async (_name, fields) => {
     const bare = { type: fields.type, source: fields.source };
     renderInApp(<ContentView content={item(bare)} />);
     expect(screen.getByTestId('content-view')).toBeTruthy();
