@@ -164,7 +164,7 @@ describe('requests', () => {
     expect(fake.requests[0]).toMatchObject({ path: '/tolves/a%2Fb%3Fc', query: '' });
   });
 
-  test('a created tolve is private by default and cached before the call resolves', async () => {
+  test('a created tolve is private by default and already cached when the call resolves', async () => {
     fake.answerWith(({ body }) => ({ data: { id: ID, ...(body as object) } }));
     const { result } = renderHook(() => useAddTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ title: 'Soups' }));
