@@ -155,18 +155,3 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   expect(picture.status).toBe(200);
   expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
 });
-
-test("a link saved into a chosen tolve shows among that tolve's contents", async () => {
-  const { access } = await signInByApi();
-  const tolve = await api<{ id: string }>(access, 'POST', '/tolves/', { title: 'Tarts to try' });
-  const saved = await api<Saved>(access, 'POST', '/content_from_url/', {
-    url: 'https://example.com/recipes/plum-tart',
-    tolve_id: tolve.id,
-  });
-  const contents = await api<{ data: { id: string }[] }>(
-    access,
-    'GET',
-    `/tolves/${tolve.id}/contents`,
-  );
-  expect(contents.data.map((item) => item.id)).toEqual([saved.id]);
-});

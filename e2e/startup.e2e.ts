@@ -17,13 +17,19 @@ test('a browser holding a valid token pair ends on the signed-in tree', async ({
   await expect(page.getByTestId('signed-in-root')).toBeVisible();
 });
 
-test('APP.STARTED reaches analytics once per start', async ({ page }) => {
+// The web build has no release channel: analytics write their events to the console and send none.
+test('the development build logs APP.STARTED once per start and sends no event', async ({ page }) => {
   const events: string[] = [];
+  const recorded: string[] = [];
   page.on('console', (message) => {
     const match = /Event=([A-Z_.]+)/.exec(message.text());
     if (match) events.push(match[1]);
   });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/record') recorded.push(request.url());
+  });
   await page.goto('/');
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
   expect(events.filter((e) => e === 'APP.STARTED')).toHaveLength(1);
+  expect(recorded).toEqual([]);
 });
