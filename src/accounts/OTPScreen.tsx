@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { errorDetailOf, httpStatusOf } from '../api/conventions';
 import { useValidateAuthCodeMutation } from '../api/signIn';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import type { SignedOutScreenProps } from '../core/navigation/types';
@@ -26,7 +27,14 @@ export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen
         autoComplete="one-time-code"
       />
       {!email ? <Text>Go back and enter your email first.</Text> : null}
-      {validate.isError ? <Text>That code did not work.</Text> : null}
+      {validate.isError ? (
+        <Text testID="code-error">
+          {/* Too many tries: the back end says when to come back. */}
+          {httpStatusOf(validate.error) === 429
+            ? (errorDetailOf(validate.error) ?? 'Too many attempts. Try again later.')
+            : 'That code did not work.'}
+        </Text>
+      ) : null}
       <Button
         label="Verify"
         disabled={validate.isPending || !email || !code.trim()}
