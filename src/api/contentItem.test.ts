@@ -135,3 +135,15 @@ describe('currency symbols', () => {
     expect(Object.keys(CURRENCY_SYMBOLS)).toHaveLength(187);
   });
 });
+
+describe('the fresh-upload check on a broken copy', () => {
+  // It runs in the poll, where a throw would escape the query's own error handling.
+  test.each<[string, unknown]>([
+    ['a history that is text', { history: 'uploaded' }],
+    ['a history of nulls', { history: [null] }],
+    ['an upload without a time', { history: [{ action: 'uploaded' }] }],
+    ['text', 'x'],
+  ])('%s is not recent', (_name, content) => {
+    expect(contentWasUploadedRecently(content as never)).toBe(false);
+  });
+});

@@ -106,7 +106,8 @@ const media: z.ZodType<MediaRecord> = z.union([
   }),
 ]);
 
-const historyEntry: z.ZodType<HistoryEntry> = z.object({
+/** One history entry; fails without an action and a time. */
+export const historyEntrySchema: z.ZodType<HistoryEntry> = z.object({
   action: requiredText,
   timestamp: requiredText,
   user: z.object({ id: z.unknown() }).optional().catch(undefined),
@@ -164,7 +165,7 @@ export const contentItemSchema: z.ZodType<ContentItem> = z.object({
   videos: fieldListOf(media),
   config,
   owner: text,
-  history: fieldListOf(historyEntry),
+  history: fieldListOf(historyEntrySchema),
   derived_info: derivedInfo,
   related: fieldListOf(z.object({ content_id: requiredText })),
   hash: text,
@@ -210,7 +211,11 @@ export function contentWasUploadedRecently(
   content: Pick<ContentItem, 'history'> | null | undefined,
   now: number = Date.now(),
 ): boolean {
-  const uploaded = content?.history?.find((entry) => entry?.action === 'uploaded');
+  // Total: it runs in the poll, also on a copy restored from before answers were read.
+  const history: unknown = content?.history;
+  const uploaded = Array.isArray(history)
+    ? (history as (HistoryEntry | null)[]).find((entry) => entry?.action === 'uploaded')
+    : undefined;
   if (!uploaded || typeof uploaded.timestamp !== 'string') return false;
   const at = dayjs.utc(uploaded.timestamp);
   return at.isValid() && at.valueOf() > now - RECENT_MS;

@@ -16,12 +16,13 @@ import {
 } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { z } from 'zod';
 
 import {
   byNextOffset,
   defineKeys,
   firstPage,
-  getData,
+  getParsed,
   invalidate,
   optimistic,
   pageSizes,
@@ -29,6 +30,7 @@ import {
   raiseUnlessNotFound,
   sameId,
   sendData,
+  sendParsed,
   staleTimes,
   useSuspenseUntilFirstAnswer,
   type OptimisticContext,
@@ -37,11 +39,22 @@ import {
   pathSegment,
 } from './conventions';
 import {
-  readContentItem,
-  readContentList,
+  contentItemSchema,
+  contentListSchema,
+  historyEntrySchema,
   type ContentItem,
   type HistoryEntry,
 } from './contentItem';
+import {
+  fieldListOf,
+  listOf,
+  nextOffset,
+  readOrNull,
+  requiredText,
+  text,
+  textOrEmpty,
+  textual,
+} from './schema';
 
 dayjs.extend(utc);
 
@@ -100,21 +113,80 @@ export interface TolveContentPage extends PagedList {
   total_count?: number;
 }
 
-/** Content entries read like every other content record; unreadable ones are skipped. */
-export function readTolve(tolve: Tolve): Tolve {
-  if (!Array.isArray(tolve.contents)) return tolve;
-  const contents: TolveContentEntry[] = [];
-  for (const entry of tolve.contents as { content?: unknown; ai_thinking?: string | null }[]) {
-    const content = readContentItem(entry?.content);
-    if (content) contents.push({ content, ai_thinking: entry.ai_thinking ?? null });
-  }
-  return { ...tolve, contents };
+// Fields a tolve may leave out: absent stays absent, an unreadable value reads as null.
+const maybeText = textual.nullish().catch(null);
+const maybeFlag = z.boolean().nullish().catch(null);
+const maybe = <T>(schema: z.ZodType<T>) => schema.nullish().catch(null);
+
+const tolveContentEntry: z.ZodType<TolveContentEntry> = z.object({
+  content: contentItemSchema,
+  ai_thinking: text,
+});
+
+/** One tolve; fails without an id. Fields it does not know are kept as sent. */
+export const tolveSchema: z.ZodType<Tolve> = z.looseObject({
+  id: requiredText,
+  title: maybeText,
+  cover_image: maybe(z.object({ url: z.string().min(1), quarantined: maybeFlag })),
+  is_published: maybeFlag,
+  origin: maybeText,
+  history: maybe(listOf(historyEntrySchema)),
+  owner: maybeText,
+  collaborators: maybe(listOf(requiredText)),
+  introduction: maybe(
+    z.object({ title: maybeText, text: maybeText, is_ai_generated: maybeFlag }),
+  ),
+  derived_info: maybe(z.object({ tolve_summary: maybe(z.object({ text: maybeText })) })),
+  // Entries whose content is unreadable are skipped.
+  contents: maybe(listOf(tolveContentEntry)),
+});
+
+/** A tolve read by schema; null when it is not one. */
+export function readTolve(value: unknown): Tolve | null {
+  return readOrNull(tolveSchema, value);
 }
 
-const readTolvePage = (page: TolvePage): TolvePage => ({
-  ...page,
-  data: (page.data ?? []).map(readTolve),
+const tolvePage: z.ZodType<TolvePage> = z.object({
+  data: listOf(tolveSchema),
+  next_offset: nextOffset,
 });
+
+const tolveContentPage: z.ZodType<TolveContentPage> = z.object({
+  data: contentListSchema,
+  next_offset: nextOffset,
+  total_count: z.number().optional().catch(undefined),
+});
+
+const editorialBatches = z.object({
+  batches: listOf(z.object({ id: requiredText, name: textOrEmpty })),
+});
+
+const bookmarkedIds = listOf(requiredText);
+
+const collabLink = z.object({ id: requiredText });
+
+const tolveComment: z.ZodType<TolveComment> = z.object({ comment: textOrEmpty });
+
+const tolveSummary = z.object({ summary: textOrEmpty });
+
+const generatedImages = z
+  .object({ image_urls: listOf(z.string().min(1)) })
+  .transform((answer) => answer.image_urls);
+
+const generatedTitle = z
+  .object({ tolve_title: z.string() })
+  .transform((answer) => answer.tolve_title);
+
+const generatedImage = z.object({ image_url: z.string().min(1) });
+
+const generatedPrompts = z.object({
+  image_prompts: z.record(z.string(), fieldListOf(z.string())).catch(() => ({})),
+});
+
+/** A refusal comes as `error` in a 2xx answer; anything unreadable counts as no refusal. */
+const collaboratorAnswer = z
+  .looseObject({ error: z.string().optional().catch(undefined) })
+  .catch(() => ({}));
 
 // ---------------------------------------------------------------------------
 // Being built
@@ -126,22 +198,30 @@ export function tolveIsAITolve(tolve: Tolve | null | undefined): boolean {
   return tolve?.origin === 'tolve-builder';
 }
 
+// Total, as polls run them on any cached copy (a pushed tolve, one restored from the device).
+function historyOf(tolve: Tolve | null | undefined): (HistoryEntry | null)[] | null {
+  const history: unknown = tolve?.history;
+  return Array.isArray(history) ? history : null;
+}
+
 export function tolveWasCreatedRecently(
   tolve: Tolve | null | undefined,
   now = Date.now(),
 ): boolean {
-  const created = tolve?.history?.find((entry) => entry.action === 'created');
-  if (!created) return false;
+  const created = historyOf(tolve)?.find((entry) => entry?.action === 'created');
+  // dayjs reads a missing time as now, which would poll for ever.
+  if (!created || typeof created.timestamp !== 'string') return false;
   const at = dayjs.utc(created.timestamp);
   return at.isValid() && at.valueOf() > now - BUILD_WINDOW_MINUTES * 60_000;
 }
 
 /** Built by the assistant, younger than four minutes and not reported complete. */
 export function tolveIsAIAndBeingBuilt(tolve: Tolve | null | undefined, now = Date.now()): boolean {
-  if (!tolve?.history || !tolveIsAITolve(tolve)) return false;
+  const history = historyOf(tolve);
+  if (!history || !tolveIsAITolve(tolve)) return false;
   return (
     tolveWasCreatedRecently(tolve, now) &&
-    !tolve.history.some((entry) => entry.action === 'build_completed')
+    !history.some((entry) => entry?.action === 'build_completed')
   );
 }
 
@@ -180,9 +260,10 @@ export function myTolvesPoll(query: {
   if (root !== 'tolves' || !params || typeof params !== 'object') return false;
   const fields = Object.keys(params);
   if (fields.length !== 1 || (params as { mine?: unknown }).mine !== true) return false;
-  const first = query.state.data?.pages?.[0]?.data;
-  if (!first?.length) return false;
-  return first.some((tolve) => tolveIsAIAndBeingBuilt(tolve))
+  const pages: unknown = query.state.data?.pages;
+  const first: unknown = Array.isArray(pages) ? (pages[0] as TolvePage | null)?.data : undefined;
+  if (!Array.isArray(first) || !first.length) return false;
+  return first.some((tolve: Tolve | null) => tolveIsAIAndBeingBuilt(tolve))
     ? pollIntervals.myTolvesBeingBuilt
     : false;
 }
@@ -206,8 +287,9 @@ export function useTolveQuery({
   const queryKey = tolveKeys.with({ tolveId });
   const result = useQuery<Tolve>({
     queryKey,
-    queryFn: async () => readTolve(await getData<Tolve>(`/tolves/${pathSegment(tolveId)}`)),
-    initialData,
+    queryFn: () => getParsed(`/tolves/${pathSegment(tolveId)}`, tolveSchema),
+    // A pushed tolve comes from a route's parameters: read like an answer.
+    initialData: initialData === undefined ? undefined : (readTolve(initialData) ?? undefined),
     enabled: Boolean(tolveId),
     staleTime: staleTimes.always,
     throwOnError: raiseUnlessNotFound,
@@ -235,14 +317,12 @@ export function useInfiniteTolveQuery(
 ) {
   return useInfiniteQuery({
     queryKey: tolveKeys.with({ ...filters }),
-    queryFn: async ({ pageParam }) =>
-      readTolvePage(
-        await getData<TolvePage>('/tolves/', {
-          ...filters,
-          offset: pageParam,
-          limit: pageSizes.tolves,
-        }),
-      ),
+    queryFn: ({ pageParam }) =>
+      getParsed('/tolves/', tolvePage, {
+        ...filters,
+        offset: pageParam,
+        limit: pageSizes.tolves,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     refetchInterval: myTolvesPoll,
@@ -254,13 +334,11 @@ export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | nu
   const client = useQueryClient();
   return useInfiniteQuery({
     queryKey: tolveContentKeys.with({ tolveId }),
-    queryFn: async ({ pageParam }) => {
-      const page = await getData<TolveContentPage>(`/tolves/${pathSegment(tolveId)}/contents`, {
+    queryFn: ({ pageParam }) =>
+      getParsed(`/tolves/${pathSegment(tolveId)}/contents`, tolveContentPage, {
         offset: pageParam,
         limit: pageSizes.tolveContent,
-      });
-      return { ...page, data: readContentList(page.data) };
-    },
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     enabled: Boolean(tolveId),
@@ -279,14 +357,12 @@ export const EMPTY_SEARCH_WORD = 'speak';
 export function useInfiniteTolveSearchQuery({ query }: { query: string | null | undefined }) {
   return useInfiniteQuery({
     queryKey: tolveSearchKeys.with({ query }),
-    queryFn: async ({ pageParam }) =>
-      readTolvePage(
-        await getData<TolvePage>('/tolves/search', {
-          offset: pageParam,
-          query: query || EMPTY_SEARCH_WORD,
-          limit: pageSizes.tolvesSearch,
-        }),
-      ),
+    queryFn: ({ pageParam }) =>
+      getParsed('/tolves/search', tolvePage, {
+        offset: pageParam,
+        query: query || EMPTY_SEARCH_WORD,
+        limit: pageSizes.tolvesSearch,
+      }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -299,10 +375,8 @@ export function useInfiniteEditorialTolveQuery({
 }) {
   return useInfiniteQuery({
     queryKey: editorialTolveKeys.with({ batchId }),
-    queryFn: async ({ pageParam }) =>
-      readTolvePage(
-        await getData<TolvePage>('/editorials/', { offset: pageParam, batch_id: batchId }),
-      ),
+    queryFn: ({ pageParam }) =>
+      getParsed('/editorials/', tolvePage, { offset: pageParam, batch_id: batchId }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -311,7 +385,8 @@ export function useInfiniteEditorialTolveQuery({
 export function useEditorialBatchQuery() {
   return useQuery({
     queryKey: editorialBatchKeys.all,
-    queryFn: () => getData<{ batches: EditorialBatch[] }>('/editorials/batches?active=true'),
+    queryFn: (): Promise<{ batches: EditorialBatch[] }> =>
+      getParsed('/editorials/batches?active=true', editorialBatches),
     staleTime: staleTimes.never,
   });
 }
@@ -319,7 +394,7 @@ export function useEditorialBatchQuery() {
 export function useBookmarkedTolvesQuery() {
   return useQuery({
     queryKey: bookmarkedTolveKeys.all,
-    queryFn: () => getData<string[]>('/saved_card_ids/'),
+    queryFn: () => getParsed('/saved_card_ids/', bookmarkedIds),
     staleTime: staleTimes.never,
   });
 }
@@ -328,7 +403,7 @@ export function useBookmarkedTolvesQuery() {
 export function useTolveCollabLinkQuery({ tolveId }: { tolveId: string | null | undefined }) {
   return useQuery({
     queryKey: tolveCollabLinkKeys.with({ tolveId }),
-    queryFn: () => getData<{ id: string }>(`/tolves/${pathSegment(tolveId)}/collaboration_id`),
+    queryFn: () => getParsed(`/tolves/${pathSegment(tolveId)}/collaboration_id`, collabLink),
     enabled: false,
   });
 }
@@ -347,7 +422,10 @@ export function useTolveCommentQuery({
   const result = useQuery<TolveComment>({
     queryKey,
     queryFn: () =>
-      getData<TolveComment>(`/cards/${pathSegment(tolveId)}/comments/${pathSegment(commentId)}`),
+      getParsed(
+        `/cards/${pathSegment(tolveId)}/comments/${pathSegment(commentId)}`,
+        tolveComment,
+      ),
     staleTime: staleTimes.never,
     ...options,
   });
@@ -361,7 +439,7 @@ export function useTolveSummaryQuery(
 ) {
   return useQuery({
     queryKey: tolveSummaryKeys.with({ tolveId }),
-    queryFn: () => getData<{ summary: string }>(`/cards/${pathSegment(tolveId)}/summary/`),
+    queryFn: () => getParsed(`/cards/${pathSegment(tolveId)}/summary/`, tolveSummary),
     staleTime: staleTimes.never,
     enabled: enabled && Boolean(tolveId),
   });
@@ -370,9 +448,7 @@ export function useTolveSummaryQuery(
 export function useGeneratedImagesQuery({ tolveId }: { tolveId: string | null | undefined }) {
   return useQuery({
     queryKey: tolveAIImageKeys.with({ tolveId }),
-    queryFn: async () =>
-      (await getData<{ image_urls: string[] }>(`/cards/${pathSegment(tolveId)}/generated_images/`))
-        .image_urls,
+    queryFn: () => getParsed(`/cards/${pathSegment(tolveId)}/generated_images/`, generatedImages),
     staleTime: staleTimes.generated,
   });
 }
@@ -383,12 +459,8 @@ export function useGenerateTolveTitleQuery(
 ) {
   return useQuery<string>({
     queryKey: tolveTitleKeys.with({ contentIds }),
-    queryFn: async () =>
-      (
-        await getData<{ tolve_title: string }>('/card_title/', {
-          content_ids: contentIds.join(','),
-        })
-      ).tolve_title,
+    queryFn: () =>
+      getParsed('/card_title/', generatedTitle, { content_ids: contentIds.join(',') }),
     staleTime: staleTimes.generated,
     ...options,
   });
@@ -412,9 +484,12 @@ export function useAddTolveQuery() {
       isPublished?: boolean;
       contents?: { content: { id: string } }[];
     }) =>
-      sendData<Tolve>('POST', '/tolves/', { title, is_published: isPublished, contents }).then(
-        readTolve,
-      ),
+      // The id is needed to cache the new tolve: an answer without one fails the change.
+      sendParsed('POST', '/tolves/', tolveSchema, {
+        title,
+        is_published: isPublished,
+        contents,
+      }),
     onSuccess: (tolve) => {
       // The tolve screen opened next shows the record at once.
       client.setQueryData(tolveKeys.with({ tolveId: tolve.id }), tolve);
@@ -535,10 +610,13 @@ export function useEditTolveCoverImageQuery() {
 export function useAddTolveCollaboratorQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ collaborationId }: { collaborationId: string }) =>
-      sendData<{ error?: string; [field: string]: unknown }>(
-        'PUT',
-        `/tolves/collaborations/${pathSegment(collaborationId)}/`,
+    mutationFn: async ({
+      collaborationId,
+    }: {
+      collaborationId: string;
+    }): Promise<{ error?: string; [field: string]: unknown }> =>
+      collaboratorAnswer.parse(
+        await sendData('PUT', `/tolves/collaborations/${pathSegment(collaborationId)}/`),
       ),
     onSuccess: () => invalidate([{ key: MY_TOLVES }], client),
   });
@@ -600,8 +678,9 @@ export function useGenerateTolveImageQuery() {
   const client = useQueryClient();
   const imagesOf = (tolveId: string) => tolveAIImageKeys.with({ tolveId });
   return useMutation({
+    // An answer without a picture fails, so its spinner tile goes with it.
     mutationFn: ({ tolveId, prompt }: { tolveId: string; prompt: string }) =>
-      getData<{ image_url: string }>('/auto_generate_image/', { tolve_id: tolveId, prompt }),
+      getParsed('/auto_generate_image/', generatedImage, { tolve_id: tolveId, prompt }),
     onMutate: ({ tolveId }) => {
       client.setQueryData<string[]>(imagesOf(tolveId), (urls) => [
         ...(urls ?? []),
@@ -630,10 +709,7 @@ export function useGenerateTolveImageQuery() {
 export function useGenerateTolvePromptQuery() {
   return useMutation({
     mutationFn: ({ title }: { title: string }) =>
-      getData<{ image_prompts: Record<string, string[]> }>('/auto_generate_prompt/', {
-        title,
-        num_prompts: 5,
-      }),
+      getParsed('/auto_generate_prompt/', generatedPrompts, { title, num_prompts: 5 }),
   });
 }
 
