@@ -123,13 +123,10 @@ test("another user's item is saved from its screen and unsaved again, on the bac
   const demo = await signInByApi();
   const sam = await signInByApi(SECOND_EMAIL);
   const item = (await itemsOf(demo)).find((i) => i.title === '36 Hours in Lisbon')!;
-  const record = await apiGet(demo, `/content/${item.id}`);
   expect(await forkSourceIds(sam)).not.toContain(item.id);
 
+  // The item is in a public tolve, so the other user reads it from the back end itself.
   const pageErrors = await open(page, sam);
-  // The local back end reads out only the caller's own items; the owner's record stands in for
-  // the read of a shared one. Saving and unsaving go to the back end as they are.
-  await page.route(`${E2E_API}/content/${item.id}`, (route) => route.fulfill({ json: record }));
 
   await page.goto(`/content/${item.id}`);
   await expect(page.getByText(item.title, { exact: true })).toBeVisible();

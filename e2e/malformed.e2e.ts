@@ -1,0 +1,93 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { E2E_API } from './env';
+
+// Answers a broken or misbehaving back end might give.
+const BAD_ANSWERS: [string, (route: Route) => Promise<void>][] = [
+  ['non-JSON text', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'surprise' })],
+  ['null', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' })],
+  ['a string for every field', (route) => route.fulfill({ json: { contents: 'x', notifications: 'x', id: 'x', type: 7, title: [] } })],
+  ['items missing their fields', (route) => route.fulfill({ json: { contents: [{}], notifications: [{}, null] } })],
+  ['a 500 with an HTML page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>Oops</h1></html>' })],
+];
+
+interface Item {
+  id: string;
+  title: string;
+}
+
+async function startSignedIn(page: Page, pair: TokenPair): Promise<string[]> {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storedTokenEntries(pair));
+  return pageErrors;
+}
+
+// A seeded article whose screen shows its title.
+async function firstSave(pair: TokenPair): Promise<Item> {
+  const res = await fetch(`${E2E_API}/contents/?limit=100`, { headers: { Authorization: `Bearer ${pair.access}` } });
+  const items = ((await res.json()) as { contents: Item[] }).contents;
+  return items.find((item) => item.title === 'How to make the perfect miso soup')!;
+}
+
+// Long enough for the throttled cache writer to have stored whatever it would store.
+const letTheCacheSettle = (page: Page) => page.waitForTimeout(1500);
+
+for (const [kind, answer] of BAD_ANSWERS) {
+  test.describe(`the back end answers ${kind}`, () => {
+    test('for one item: the content screen says so, and shows the item once the back end recovers', async ({ page }) => {
+      const pair = await signInByApi();
+      const item = await firstSave(pair);
+      const pageErrors = await startSignedIn(page, pair);
+      await page.route(`${E2E_API}/content/${item.id}`, answer);
+      await page.goto(`/content/${item.id}`);
+      await expect(page.getByTestId('content-error').or(page.getByTestId('content-not-found'))).toBeVisible();
+      await letTheCacheSettle(page);
+      await page.unroute(`${E2E_API}/content/${item.id}`);
+      await page.reload();
+      await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('for the saves list: the Saves tab says so, and lists the saves once the back end recovers', async ({ page }) => {
+      const pair = await signInByApi();
+      const item = await firstSave(pair);
+      const pageErrors = await startSignedIn(page, pair);
+      const saves = (url: URL) => url.origin === E2E_API && url.pathname === '/contents/';
+      await page.route(saves, answer);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Saves', exact: true }).click();
+      await expect(page.getByTestId('saves-error')).toBeVisible();
+      await expect(page.getByTestId('saves-empty')).toHaveCount(0);
+      await letTheCacheSettle(page);
+      await page.unroute(saves);
+      await page.reload();
+      await page.getByRole('button', { name: 'Saves', exact: true }).click();
+      await expect(page.getByTestId(`save-${item.id}`)).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('for the notifications and the user record: the app still draws, and after a reload as well', async ({ page }) => {
+      const pair = await signInByApi();
+      const item = await firstSave(pair);
+      const pageErrors = await startSignedIn(page, pair);
+      const broken = (url: URL) =>
+        url.origin === E2E_API && (url.pathname === '/notifications/' || url.pathname === '/core/user_info/');
+      await page.route(broken, answer);
+      await page.goto(`/content/${item.id}`);
+      await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+      await page.goto('/');
+      await expect(page.getByTestId('signed-in-root')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Activity', exact: true })).toBeVisible();
+      await letTheCacheSettle(page);
+      await page.unroute(broken);
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Activity', exact: true })).toBeVisible();
+      await expect(page.getByTestId('app-error')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
