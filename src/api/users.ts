@@ -9,16 +9,17 @@ import {
   useQueryClient,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
 import { appendFormFile } from '../platform/formFile';
 import { useAppSelector } from '../core/store';
-import type { UserInfo } from '../core/store/homeSlice';
+import { userInfoSchema, type UserInfo } from '../core/store/homeSlice';
 import {
   byNextOffset,
   defineKeys,
   firstPage,
-  getData,
+  getParsed,
   invalidate,
   sendData,
   staleTimes,
@@ -26,6 +27,7 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
+import { flag, listOf, nextOffset } from './schema';
 
 export type { AppSettings, ConnectedAccount, UserInfo } from '../core/store/homeSlice';
 
@@ -43,6 +45,14 @@ export interface UploadFile {
 export interface FollowingPage extends PagedList {
   data: UserInfo[];
 }
+
+// A user record without a readable id fails its query; in a list it is dropped.
+const followingPage: z.ZodType<FollowingPage> = z.object({
+  data: listOf(userInfoSchema),
+  next_offset: nextOffset,
+});
+
+const hasContent = z.object({ has_content: flag }).transform((answer) => answer.has_content);
 
 export const myUserKeys = defineKeys('myUser');
 export const userKeys = defineKeys('users');
@@ -64,7 +74,7 @@ export function useMyUserQuery(
   const client = useQueryClient();
   const result = useQuery<UserInfo>({
     queryKey: myUserKeys.all,
-    queryFn: () => getData<UserInfo>('/core/user_info/'),
+    queryFn: () => getParsed('/core/user_info/', userInfoSchema),
     staleTime: staleTimes.myUser,
     ...options,
   });
@@ -97,7 +107,7 @@ export function useUserQuery(
   const hasId = userId !== null && userId !== undefined && userId !== '';
   const result = useQuery<UserInfo>({
     queryKey,
-    queryFn: () => getData<UserInfo>(`/core/user_info/${pathSegment(userId)}`),
+    queryFn: () => getParsed(`/core/user_info/${pathSegment(userId)}`, userInfoSchema),
     enabled: hasId,
     ...options,
   });
@@ -116,7 +126,8 @@ export function useUserQuery(
 export function useInfiniteFollowingQuery(userId: number | string | null | undefined) {
   return useInfiniteQuery({
     queryKey: followingKeys.with({ userId }),
-    queryFn: ({ pageParam }) => getData<FollowingPage>('/user/following/', { offset: pageParam }),
+    queryFn: ({ pageParam }) =>
+      getParsed('/user/following/', followingPage, { offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -125,15 +136,10 @@ export function useInfiniteFollowingQuery(userId: number | string | null | undef
 export function useConnectedAccountHasContentQuery(provider: ConnectedProvider | null | undefined) {
   return useQuery({
     queryKey: externalAccountHasContentKeys.with({ provider }),
-    queryFn: async () =>
-      (
-        await getData<{ has_content: boolean }>(
-          `/external-account/${pathSegment(provider)}/count`,
-          {
-            platform: PLATFORM,
-          },
-        )
-      ).has_content,
+    queryFn: () =>
+      getParsed(`/external-account/${pathSegment(provider)}/count`, hasContent, {
+        platform: PLATFORM,
+      }),
     enabled: Boolean(provider),
   });
 }
@@ -204,12 +210,15 @@ export const useDeleteConnectedAccountQuery = () =>
     sendData('DELETE', `/external-account/${pathSegment(provider)}/`),
   );
 
-/** Whether the shown user is among the loaded pages of the following list. */
+/** Whether the shown user is among the loaded pages of the following list. Total: it runs in render. */
 export function isFollowing(
   pages: { pages: readonly FollowingPage[] } | undefined,
   userId: number | string | null | undefined,
 ): boolean {
-  return Boolean(
-    pages?.pages.some((page) => page.data?.some((user) => String(user.id) === String(userId))),
+  if (userId === null || userId === undefined || !Array.isArray(pages?.pages)) return false;
+  return pages.pages.some(
+    (page) =>
+      Array.isArray(page?.data) &&
+      page.data.some((user: UserInfo | null) => user != null && String(user.id) === String(userId)),
   );
 }

@@ -25,8 +25,14 @@ export function withScreenViewed(
   const mobileApp = current.mobile_app ?? {};
   return {
     ...current,
-    mobile_app: { ...mobileApp, viewed_screens: [...(mobileApp.viewed_screens ?? []), key] },
+    mobile_app: { ...mobileApp, viewed_screens: [...seenScreens(settings), key] },
   };
+}
+
+// Total: a copy restored from the device predates the schema.
+function seenScreens(settings: AppSettings | null | undefined): string[] {
+  const seen: unknown = settings?.mobile_app?.viewed_screens;
+  return Array.isArray(seen) ? seen : [];
 }
 
 /**
@@ -39,7 +45,7 @@ export function useViewedScreen(key: string, _ignored?: unknown): [boolean, () =
   const dispatch = useAppDispatch();
   const { data: user } = useMyUserQuery();
 
-  const viewed = user ? (user.app_settings?.mobile_app?.viewed_screens ?? []).includes(key) : true;
+  const viewed = user ? seenScreens(user.app_settings).includes(key) : true;
 
   const setScreenViewed = useCallback(() => {
     const cached = client.getQueryData<UserInfo>(myUserKeys.all);

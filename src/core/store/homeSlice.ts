@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 import { setUserId } from '../analytics';
 import { appendFormFile } from '../../platform/formFile';
@@ -42,6 +43,84 @@ export interface UserInfo {
   content_count?: number | null;
 }
 
+// --- reading the record ------------------------------------------------------
+
+// Absent stays absent; a value of the wrong type reads as null.
+const maybeText = z.union([z.string(), z.number().transform(String)]).nullish().catch(null);
+
+// Entries of a list that cannot be read are dropped; anything but a list reads as null.
+const maybeListOf = <T>(entry: z.ZodType<T>) =>
+  z
+    .array(z.unknown())
+    .transform((items) =>
+      items.flatMap((item) => {
+        const read = entry.safeParse(item);
+        return read.success ? [read.data] : [];
+      }),
+    )
+    .nullish()
+    .catch(null);
+
+const connectedAccount: z.ZodType<ConnectedAccount> = z.object({
+  provider: z.enum(['youtube', 'x', 'pocket']),
+  date_synced: z.string().nullable().catch(null),
+});
+
+// Settings are written back whole, so fields this app does not know are kept.
+const appSettings: z.ZodType<AppSettings | null | undefined> = z
+  .looseObject({
+    mobile_app: z
+      .looseObject({
+        viewed_screens: z
+          .array(z.unknown())
+          .transform((items) => items.filter((item): item is string => typeof item === 'string'))
+          .optional()
+          .catch(undefined),
+        profileThemeId: z.union([z.string(), z.number()]).nullish().catch(null),
+      })
+      .nullish()
+      .catch(null),
+  })
+  .nullish()
+  .catch(null);
+
+/** A user record; fails without a numeric id. Fields this app does not know are kept. */
+export const userInfoSchema: z.ZodType<UserInfo> = z.looseObject({
+  // The id is a number; its digits as text are read as the number.
+  id: z.union([z.number().int(), z.string().regex(/^\d+$/).transform(Number)]),
+  first_name: maybeText,
+  last_name: maybeText,
+  username: maybeText,
+  profile_picture: maybeText,
+  bio: maybeText,
+  email: maybeText,
+  phone_number: z
+    .object({ calling_code: maybeText, number: maybeText })
+    .nullish()
+    .catch(null),
+  app_settings: appSettings,
+  connected_accounts: maybeListOf(connectedAccount),
+  date_joined: maybeText,
+  content_count: z.number().nullish().catch(null),
+});
+
+/** A user record read by schema; null when it is not one. */
+export function readUserInfo(value: unknown): UserInfo | null {
+  const read = userInfoSchema.safeParse(value);
+  return read.success ? read.data : null;
+}
+
+/** An answer's user record; an unreadable one fails the request instead of reaching the store. */
+async function userOrStatus<R>(
+  result: ApiResult,
+  rejectWithValue: (status: number) => R,
+): Promise<UserInfo | R> {
+  if (!result?.ok) return bodyOrStatus(result, rejectWithValue) as R;
+  const user = readUserInfo(await result.body);
+  if (!user) throw new Error('The user record could not be read');
+  return user;
+}
+
 export interface HomeState {
   userInfo: UserInfo | null;
   userInfoLoading: boolean;
@@ -66,7 +145,7 @@ export const getMyUserInfo = createAsyncThunk<UserInfo, void, ThunkConfig>(
       dispatch,
       getState,
     );
-    return bodyOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+    return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
   },
 );
 
@@ -106,7 +185,7 @@ export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, T
       throw error;
     }
     if (!result?.ok) undo();
-    return bodyOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+    return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
   },
   {
     getPendingMeta: ({ requestId }, { getState }) => {
@@ -143,7 +222,7 @@ export const setProfilePicture = createAsyncThunk<
     dispatch,
     getState,
   );
-  return bodyOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+  return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
 });
 
 export const homeSlice = createSlice({
