@@ -1,15 +1,18 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { App } from './App';
+import { FONT_ASSETS, STARTUP_FONTS } from '../core/fonts';
 import { authSlice } from '../core/store';
 
 const mockTrack = jest.fn();
 const mockStore = new Map<string, string>();
 let mockReadFails = false;
 let mockFonts: [boolean, Error | null] = [true, null];
+let mockAwaitedFonts: string[] = [];
+const mockLoadAsync = jest.fn(async (_name: string) => {});
 let mockTreeFails = false;
 
 // Start-up is under test here, not the trees themselves.
@@ -27,7 +30,11 @@ jest.mock('./navigation/PushLinks', () => ({ PushLinks: () => null }));
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => mockFonts,
+  useFonts: (faces: Record<string, number>) => {
+    mockAwaitedFonts = Object.keys(faces);
+    return mockFonts;
+  },
+  loadAsync: (name: string) => mockLoadAsync(name),
 }));
 
 jest.mock('../core/analytics', () => ({
@@ -67,6 +74,8 @@ beforeEach(() => {
   mockStore.clear();
   mockReadFails = false;
   mockFonts = [true, null];
+  mockAwaitedFonts = [];
+  mockLoadAsync.mockClear();
   mockTreeFails = false;
   mockTrack.mockClear();
 });
@@ -114,6 +123,29 @@ describe('start-up', () => {
     await waitFor(() =>
       expect(mockTrack.mock.calls.map((c) => c[0])).toEqual(['APP.CLOSED', 'APP.OPENED']),
     );
+  });
+
+  it('holds the splash for the first screen faces only; the others load once idle after it shows', async () => {
+    const idle: (() => void)[] = [];
+    const scope = globalThis as { requestIdleCallback?: unknown };
+    const original = scope.requestIdleCallback;
+    scope.requestIdleCallback = (task: () => void) => idle.push(task);
+    try {
+      renderApp();
+      const root = await screen.findByTestId('app-root');
+      expect([...mockAwaitedFonts].sort()).toEqual([...STARTUP_FONTS].sort());
+      expect(mockAwaitedFonts.length).toBeLessThan(Object.keys(FONT_ASSETS).length);
+
+      fireEvent(root, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+      expect(mockLoadAsync).not.toHaveBeenCalled();
+      await act(async () => idle.forEach((task) => task()));
+      const later = mockLoadAsync.mock.calls.map(([name]) => name);
+      expect(later.sort()).toEqual(Object.keys(FONT_ASSETS).sort());
+    } finally {
+      scope.requestIdleCallback = original;
+    }
   });
 });
 

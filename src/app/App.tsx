@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { playSoundInSilentMode } from '../platform/audioMode';
 import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from '../core/analytics';
-import { loadAllFonts, STARTUP_FONTS } from '../core/fonts';
+import { fontSources, loadAllFonts, STARTUP_FONTS } from '../core/fonts';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
 import { SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from '../core/queryClient';
-import { onAppStateChange } from './startup';
+import { onAppStateChange, whenIdle } from './startup';
 import {
   checkLoggedIn,
   selectCheckingLoggedIn,
@@ -35,14 +35,10 @@ export function App() {
   const loggedIn = useAppSelector(selectLoggedIn);
   const checkingLoggedIn = useAppSelector(selectCheckingLoggedIn);
   const justSignedUp = useAppSelector(selectJustSignedUp);
-  // A font that fails to load falls back to the system font instead of holding the splash.
-  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS as Record<string, number>);
+  // Only the first screen's faces hold the splash; one that fails falls back to the system font.
+  const [fontsLoaded, fontError] = useFonts(fontSources(STARTUP_FONTS));
   const fontsDone = fontsLoaded || !!fontError;
-
-  useEffect(() => {
-    if (fontsDone)
-      loadAllFonts().catch((error) => console.warn('Some fonts failed to load', error));
-  }, [fontsDone]);
+  const laidOut = useRef(false);
 
   useEffect(() => {
     playSoundInSilentMode().catch(() => {});
@@ -60,7 +56,13 @@ export function App() {
     return () => subscription.remove();
   }, [dispatch]);
 
-  const onLayout = useCallback(() => splashScreen.hide(), []);
+  const onLayout = useCallback(() => {
+    splashScreen.hide();
+    if (laidOut.current) return;
+    laidOut.current = true;
+    // The other faces wait until the first screen is up and nothing more urgent is left.
+    whenIdle(() => void loadAllFonts());
+  }, []);
 
   if (checkingLoggedIn || !fontsDone) return null;
 

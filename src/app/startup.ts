@@ -16,3 +16,18 @@ export function onAppStateChange(state: string, track: (event: string) => void) 
   if (state === 'background') track('APP.CLOSED');
   if (state === 'active') track('APP.OPENED');
 }
+
+// An idle moment may never come on a busy page; the task then runs this long after asking.
+const IDLE_TIMEOUT_MS = 2_000;
+
+/** Runs `task` once the app has nothing more urgent to do. */
+export function whenIdle(task: () => void): void {
+  const scope = globalThis as {
+    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  };
+  if (typeof scope.requestIdleCallback === 'function') {
+    scope.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task, 0);
+  }
+}

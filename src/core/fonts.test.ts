@@ -1,5 +1,9 @@
-import { FONT_ASSETS } from './fonts';
+import { loadAsync } from 'expo-font';
+
+import { FONT, FONT_ASSETS, loadFonts } from './fonts';
 import { fontFamilyFor } from '../ui/Text';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 describe('font registration', () => {
   it('registers every family the Text rule can pick', () => {
@@ -30,5 +34,21 @@ describe('font registration', () => {
       'PixeloidSansBold',
     ];
     for (const name of names) expect(FONT_ASSETS).toHaveProperty([name]);
+  });
+});
+
+describe('loading faces', () => {
+  it('settles when a face fails, after asking for every face, so the system font stands in', async () => {
+    const load = jest.mocked(loadAsync);
+    load.mockImplementation(async (name) => {
+      if (name === FONT.CaveatBold) throw new Error('font file missing');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(loadFonts([FONT.CaveatBold, FONT.InterMedium])).resolves.toBeUndefined();
+    expect(load.mock.calls).toEqual([
+      [FONT.CaveatBold, FONT_ASSETS[FONT.CaveatBold]],
+      [FONT.InterMedium, FONT_ASSETS[FONT.InterMedium]],
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), [FONT.CaveatBold]);
   });
 });

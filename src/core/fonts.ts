@@ -98,29 +98,48 @@ export const FONT_ASSETS: Record<FontFamily, number> = {
   [FONT.DMMonoMedium]: DMMono_500Medium,
 };
 
-// What start-up waits for before the first screen: the three start-up faces and the two
-// families every kit text is drawn with, so no first screen flashes the system font.
-export const STARTUP_FONTS: Partial<Record<FontFamily, number>> = {
-  [FONT.DMSansRegular]: DMSans_400Regular,
-  [FONT.PlayfairRegular]: PlayfairDisplay_400Regular,
-  [FONT.PlayfairMediumItalic]: PlayfairDisplay_500Medium_Italic,
-  [FONT.InterRegular]: Inter_400Regular,
-  [FONT.InterMedium]: Inter_500Medium,
-  [FONT.InterSemiBold]: Inter_600SemiBold,
-  [FONT.InterBold]: Inter_700Bold,
-  [FONT.InterBlack]: Inter_900Black,
-  [FONT.UnboundedRegular]: Unbounded_400Regular,
-  [FONT.UnboundedMedium]: Unbounded_500Medium,
-  [FONT.UnboundedSemiBold]: Unbounded_600SemiBold,
-  [FONT.UnboundedBold]: Unbounded_700Bold,
-  [FONT.UnboundedBlack]: Unbounded_900Black,
-};
+// Start-up waits only for the faces the first screens draw (Welcome, the Saves tab and the tab
+// bar: bold titles and semi-bold labels); every other face loads when a screen that draws it
+// opens, or once the app is idle.
+export const STARTUP_FONTS: readonly FontFamily[] = [FONT.InterSemiBold, FONT.InterBold];
 
-export function loadStartupFonts(): Promise<void> {
-  return loadAsync(STARTUP_FONTS as Record<string, number>);
+/** The faces the kit's Text picks by weight. */
+export const TEXT_FACES: readonly FontFamily[] = [
+  FONT.InterRegular,
+  FONT.InterMedium,
+  FONT.InterSemiBold,
+  FONT.InterBold,
+  FONT.InterBlack,
+];
+
+/** The faces a text post can be set in. */
+export const TEXT_POST_FACES: readonly FontFamily[] = [
+  FONT.InterRegular,
+  FONT.InterBold,
+  FONT.CaveatRegular,
+  FONT.CaveatBold,
+  FONT.PoppinsRegular,
+  FONT.PoppinsBold,
+  FONT.OswaldRegular,
+  FONT.OswaldBold,
+  FONT.DMMonoRegular,
+  FONT.DMMonoMedium,
+];
+
+export function fontSources(names: readonly FontFamily[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, FONT_ASSETS[name]]));
 }
 
-// The remaining families (text posts, studio, headings) load after the first screen.
+/**
+ * Settles once each face has loaded or failed: a face that fails is drawn in the system font
+ * instead, so no caller ever waits on it or sees it throw.
+ */
+export async function loadFonts(names: readonly FontFamily[]): Promise<void> {
+  const results = await Promise.allSettled(names.map((name) => loadAsync(name, FONT_ASSETS[name])));
+  const failed = names.filter((_, i) => results[i].status === 'rejected');
+  if (failed.length > 0) console.warn('Fonts failed to load; the system font stands in', failed);
+}
+
 export function loadAllFonts(): Promise<void> {
-  return loadAsync(FONT_ASSETS);
+  return loadFonts(Object.keys(FONT_ASSETS) as FontFamily[]);
 }

@@ -1,16 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, AppState, Keyboard } from 'react-native';
+import { Animated, AppState, Keyboard, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PushPayload } from '../../platform/pushNotifications';
+import { STARTUP_FONTS } from '../../core/fonts';
 import { authSlice } from '../../core/store';
 import { bottomNavIsHidden } from './CustomTabBar';
 import { deepLinking } from './deepLinking';
 import { navigationRef } from './navigationRef';
 import { forSlide } from './transitions';
-import { SignedInTree } from './trees';
+import { SignedInTree, SignedOutTree } from './trees';
 
 const mockTrack = jest.fn();
 jest.mock('../../core/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
@@ -223,6 +224,27 @@ describe('a cold start', () => {
     renderSignedIn({ linked: true });
     expect(await shows('SpotifySaves')).toBeTruthy();
     expect(mockTrack).not.toHaveBeenCalledWith('APP_OPENED_FROM_NOTIFICATION', expect.anything());
+  });
+});
+
+describe('the first screens', () => {
+  it.each([
+    ['signed out', 'Welcome', () => <SignedOutTree />],
+    ['signed in', 'SpotifySaves', () => <SignedInTree justSignedUp={false} />],
+  ])('%s (%s) draw only faces start-up waits for', async (_, route, tree) => {
+    const store = configureStore({ reducer: { auth: authSlice.reducer } });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>{tree()}</NavigationContainer>
+      </Provider>,
+    );
+    await shows(route);
+    const faces = screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily)
+      .filter((face) => face !== undefined);
+    expect(faces.length).toBeGreaterThan(0);
+    for (const face of faces) expect(STARTUP_FONTS).toContain(face);
   });
 });
 
