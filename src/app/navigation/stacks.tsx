@@ -1,35 +1,37 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Profile } from '../../accounts/Profile';
-import { Settings } from '../../accounts/Settings';
-import { ActivityFeed } from '../../activity/ActivityFeed';
-import { ExtractedProductsInsightScreen } from '../../activity/ExtractedProductsInsightScreen';
-import { ReadyForSummary } from '../../activity/ReadyForSummary';
-import { Summary } from '../../activity/Summary';
-import { TimeSaved } from '../../activity/TimeSaved';
-import { TopCategories } from '../../activity/TopCategories';
-import { TopDay } from '../../activity/TopDay';
-import { TopSources } from '../../activity/TopSources';
-import { TopTypes } from '../../activity/TopTypes';
-import { UnviewedContentInsightScreen } from '../../activity/UnviewedContentInsightScreen';
-import { Wrapped } from '../../activity/Wrapped';
-import { CrystalBall } from '../../assistant/CrystalBall';
-import { MakeMeATolveConversation } from '../../assistant/MakeMeATolveConversation';
-import { MakeMeATolveError } from '../../assistant/MakeMeATolveError';
-import { MakeMeATolveModal } from '../../assistant/MakeMeATolveModal';
-import { DiscoverContent } from '../../content/DiscoverContent';
-import { ClusterContentView } from '../../saves/ClusterContentView';
-import { Clusters } from '../../saves/Clusters';
-import { ContentSearch } from '../../saves/ContentSearch';
-import { MyProfile } from '../../saves/MyProfile';
-import { SavedContent } from '../../saves/SavedContent';
 import { Saves } from '../../saves/Saves';
-import { Storybook } from '../../stories/Storybook';
-import { Search } from '../../tolves/Search';
-import { TolveCoverImage } from '../../tolves/TolveCoverImage';
-import { TolveScreen } from '../../tolves/TolveScreen';
-import { TolveSettings } from '../../tolves/TolveSettings';
-import { TolveViewer } from '../../tolves/TolveViewer';
+import {
+  ActivityFeed,
+  ClusterContentView,
+  Clusters,
+  ContentSearch,
+  CrystalBall,
+  DiscoverContent,
+  ExtractedProductsInsightScreen,
+  MakeMeATolveConversation,
+  MakeMeATolveError,
+  MakeMeATolveModal,
+  MyProfile,
+  Profile,
+  ReadyForSummary,
+  SavedContent,
+  Search,
+  Settings,
+  Storybook,
+  Summary,
+  TimeSaved,
+  TolveCoverImage,
+  TolveScreen,
+  TolveSettings,
+  TolveViewer,
+  TopCategories,
+  TopDay,
+  TopSources,
+  TopTypes,
+  UnviewedContentInsightScreen,
+  Wrapped,
+} from './screens';
 import { fade, modal, modalStill, noGesture, vertical, wrappedPage } from './transitions';
 import type { AnyStackParamList } from '../../core/navigation/types';
 

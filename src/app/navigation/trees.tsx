@@ -3,13 +3,10 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Categories } from '../../accounts/Categories';
-import { ContinueWith } from '../../accounts/ContinueWith';
 import { LoggedOutHeaderBackground } from '../../accounts/LoggedOutHeaderBackground';
-import { OnboardingShareTo } from '../../accounts/OnboardingShareTo';
-import { OTPScreen } from '../../accounts/OTPScreen';
 import { Welcome } from '../../accounts/Welcome';
 import { CustomTabBar } from './CustomTabBar';
+import { Categories, ContinueWith, OnboardingShareTo, OTPScreen } from './screens';
 import {
   ActivityComponent,
   CreateCardStack,
