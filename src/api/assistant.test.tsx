@@ -1,18 +1,22 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
   mmatCategoryOf,
   mmatJobKeys,
+  mmatJobSchema,
   newJobBody,
   useAddJobMessageQuery,
   useAddJobQuery,
+  useAITolveQuery,
   useJobQuery,
   type MmatJob,
   type MmatMessage,
 } from './assistant';
+import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { NOT_AN_OBJECT } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
   const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
@@ -119,4 +123,65 @@ test.each<[string, MmatMessage, number]>([
 test('a category that is not one of the four shows as Other', () => {
   expect(mmatCategoryOf('Gardening').id).toBe('Other');
   expect(mmatCategoryOf('Travel').id).toBe('Travel');
+});
+
+describe('reading a job defensively', () => {
+  test.each<[string, Record<string, unknown>, Partial<MmatJob>]>([
+    ['a category that is not text', { category: {} }, { category: '' }],
+    ['a tolve id that is a number', { tolve_id: 5 }, { tolve_id: '5' }],
+    ['a tolve id that is an object', { tolve_id: {} }, { tolve_id: null }],
+    [
+      'messages that are null or of a kind this app cannot draw',
+      { messages: [null, { type: 'video', sender: 'tolve' }, opening] },
+      { messages: [opening] },
+    ],
+    [
+      'message fields of the wrong type',
+      { messages: [{ type: 'multiple_choice', sender: 'bot', question: 3, choices: 'Soup', allow_custom: 'yes' }] },
+      { messages: [{ type: 'multiple_choice', sender: 'tolve', question: '3', choices: null, allow_custom: null }] },
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(mmatJobSchema.parse({ ...job([]), ...fields })).toEqual({ ...job([]), ...expected });
+  });
+
+  test.each<[string, unknown]>([
+    ...NOT_AN_OBJECT,
+    ['a job without an id', { category: 'Recipes', messages: [] }],
+    ['messages that are text', { job_id: 'j1', messages: 'hello' }],
+  ])('a poll answered with %s fails and keeps the last job', async (_name, data) => {
+    client.setQueryData(key, job([opening]));
+    fake.answerWith(() => ({ data }));
+    const { result } = renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
+    expect(client.getQueryData(key)).toEqual(job([opening]));
+  });
+
+  test('a created job answered without an id fails and caches nothing', async () => {
+    fake.answerWith(() => ({ data: { messages: [opening] } }));
+    const { result } = renderHook(() => useAddJobQuery(), { wrapper });
+    await act(() => result.current.mutateAsync({ query: 'q', category: 'Recipes' }).catch(() => {}));
+    expect(result.current.error).toBeInstanceOf(MalformedAnswer);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test('a reply to a cached job without messages does not throw', async () => {
+    client.setQueryData(key, { job_id: 'j1' });
+    fake.answerWith(() => ({ data: {} }));
+    const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
+    // A throw before the request would reject here.
+    await act(() => result.current.mutateAsync({ jobId: 'j1', text: 'Soup' }));
+    expect(fake.requests.at(-1)).toMatchObject({ path: '/mmat/jobs/j1/message' });
+  });
+
+  test.each<[unknown, string[] | 'fails']>([
+    [{ tolve_ids: ['t1', 2, null] }, ['t1', '2']],
+    [{ tolve_ids: 't1' }, 'fails'],
+    ['t1', 'fails'],
+  ])('the made tolves answered %p read %p', async (data, expected) => {
+    fake.answerWith(() => ({ data }));
+    const { result } = renderHook(() => useAITolveQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    if (expected === 'fails') expect(result.current.error).toBeInstanceOf(MalformedAnswer);
+    else expect(result.current.data).toEqual({ tolve_ids: expected });
+  });
 });

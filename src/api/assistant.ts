@@ -4,8 +4,18 @@
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ImageSourcePropType } from 'react-native';
+import { z } from 'zod';
 
-import { defineKeys, getData, pollIntervals, sendData, pathSegment } from './conventions';
+import {
+  defineKeys,
+  getData,
+  getParsed,
+  pollIntervals,
+  sendData,
+  sendParsed,
+  pathSegment,
+} from './conventions';
+import { listOf, requiredText, textOrEmpty, textual } from './schema';
 
 export const MessageTypes = Object.freeze({
   TEXT: 'text',
@@ -103,6 +113,28 @@ export function mmatCategoryOf(id: string | null | undefined): MmatCategory {
   );
 }
 
+const maybeText = textual.nullish().catch(null);
+
+// A message of a kind this app cannot draw is dropped.
+const message: z.ZodType<MmatMessage> = z.object({
+  type: z.enum(Object.values(MessageTypes)),
+  sender: z.enum(['user', 'tolve']).catch('tolve'),
+  text: maybeText,
+  question: maybeText,
+  choices: listOf(z.string()).nullish().catch(null),
+  allow_custom: z.boolean().nullish().catch(null),
+});
+
+/** A job; fails without its id or with messages that are no list. */
+export const mmatJobSchema: z.ZodType<MmatJob> = z.object({
+  job_id: requiredText,
+  category: textOrEmpty,
+  messages: listOf(message),
+  tolve_id: maybeText,
+});
+
+const aiTolveIds = z.object({ tolve_ids: listOf(requiredText) });
+
 export const mmatWakeupKeys = defineKeys('mmatWakeup');
 export const mmatJobKeys = defineKeys('mmatJob');
 export const mmatAITolveKeys = defineKeys('mmatAITolves');
@@ -142,7 +174,7 @@ export function useAddJobQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (job: NewJob) => {
-      const answer = await sendData<MmatJob>('POST', '/mmat/jobs', newJobBody(job));
+      const answer = await sendParsed('POST', '/mmat/jobs', mmatJobSchema, newJobBody(job));
       // The conversation screen opened next finds the first messages at once.
       client.setQueryData(jobKey(answer.job_id), answer);
       return answer;
@@ -153,7 +185,7 @@ export function useAddJobQuery() {
 
 /** The server's job, keeping a longer cached message list (an optimistic reply). */
 export function mergeJob(answer: MmatJob, cached: MmatJob | undefined): MmatJob {
-  return cached && cached.messages.length > answer.messages.length
+  return Array.isArray(cached?.messages) && cached.messages.length > answer.messages.length
     ? { ...answer, messages: cached.messages }
     : answer;
 }
@@ -166,7 +198,7 @@ export function useJobQuery({ jobId }: { jobId: string | null | undefined }) {
   return useQuery({
     queryKey: jobKey(jobId),
     queryFn: async () => {
-      const answer = await getData<MmatJob>(`/mmat/jobs/${pathSegment(jobId)}`);
+      const answer = await getParsed(`/mmat/jobs/${pathSegment(jobId)}`, mmatJobSchema);
       return mergeJob(answer, client.getQueryData<MmatJob>(jobKey(jobId)));
     },
     enabled: Boolean(jobId),
@@ -187,8 +219,8 @@ export function useAddJobMessageQuery() {
       sendData('POST', `/mmat/jobs/${pathSegment(jobId)}/message`, { message: { text } }),
     onMutate: ({ jobId, text }) => {
       const job = client.getQueryData<MmatJob>(jobKey(jobId));
-      if (!job || job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE)
-        return;
+      if (!job || !Array.isArray(job.messages)) return;
+      if (job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE) return;
       const reply: MmatMessage = { type: MessageTypes.TEXT, sender: 'user', text };
       client.setQueryData<MmatJob>(jobKey(jobId), { ...job, messages: [...job.messages, reply] });
     },
@@ -199,7 +231,7 @@ export function useAddJobMessageQuery() {
 export function useAITolveQuery() {
   return useQuery({
     queryKey: mmatAITolveKeys.all,
-    queryFn: () => getData<{ tolve_ids: string[] }>('/mmat/ai_tolves/'),
+    queryFn: () => getParsed('/mmat/ai_tolves/', aiTolveIds),
     retry: false,
   });
 }

@@ -1,7 +1,9 @@
 /** Insights the back end computes from the user's saves. */
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import { z } from 'zod';
 
-import { defineKeys, getData, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
+import { defineKeys, getParsed, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
+import { anyId, fieldListOf, listOf, numberOrZero, requiredText, textOrEmpty } from './schema';
 
 export const InsightTypes = {
   UNVIEWED_CONTENT: 'unviewed_content',
@@ -33,6 +35,59 @@ export interface Insight {
   wrapped_data?: WrappedData;
 }
 
+const emptyStats = (): WrappedData['content_stats'] => ({
+  item_count: 0,
+  top_categories: [],
+  top_content_types: [],
+  top_sources: [],
+  top_weekday: { weekday: 1 },
+});
+
+// Wrapped screens draw every part; a broken part reads as empty, never as a throw.
+const wrappedData: z.ZodType<WrappedData> = z.object({
+  content_stats: z
+    .object({
+      item_count: numberOrZero,
+      // The screen reads the hour from the text's start.
+      top_upload_time_interval: z
+        .object({ interval: z.string().regex(/^\d{2}:\d{2}:\d{2}/) })
+        .nullish()
+        .catch(null),
+      top_categories: fieldListOf(z.object({ id: requiredText, count: numberOrZero })),
+      top_content_types: fieldListOf(
+        z.object({ content_type: requiredText, count: numberOrZero, proportion: numberOrZero }),
+      ),
+      top_sources: fieldListOf(z.object({ source: requiredText, count: numberOrZero })),
+      // Monday stands in, as the back end itself answers for a user without saves.
+      top_weekday: z
+        .object({ weekday: z.number().int().min(1).max(7) })
+        .catch(() => ({ weekday: 1 })),
+    })
+    .catch(emptyStats),
+  summary: z
+    .object({ title: textOrEmpty, summary: textOrEmpty, emoji: textOrEmpty })
+    .catch(() => ({ title: '', summary: '', emoji: '' })),
+});
+
+/** An insight; fails when the answer is no object. Unreadable parts are left out. */
+export const insightSchema: z.ZodType<Insight> = z.object({
+  id: anyId.optional().catch(undefined),
+  insight_type: z.enum(Object.values(InsightTypes)).optional().catch(undefined),
+  unviewed_content: z
+    .object({ content_ids: fieldListOf(requiredText) })
+    .optional()
+    .catch(undefined),
+  product_contents: listOf(
+    z.object({
+      content_id: requiredText,
+      products: fieldListOf(z.object({ name: textOrEmpty, url: requiredText })),
+    }),
+  )
+    .optional()
+    .catch(undefined),
+  wrapped_data: wrappedData.optional().catch(undefined),
+});
+
 export const insightKeys = defineKeys('insights');
 
 export function useInsightQuery({
@@ -48,7 +103,7 @@ export function useInsightQuery({
   const hasId = insightId !== null && insightId !== undefined && insightId !== '';
   const result = useQuery<Insight>({
     queryKey,
-    queryFn: () => getData<Insight>(`/insights/${pathSegment(insightId)}`),
+    queryFn: () => getParsed(`/insights/${pathSegment(insightId)}`, insightSchema),
     enabled: hasId,
     ...options,
   });

@@ -1,7 +1,9 @@
 /** The Content Vibe milestone: a personality drawn from what the user saves. */
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import { z } from 'zod';
 
-import { defineKeys, getData, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
+import { defineKeys, getParsed, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
+import { requiredText, textOrEmpty } from './schema';
 
 export interface ContentPersonality {
   type: string;
@@ -15,6 +17,18 @@ export type Milestone = { content_personality?: ContentPersonality };
 export interface MilestoneAnswer {
   milestone: Milestone;
 }
+
+// A personality without its type is not ready yet; a milestone that is no object is empty.
+const milestoneAnswer: z.ZodType<MilestoneAnswer> = z.object({
+  milestone: z
+    .object({
+      content_personality: z
+        .object({ type: requiredText, emoji: textOrEmpty, description: textOrEmpty })
+        .optional()
+        .catch(undefined),
+    })
+    .catch(() => ({})),
+});
 
 export const milestoneKeys = defineKeys('crystalball_milestones');
 
@@ -35,7 +49,8 @@ export function useCrystalBallMilestoneQuery({
 
   const result = useQuery<MilestoneAnswer>({
     queryKey,
-    queryFn: () => getData<MilestoneAnswer>(`/contents/milestones/${pathSegment(milestoneId)}/`),
+    queryFn: () =>
+      getParsed(`/contents/milestones/${pathSegment(milestoneId)}/`, milestoneAnswer),
 
     ...options,
   });

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { privateApiClient } from '../core/http';
 import { makeStore } from '../core/store';
 import { fakePair, keychainRecord, storedRecord } from '../core/testing/fakes';
+import { MalformedAnswer } from './conventions';
 import {
   useContentCountQuery,
   useCreateAuthCodeMutation,
@@ -80,4 +81,16 @@ it.each([
   await waitFor(() => expect(result.current.data).toEqual({ count: 3 }));
   expect(client.getQueryData(key)).toEqual({ count: 3 });
   expect(sent[0].params).toEqual(params);
+});
+
+it.each<[string, unknown]>([
+  ['a count that is text', { count: 'many' }],
+  ['no count', {}],
+  ['text', 'three'],
+  ['null', null],
+])('a content count answered with %s fails rather than showing a number', async (_name, answer) => {
+  reply = () => answer;
+  const { wrapper } = harness();
+  const { result } = renderHook(() => useContentCountQuery(), { wrapper });
+  await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
 });

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useRef } from 'react';
+import { z } from 'zod';
 
 import { setUserId, setUserIdAtAppsFlyer } from '../core/analytics';
 import {
@@ -11,7 +12,7 @@ import {
   type TokenPair,
 } from '../core/store';
 import { toAuthToken, userIdOf, writeStoredToken } from '../core/store/tokenStorage';
-import { defineKeys, getData, pollIntervals, sendData, staleTimes } from './conventions';
+import { defineKeys, getData, getParsed, pollIntervals, sendData, staleTimes } from './conventions';
 
 export const contentCountKeys = defineKeys('contentCount');
 export const categoryBlurbKeys = defineKeys('categoryBlurb');
@@ -75,6 +76,9 @@ export function useAppleSSOMutation() {
   });
 }
 
+// The count is the whole answer: without a number it fails rather than showing 0.
+const contentCount = z.object({ count: z.number() });
+
 type CountOptions = Omit<UseQueryOptions<{ count: number }>, 'queryKey' | 'queryFn'>;
 
 export function useContentCountQuery({
@@ -83,7 +87,7 @@ export function useContentCountQuery({
 }: { origin?: string } & CountOptions = {}) {
   return useQuery({
     queryKey: contentCountKey(origin),
-    queryFn: () => getData<{ count: number }>('/contents/count/', origin ? { origin } : undefined),
+    queryFn: () => getParsed('/contents/count/', contentCount, origin ? { origin } : undefined),
     ...options,
   });
 }
@@ -100,12 +104,17 @@ interface CategoriesAnswer {
   categories?: unknown[];
 }
 
+// Not there yet reads as no list, which keeps the poll going.
+const categoriesAnswer: z.ZodType<CategoriesAnswer> = z.object({
+  categories: z.array(z.unknown()).optional().catch(undefined),
+});
+
 /** Polls until a non-empty answer has come back unchanged four times in a row. */
 export function useContentCategoryQuery() {
   const seen = useRef({ count: 0, last: undefined as string | undefined, fetchedAt: -1 });
   return useQuery({
     queryKey: onboardingContentCategoriesKeys.all,
-    queryFn: () => getData<CategoriesAnswer>('/content/categories/'),
+    queryFn: () => getParsed('/content/categories/', categoriesAnswer),
     refetchInterval: (query) => {
       const tracker = seen.current;
       // The interval is asked for on every observer update; count each answer once.

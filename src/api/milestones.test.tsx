@@ -1,0 +1,63 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { MalformedAnswer } from './conventions';
+import { milestoneIsReady, useCrystalBallMilestoneQuery } from './milestones';
+import type { createFakeApi } from './testing/fakeApi';
+import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
+
+jest.mock('../core/http', () => {
+  const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
+  const fake = create();
+  return { privateApiClient: fake.client, fake };
+});
+
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => client.clear());
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+async function settle<T extends { isPending: boolean }>(hook: () => T, data: unknown): Promise<T> {
+  fake.answerWith(() => ({ data }));
+  const { result } = renderHook(hook, { wrapper });
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  return result.current;
+}
+
+describe('reading a milestone defensively', () => {
+  const personality = { type: 'The Chef', emoji: '🍲', description: 'Cooks' };
+
+  test.each<[string, unknown, boolean]>([
+    ['a personality', { milestone: { content_personality: personality } }, true],
+    ['not generated yet', { milestone: {} }, false],
+    ['no milestone', {}, false],
+    ['a milestone that is text', { milestone: 'soon' }, false],
+    ['a personality that is text', { milestone: { content_personality: 'chef' } }, false],
+    ['a personality without its type', { milestone: { content_personality: { emoji: '🍲' } } }, false],
+  ])('%s: ready %p', async (_name, data, ready) => {
+    const outcome = await settle(() => useCrystalBallMilestoneQuery({ milestoneId: 1 }), data);
+    expect(outcome.isSuccess).toBe(true);
+    expect(milestoneIsReady(outcome.data)).toBe(ready);
+  });
+
+  test('fields of the wrong type read as empty text', async () => {
+    const outcome = await settle(() => useCrystalBallMilestoneQuery({ milestoneId: 1 }), {
+      milestone: { content_personality: { type: 'The Chef', emoji: null, description: {} } },
+    });
+    expect(outcome.data).toEqual({ milestone: { content_personality: { type: 'The Chef', emoji: '', description: '' } } });
+  });
+
+  test.each(NOT_AN_OBJECT)('an answer that is %s fails the query and is not kept', async (_name, data) => {
+    const outcome = await settle(() => useCrystalBallMilestoneQuery({ milestoneId: 1 }), data);
+    expect(outcome.error).toBeInstanceOf(MalformedAnswer);
+    expect(persistedRoots(client)).toEqual([]);
+  });
+});
