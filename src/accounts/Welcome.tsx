@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import type { SignedOutScreenProps } from '../core/navigation/types';
-import { Button } from '../ui';
+import { Button } from '../ui/Button';
 
 export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {
   useLayoutEffect(() => {

@@ -11,7 +11,9 @@ import { useSignedInUser } from '../api/users';
 import { track } from '../core/analytics';
 import type { SharedRoutes } from '../core/navigation/types';
 import { LinearGradient } from '../platform/linearGradient';
-import { AnimatedTopBar, Button, Text, type ScrollState } from '../ui';
+import { AnimatedTopBar, type ScrollState } from '../ui/AnimatedTopBar';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from './ContentSavedFlashMessage';
 import { ContentView } from './view/ContentView';
 

@@ -21,8 +21,6 @@ export * from './TopBar';
 export * from './filters';
 export * from './ConfirmModal';
 export * from './DeleteConfirmModal';
-export * from './AnimatedTopBar';
-export * from './DraggableBottomSheet';
 export * from './icons';
 export * from './useBackButton';
 export { CheckBox } from './forms/CheckBox';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { KitGlyph } from './iconFonts';
+import { KitGlyph } from './kitGlyph';
 
 export type CheckBoxProps = {
   checked?: boolean;

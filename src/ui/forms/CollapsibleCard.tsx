@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KitGlyph } from './iconFonts';
+import { KitGlyph } from './kitGlyph';
 
 export type CollapsibleCardProps = {
   title?: string;

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { KitGlyph } from './iconFonts';
+import { KitGlyph } from './kitGlyph';
 
 export const DEFAULT_COLORS = [
   '#F44336',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitGlyph } from './iconFonts';
+import { KitGlyph } from './kitGlyph';
 
 export type TagStyle = {
   backgroundColor?: string;

@@ -14,10 +14,9 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
 
-export type GlyphProps = { name: string; size?: number; color?: string; style?: unknown };
+import type { GlyphProps } from './kitGlyph';
 
-// The fixed font of the form components: it holds "check", "expand-more" and "expand-less".
-export const KitGlyph = MaterialIcons as unknown as ComponentType<GlyphProps>;
+// Every family the icon picker offers; the form components' own glyphs live in kitGlyph.
 
 export const ICON_FAMILIES = {
   AntDesign,
