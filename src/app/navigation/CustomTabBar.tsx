@@ -1,17 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasUnread, useInfiniteNotificationQuery } from '../../api/notifications';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { track } from '../../core/analytics';
 import { TAB_ICONS } from './tabIcons';
-import { TolvesBottomSheet } from './TolvesBottomSheet';
 
 /** Labels by position in the navigator's route list. */
 export const TAB_LABELS = ['Home', 'Explore', 'Tolve AI', 'Activity', 'Saves'] as const;
+
+// Its modal library loads the first time the sheet opens, not with the bar.
+const TolvesBottomSheet = lazy(() =>
+  import('./TolvesBottomSheet').then((module) => ({ default: module.TolvesBottomSheet })),
+);
 
 const ACTIVITY_POSITION = 3;
 const MAX_BOTTOM_MARGIN = 12;
@@ -70,8 +74,10 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
   const notifications = useInfiniteNotificationQuery();
-  // Nothing opens the sheet yet; it stays wired for when something does.
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // Nothing opens the sheet yet; it stays wired for when something does. Until it first opens
+  // it is not mounted, so its code is not fetched.
+  const [sheet, setSheet] = useState<'never' | 'open' | 'closed'>('never');
+  const setSheetOpen = (open: boolean) => setSheet(open ? 'open' : 'closed');
 
   const newActivity = hasUnread(notifications.data);
   const hidden = bottomNavIsHidden(state.routes[state.index]);
@@ -121,20 +127,27 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           </Pressable>
         );
       })}
-      <TolvesBottomSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onManualPress={() => {
-          void track('APP.TABS.TOLVE.MANUAL.PRESS');
-          setSheetOpen(false);
-          navigation.navigate('CreateCard', { screen: 'TolveScreen', params: { tolveId: null } });
-        }}
-        onAIPress={() => {
-          void track('APP.TABS.TOLVE.AI.PRESS');
-          setSheetOpen(false);
-          openAssistant();
-        }}
-      />
+      {sheet !== 'never' ? (
+        <Suspense fallback={null}>
+          <TolvesBottomSheet
+            visible={sheet === 'open'}
+            onClose={() => setSheetOpen(false)}
+            onManualPress={() => {
+              void track('APP.TABS.TOLVE.MANUAL.PRESS');
+              setSheetOpen(false);
+              navigation.navigate('CreateCard', {
+                screen: 'TolveScreen',
+                params: { tolveId: null },
+              });
+            }}
+            onAIPress={() => {
+              void track('APP.TABS.TOLVE.AI.PRESS');
+              setSheetOpen(false);
+              openAssistant();
+            }}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

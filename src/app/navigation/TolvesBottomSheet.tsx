@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text } from '../../ui';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Text } from '../../ui/Text';
 import { AITolveIcon, ManualTolveIcon } from './tabIcons';
 
 type TolveTypeButtonProps = {
