@@ -103,6 +103,13 @@ export async function sendParsed<S extends z.ZodType>(
   return readAnswer(schema, await sendData<unknown>(method, path, body), `${method} ${path}`);
 }
 
+/** The back end's own text for a refused request (its `detail`), when it sent one. */
+export function errorDetailOf(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const detail = (error.response?.data as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'string' ? detail : undefined;
+}
+
 /** The HTTP status of a failed request, when there was an answer. */
 export function httpStatusOf(error: unknown): number | undefined {
   if (isAxiosError(error)) return error.response?.status;
