@@ -7,6 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { playSoundInSilentMode } from '../platform/audioMode';
+import { KeyboardRoot } from '../platform/keyboard';
 import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from '../core/analytics';
 import { fontSources, loadAllFonts, STARTUP_FONTS } from '../core/fonts';
@@ -15,6 +16,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
 import { SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from '../core/queryClient';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { onAppStateChange, whenIdle } from './startup';
 import {
   checkLoggedIn,
@@ -68,15 +70,19 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={deepLinking}>
-          <View style={{ flex: 1 }} onLayout={onLayout} testID="app-root">
-            {loggedIn ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
-          </View>
-          <PushLinks />
-          <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
-        </NavigationContainer>
-      </PersistQueryClientProvider>
+      <KeyboardRoot>
+        <RootErrorBoundary>
+          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={deepLinking}>
+              <View style={{ flex: 1 }} onLayout={onLayout} testID="app-root">
+                {loggedIn ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
+              </View>
+              <PushLinks />
+              <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
+            </NavigationContainer>
+          </PersistQueryClientProvider>
+        </RootErrorBoundary>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }
