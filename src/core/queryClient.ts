@@ -30,6 +30,8 @@ export function setPersistFilter(filter: (query: Query) => boolean) {
 export const persistOptions = {
   persister: queryPersister,
   maxAge: DAY_MS,
+  // A cache written before answers were read by schema may hold a bad answer: it is dropped.
+  buster: 'schema-read-1',
   dehydrateOptions: {
     shouldDehydrateQuery: (query: Query) =>
       query.state.status === 'success' && persistFilter(query),
