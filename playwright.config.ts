@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
-import { E2E_API_PORT, E2E_WEB, E2E_WEB_PORT } from './e2e/env';
+import { E2E_API_PORT, E2E_DIST, E2E_WEB, E2E_WEB_PORT } from './e2e/env';
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,14 +30,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `rm -rf .data/e2e && tsx server/src/index.ts`,
+      command: `rm -rf .data/e2e-${E2E_API_PORT} && tsx server/src/index.ts`,
       url: `http://localhost:${E2E_API_PORT}/health`,
-      env: { PORT: String(E2E_API_PORT), DATA_DIR: '.data/e2e', EXPOSE_CODES: '1', SEED: '1' },
+      env: { PORT: String(E2E_API_PORT), DATA_DIR: `.data/e2e-${E2E_API_PORT}`, EXPOSE_CODES: '1', SEED: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `tsx e2e/staticServer.ts dist-web ${E2E_WEB_PORT}`,
+      command: `tsx e2e/staticServer.ts ${E2E_DIST} ${E2E_WEB_PORT}`,
       url: E2E_WEB,
       reuseExistingServer: false,
       timeout: 30_000,
