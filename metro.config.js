@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +12,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
   };
+};
+
+// Library modules that drag far more into the bundle than they use, each replaced by a module
+// with only what is used (see each file).
+const inNodeModules = (file) => path.join(__dirname, 'node_modules', file);
+const STAND_INS = {
+  all: {
+    [inNodeModules('zod/v4/locales/index.js')]: path.join(__dirname, 'metro/zodLocales.js'),
+  },
+  web: {
+    [inNodeModules('@react-navigation/stack/lib/module/views/InteractionManager.js')]: path.join(
+      __dirname,
+      'metro/stackInteractionManager.js',
+    ),
+  },
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const standIn =
+    STAND_INS.all[resolved.filePath] ?? (platform === 'web' ? STAND_INS.web[resolved.filePath] : undefined);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 module.exports = config;
