@@ -33,7 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const standIn =
-    STAND_INS.all[resolved.filePath] ?? (platform === 'web' ? STAND_INS.web[resolved.filePath] : undefined);
+    STAND_INS.all[resolved.filePath] ??
+    (platform === 'web' ? STAND_INS.web[resolved.filePath] : undefined);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
