@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hasUnread, useInfiniteNotificationQuery } from '../../api/notifications';
 import { Text } from '../../ui/Text';
 import { track } from '../../core/analytics';
+import { loadLater } from './screens';
 import { TAB_ICONS } from './tabIcons';
 
 /** Labels by position in the navigator's route list. */
@@ -14,7 +15,7 @@ export const TAB_LABELS = ['Home', 'Explore', 'Tolve AI', 'Activity', 'Saves'] a
 
 // Its modal library loads the first time the sheet opens, not with the bar.
 const TolvesBottomSheet = lazy(() =>
-  import('./TolvesBottomSheet').then((module) => ({ default: module.TolvesBottomSheet })),
+  loadLater().then((module) => ({ default: module.TolvesBottomSheet })),
 );
 
 const ACTIVITY_POSITION = 3;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT } from '../../core/fonts';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreens } from './lazyScreen';
 
 type Pending = { name: string; resolve: () => void; reject: (error: Error) => void };
 const mockPendingFonts: Pending[] = [];
@@ -63,5 +63,31 @@ describe('a lazily loaded screen', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
     await act(async () => settle(mockPendingFonts[1]));
     expect(await screen.findByTestId('probe')).toBeTruthy();
+  });
+
+  it('of one module: each is made once, and each waits for its own faces', async () => {
+    const load = async () => ({
+      First: () => <Text testID="first">first</Text>,
+      Second: () => <Text testID="second">second</Text>,
+    });
+    const screenOf = lazyScreens(load, { Second: { fonts: [FONT.CaveatBold] } });
+    expect(screenOf('First')).toBe(screenOf('First'));
+    const First = screenOf('First');
+    const Second = screenOf('Second');
+    render(
+      <>
+        <First />
+        <Second />
+      </>,
+    );
+    await act(async () => {});
+    const caveat = mockPendingFonts.find((face) => face.name === 'Caveat-Bold')!;
+    await act(async () =>
+      mockPendingFonts.filter((face) => face !== caveat).forEach((face) => face.resolve()),
+    );
+    expect(await screen.findByTestId('first')).toBeTruthy();
+    expect(screen.queryByTestId('second')).toBeNull();
+    await act(async () => caveat.resolve());
+    expect(await screen.findByTestId('second')).toBeTruthy();
   });
 });

@@ -10,8 +10,10 @@ export type LazyScreenOptions = {
   fonts?: readonly FontFamily[];
 };
 
+type PropsOf<C> = (C extends ComponentType<infer P> ? P : never) & object;
+
 /**
- * A screen whose module is fetched (on the web, its own chunk) and run the first time the screen
+ * A screen whose module is fetched (on the web, its chunk) and run the first time the screen
  * opens. `name` is the module's export.
  */
 export function lazyScreen<P extends object, K extends string>(
@@ -33,4 +35,24 @@ export function lazyScreen<P extends object, K extends string>(
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;
+}
+
+/**
+ * The screens one module exports, each loaded with it the first time any of them opens:
+ * `screen('Name')` is the export Name, made once so the navigator always sees the same component.
+ */
+export function lazyScreens<M extends object>(
+  load: () => Promise<M>,
+  options: { [K in keyof M]?: LazyScreenOptions } = {},
+) {
+  const made = new Map<string, unknown>();
+  return function screen<K extends keyof M & string>(name: K): ComponentType<PropsOf<M[K]>> {
+    type Screen = ComponentType<PropsOf<M[K]>>;
+    let component = made.get(name) as Screen | undefined;
+    if (!component) {
+      component = lazyScreen(load as () => Promise<Record<K, Screen>>, name, options[name]);
+      made.set(name, component);
+    }
+    return component;
+  };
 }

@@ -1,37 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Saves } from '../../saves/Saves';
-import {
-  ActivityFeed,
-  ClusterContentView,
-  Clusters,
-  ContentSearch,
-  CrystalBall,
-  DiscoverContent,
-  ExtractedProductsInsightScreen,
-  MakeMeATolveConversation,
-  MakeMeATolveError,
-  MakeMeATolveModal,
-  MyProfile,
-  Profile,
-  ReadyForSummary,
-  SavedContent,
-  Search,
-  Settings,
-  Storybook,
-  Summary,
-  TimeSaved,
-  TolveCoverImage,
-  TolveScreen,
-  TolveSettings,
-  TolveViewer,
-  TopCategories,
-  TopDay,
-  TopSources,
-  TopTypes,
-  UnviewedContentInsightScreen,
-  Wrapped,
-} from './screens';
+import { later } from './screens';
 import { fade, modal, modalStill, noGesture, vertical, wrappedPage } from './transitions';
 import type { AnyStackParamList } from '../../core/navigation/types';
 
@@ -46,15 +16,15 @@ function wrappedScreens() {
   return (
     <>
       <Stack.Group screenOptions={wrappedPage}>
-        <Stack.Screen name="WrappedItemsSaved" component={Wrapped} />
-        <Stack.Screen name="WrappedTimeSaved" component={TimeSaved} />
-        <Stack.Screen name="WrappedTopCategories" component={TopCategories} />
-        <Stack.Screen name="WrappedTopTypes" component={TopTypes} />
-        <Stack.Screen name="WrappedTopSources" component={TopSources} />
-        <Stack.Screen name="WrappedTopDay" component={TopDay} />
-        <Stack.Screen name="WrappedReadyForSummary" component={ReadyForSummary} />
+        <Stack.Screen name="WrappedItemsSaved" component={later('Wrapped')} />
+        <Stack.Screen name="WrappedTimeSaved" component={later('TimeSaved')} />
+        <Stack.Screen name="WrappedTopCategories" component={later('TopCategories')} />
+        <Stack.Screen name="WrappedTopTypes" component={later('TopTypes')} />
+        <Stack.Screen name="WrappedTopSources" component={later('TopSources')} />
+        <Stack.Screen name="WrappedTopDay" component={later('TopDay')} />
+        <Stack.Screen name="WrappedReadyForSummary" component={later('ReadyForSummary')} />
       </Stack.Group>
-      <Stack.Screen name="WrappedSummary" component={Summary} />
+      <Stack.Screen name="WrappedSummary" component={later('Summary')} />
     </>
   );
 }
@@ -63,10 +33,10 @@ function wrappedScreens() {
 function tolveScreens() {
   return (
     <>
-      <Stack.Screen name="TolveScreen" component={TolveScreen} />
-      <Stack.Screen name="TolveViewer" component={TolveViewer} options={modal} />
-      <Stack.Screen name="TolveSettings" component={TolveSettings} />
-      <Stack.Screen name="TolveCoverImage" component={TolveCoverImage} options={fade} />
+      <Stack.Screen name="TolveScreen" component={later('TolveScreen')} />
+      <Stack.Screen name="TolveViewer" component={later('TolveViewer')} options={modal} />
+      <Stack.Screen name="TolveSettings" component={later('TolveSettings')} />
+      <Stack.Screen name="TolveCoverImage" component={later('TolveCoverImage')} options={fade} />
     </>
   );
 }
@@ -75,15 +45,19 @@ export function TolvesComponent() {
   return (
     <Stack.Navigator initialRouteName="SpotifySaves" screenOptions={tabStackOptions}>
       <Stack.Screen name="SpotifySaves" component={Saves} options={noGesture} />
-      <Stack.Screen name="ContentSearch" component={ContentSearch} options={vertical} />
-      <Stack.Screen name="SavedContent" component={SavedContent} />
-      <Stack.Screen name="Clusters" component={Clusters} />
-      <Stack.Screen name="ClusterContentView" component={ClusterContentView} />
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="DiscoverContent" component={DiscoverContent} options={modalStill} />
-      <Stack.Screen name="CrystalBall" component={CrystalBall} />
+      <Stack.Screen name="ContentSearch" component={later('ContentSearch')} options={vertical} />
+      <Stack.Screen name="SavedContent" component={later('SavedContent')} />
+      <Stack.Screen name="Clusters" component={later('Clusters')} />
+      <Stack.Screen name="ClusterContentView" component={later('ClusterContentView')} />
+      <Stack.Screen name="Profile" component={later('Profile')} />
+      <Stack.Screen
+        name="DiscoverContent"
+        component={later('DiscoverContent')}
+        options={modalStill}
+      />
+      <Stack.Screen name="CrystalBall" component={later('CrystalBall')} />
       {tolveScreens()}
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Search" component={later('Search')} />
       {wrappedScreens()}
     </Stack.Navigator>
   );
@@ -92,10 +66,14 @@ export function TolvesComponent() {
 export function ExploreComponent() {
   return (
     <Stack.Navigator initialRouteName="Search" screenOptions={tabStackOptions}>
-      <Stack.Screen name="Search" component={Search} />
-      <Stack.Screen name="DiscoverContent" component={DiscoverContent} options={modalStill} />
+      <Stack.Screen name="Search" component={later('Search')} />
+      <Stack.Screen
+        name="DiscoverContent"
+        component={later('DiscoverContent')}
+        options={modalStill}
+      />
       {tolveScreens()}
-      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="Profile" component={later('Profile')} />
     </Stack.Navigator>
   );
 }
@@ -103,17 +81,24 @@ export function ExploreComponent() {
 export function ActivityComponent() {
   return (
     <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ActivityFeed" component={ActivityFeed} />
+      <Stack.Screen name="ActivityFeed" component={later('ActivityFeed')} />
       {wrappedScreens()}
-      <Stack.Screen name="Search" component={Search} />
-      <Stack.Screen name="DiscoverContent" component={DiscoverContent} options={modalStill} />
+      <Stack.Screen name="Search" component={later('Search')} />
+      <Stack.Screen
+        name="DiscoverContent"
+        component={later('DiscoverContent')}
+        options={modalStill}
+      />
       {tolveScreens()}
-      <Stack.Screen name="CrystalBall" component={CrystalBall} />
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="UnviewedContentInsightScreen" component={UnviewedContentInsightScreen} />
+      <Stack.Screen name="CrystalBall" component={later('CrystalBall')} />
+      <Stack.Screen name="Profile" component={later('Profile')} />
+      <Stack.Screen
+        name="UnviewedContentInsightScreen"
+        component={later('UnviewedContentInsightScreen')}
+      />
       <Stack.Screen
         name="ExtractedProductsInsightScreen"
-        component={ExtractedProductsInsightScreen}
+        component={later('ExtractedProductsInsightScreen')}
       />
     </Stack.Navigator>
   );
@@ -122,16 +107,20 @@ export function ActivityComponent() {
 export function ProfileComponent() {
   return (
     <Stack.Navigator initialRouteName="MyProfile" screenOptions={tabStackOptions}>
-      <Stack.Screen name="MyProfile" component={MyProfile} />
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="PersonalInfo" component={Settings} />
-      <Stack.Screen name="ContentSearch" component={ContentSearch} options={vertical} />
-      <Stack.Screen name="ActivityFeed" component={ActivityFeed} />
-      <Stack.Screen name="DiscoverContent" component={DiscoverContent} options={modalStill} />
-      <Stack.Screen name="Storybook" component={Storybook} />
+      <Stack.Screen name="MyProfile" component={later('MyProfile')} />
+      <Stack.Screen name="Profile" component={later('Profile')} />
+      <Stack.Screen name="PersonalInfo" component={later('Settings')} />
+      <Stack.Screen name="ContentSearch" component={later('ContentSearch')} options={vertical} />
+      <Stack.Screen name="ActivityFeed" component={later('ActivityFeed')} />
+      <Stack.Screen
+        name="DiscoverContent"
+        component={later('DiscoverContent')}
+        options={modalStill}
+      />
+      <Stack.Screen name="Storybook" component={later('Storybook')} />
       {tolveScreens()}
-      <Stack.Screen name="ClusterContentView" component={ClusterContentView} />
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="ClusterContentView" component={later('ClusterContentView')} />
+      <Stack.Screen name="Search" component={later('Search')} />
     </Stack.Navigator>
   );
 }
@@ -140,17 +129,25 @@ export function CreateCardStack() {
   return (
     <Stack.Navigator screenOptions={tabStackOptions}>
       {tolveScreens()}
-      <Stack.Screen name="MakeMeATolve" component={MakeMeATolveModal} />
+      <Stack.Screen name="MakeMeATolve" component={later('MakeMeATolveModal')} />
       <Stack.Screen
         name="MakeMeATolveConversation"
-        component={MakeMeATolveConversation}
+        component={later('MakeMeATolveConversation')}
         options={fade}
       />
-      <Stack.Screen name="MakeMeATolveError" component={MakeMeATolveError} options={fade} />
-      <Stack.Screen name="DiscoverContent" component={DiscoverContent} options={modalStill} />
+      <Stack.Screen
+        name="MakeMeATolveError"
+        component={later('MakeMeATolveError')}
+        options={fade}
+      />
+      <Stack.Screen
+        name="DiscoverContent"
+        component={later('DiscoverContent')}
+        options={modalStill}
+      />
       {/* A tolve's creator and a content tag lead here too. */}
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Profile" component={later('Profile')} />
+      <Stack.Screen name="Search" component={later('Search')} />
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { LoggedOutHeaderBackground } from '../../accounts/LoggedOutHeaderBackground';
 import { Welcome } from '../../accounts/Welcome';
 import { CustomTabBar } from './CustomTabBar';
-import { Categories, ContinueWith, OnboardingShareTo, OTPScreen } from './screens';
+import { later } from './screens';
 import {
   ActivityComponent,
   CreateCardStack,
@@ -15,7 +15,12 @@ import {
   TolvesComponent,
 } from './stacks';
 import { loggedOutHeader, noGesture } from './transitions';
-import type { SignedInParamList, SignedOutParamList, TabName, TabParamList } from '../../core/navigation/types';
+import type {
+  SignedInParamList,
+  SignedOutParamList,
+  TabName,
+  TabParamList,
+} from '../../core/navigation/types';
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 
@@ -43,14 +48,18 @@ export function SignedOutTree() {
       />
       <SignedOut.Screen
         name="OnboardingShareTo"
-        component={OnboardingShareTo}
+        component={later('OnboardingShareTo')}
         options={noGesture}
       />
-      <SignedOut.Screen name="ContinueWith" component={ContinueWith} options={loggedOutHeader} />
-      <SignedOut.Screen name="OTPScreen" component={OTPScreen} options={loggedOutHeader} />
+      <SignedOut.Screen
+        name="ContinueWith"
+        component={later('ContinueWith')}
+        options={loggedOutHeader}
+      />
+      <SignedOut.Screen name="OTPScreen" component={later('OTPScreen')} options={loggedOutHeader} />
       <SignedOut.Screen
         name="Categories"
-        component={Categories}
+        component={later('Categories')}
         options={{ ...loggedOutHeader, ...noGesture }}
       />
     </SignedOut.Navigator>
