@@ -28,6 +28,8 @@ export interface Settings {
   codeSendsPerClient: number;
   /** Wrong codes tried by one remote address within the window. */
   codeWrongPerClient: number;
+  /** How long the assistant takes to fill a tolve it builds; 0 completes it at once. */
+  tolveBuildSeconds: number;
 }
 
 export const CODE_LIMIT_DEFAULTS = {
@@ -54,6 +56,8 @@ function flagFrom(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
 }
 
+const TOLVE_BUILD_SECONDS = 8;
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsInput {
   return {
     port: intFrom(env.PORT, 'PORT', 8000),
@@ -71,6 +75,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsI
     codeWrongPerAddress: intFrom(env.CODE_WRONG_PER_ADDRESS, 'CODE_WRONG_PER_ADDRESS', CODE_LIMIT_DEFAULTS.codeWrongPerAddress),
     codeSendsPerClient: intFrom(env.CODE_SENDS_PER_CLIENT, 'CODE_SENDS_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeSendsPerClient),
     codeWrongPerClient: intFrom(env.CODE_WRONG_PER_CLIENT, 'CODE_WRONG_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeWrongPerClient),
+    tolveBuildSeconds: intFrom(env.TOLVE_BUILD_SECONDS, 'TOLVE_BUILD_SECONDS', TOLVE_BUILD_SECONDS),
   };
 }
 
@@ -111,5 +116,6 @@ export function resolveSettings(input: SettingsInput = {}): Settings {
     codeWrongPerAddress: input.codeWrongPerAddress ?? CODE_LIMIT_DEFAULTS.codeWrongPerAddress,
     codeSendsPerClient: input.codeSendsPerClient ?? CODE_LIMIT_DEFAULTS.codeSendsPerClient,
     codeWrongPerClient: input.codeWrongPerClient ?? CODE_LIMIT_DEFAULTS.codeWrongPerClient,
+    tolveBuildSeconds: input.tolveBuildSeconds ?? TOLVE_BUILD_SECONDS,
   };
 }

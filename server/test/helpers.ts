@@ -18,7 +18,7 @@ export interface TestServer extends RunningServer {
 
 export async function startTestServer(input: SettingsInput = {}): Promise<TestServer> {
   const dataDir = input.dataDir ?? tempDir();
-  const server = await startServer({ port: 0, quiet: true, exposeCodes: true, ...input, dataDir });
+  const server = await startServer({ port: 0, quiet: true, exposeCodes: true, tolveBuildSeconds: 0, ...input, dataDir });
   const call: TestServer['call'] = async (method, urlPath, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };
     let body: BodyInit | undefined;

@@ -7,7 +7,7 @@ import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
 import { badRequest, HttpError, notFound, parseBody, parseUuid } from '../http.js';
 import { notify } from './notifications.js';
-import { createTolve, keywords } from './tolves.js';
+import { keywords, startBuild } from './tolves.js';
 
 export const migrations: Migration[] = [
   {
@@ -118,12 +118,11 @@ function build(ctx: AppContext, row: JobRow, messages: Message[]) {
   const words: string[] = JSON.parse(row.words);
   const picks = pickSaves(ctx.content?.savesOf(row.user_id) ?? [], words);
   const title = words.slice(0, 3).map((w) => w[0].toUpperCase() + w.slice(1)).join(' ') || 'Your Picks';
-  const tolve = createTolve(
+  const tolve = startBuild(
     ctx,
     row.user_id,
     {
       title,
-      origin: 'tolve-builder',
       introduction: {
         title,
         text: picks.length
@@ -133,8 +132,8 @@ function build(ctx: AppContext, row: JobRow, messages: Message[]) {
       },
     },
     picks,
+    ctx.settings.tolveBuildSeconds,
   );
-  ctx.db.prepare('UPDATE tolves SET build_completed_at = ? WHERE id = ?').run(new Date().toISOString(), tolve.id);
   messages.push({ type: 'tolve_thinking', sender: 'tolve', text: `Your tolve "${title}" is ready.` });
   row.stage = 'done';
   row.tolve_id = tolve.id;

@@ -81,6 +81,22 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 'tolves-002-builds',
+    sql: `
+      CREATE TABLE tolve_builds (
+        tolve_id TEXT PRIMARY KEY REFERENCES tolves(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        done_at TEXT NOT NULL
+      );
+      CREATE TABLE tolve_build_items (
+        tolve_id TEXT NOT NULL REFERENCES tolves(id) ON DELETE CASCADE,
+        content_id TEXT NOT NULL,
+        ai_thinking TEXT,
+        due_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export interface TolveRow {
@@ -194,7 +210,10 @@ export function tolveRecord(ctx: AppContext, c: Context<AppEnv>, row: TolveRow) 
   return {
     id: row.id,
     title: row.title,
-    cover_image: row.cover_url ? { url: row.cover_url, quarantined: false } : null,
+    // A cover taken from a seeded item is stored as that item's path on this host.
+    cover_image: row.cover_url
+      ? { url: row.cover_url.startsWith('/') ? new URL(c.req.url).origin + row.cover_url : row.cover_url, quarantined: false }
+      : null,
     is_published: row.is_published === 1,
     origin: row.origin,
     history,
@@ -257,6 +276,70 @@ function appendContents(ctx: AppContext, tolveId: string, contents: { id: string
     if (add.run(tolveId, entry.id, position++, entry.aiThinking ?? null, userId).changes) added.push(entry.id);
   }
   return added;
+}
+
+// ---------------------------------------------------------------------------
+// Assistant builds
+// ---------------------------------------------------------------------------
+
+export const BUILDING_TITLE = 'Loading...';
+
+/**
+ * A tolve the assistant fills over `seconds`: titled "Loading..." meanwhile, its items arriving
+ * one by one, then its title and "build_completed". With 0 seconds it is complete at once.
+ */
+export function startBuild(
+  ctx: AppContext,
+  ownerId: number,
+  fields: { title: string; introduction?: unknown },
+  contents: { id: string; aiThinking?: string | null }[],
+  seconds: number,
+  now = Date.now(),
+): TolveRow {
+  if (seconds <= 0) {
+    const tolve = createTolve(ctx, ownerId, { ...fields, origin: 'tolve-builder' }, contents);
+    ctx.db.prepare('UPDATE tolves SET build_completed_at = ? WHERE id = ?').run(new Date(now).toISOString(), tolve.id);
+    return getTolve(ctx, tolve.id)!;
+  }
+  const span = seconds * 1000;
+  return ctx.db.transaction(() => {
+    const tolve = createTolve(ctx, ownerId, { ...fields, title: BUILDING_TITLE, origin: 'tolve-builder' });
+    ctx.db
+      .prepare('INSERT INTO tolve_builds (tolve_id, title, done_at) VALUES (?, ?, ?)')
+      .run(tolve.id, fields.title, new Date(now + span).toISOString());
+    const item = ctx.db.prepare('INSERT INTO tolve_build_items (tolve_id, content_id, ai_thinking, due_at) VALUES (?, ?, ?, ?)');
+    contents.forEach((entry, i) => {
+      item.run(tolve.id, entry.id, entry.aiThinking ?? null, new Date(now + ((i + 1) * span) / (contents.length + 1)).toISOString());
+    });
+    return tolve;
+  })();
+}
+
+/** Moves in whatever the running builds have reached by now; run before tolves are read. */
+export function settleBuilds(ctx: AppContext, now = Date.now()): void {
+  const at = new Date(now).toISOString();
+  const due = ctx.db
+    .prepare('SELECT rowid, * FROM tolve_build_items WHERE due_at <= ? ORDER BY due_at, rowid')
+    .all(at) as { rowid: number; tolve_id: string; content_id: string; ai_thinking: string | null }[];
+  const done = ctx.db.prepare('SELECT * FROM tolve_builds WHERE done_at <= ?').all(at) as {
+    tolve_id: string;
+    title: string;
+    done_at: string;
+  }[];
+  if (!due.length && !done.length) return;
+  ctx.db.transaction(() => {
+    for (const item of due) {
+      const tolve = getTolve(ctx, item.tolve_id);
+      if (tolve) appendContents(ctx, item.tolve_id, [{ id: item.content_id, aiThinking: item.ai_thinking }], tolve.owner_id);
+      ctx.db.prepare('DELETE FROM tolve_build_items WHERE rowid = ?').run(item.rowid);
+    }
+    for (const build of done) {
+      ctx.db
+        .prepare('UPDATE tolves SET title = ?, build_completed_at = ? WHERE id = ?')
+        .run(build.title, build.done_at, build.tolve_id);
+      ctx.db.prepare('DELETE FROM tolve_builds WHERE tolve_id = ?').run(build.tolve_id);
+    }
+  })();
 }
 
 /**
@@ -398,6 +481,14 @@ export const publicRoutes = () => ['GET /generated/covers/:name'];
 
 export function register(app: App, ctx: AppContext): void {
   const records = (c: Context<AppEnv>, rows: TolveRow[]) => rows.map((row) => tolveRecord(ctx, c, row));
+
+  // A build in progress shows what it has reached whenever a tolve is read.
+  for (const pattern of ['/tolves/*', '/mmat/*', '/editorials/*']) {
+    app.use(pattern, async (_c, next) => {
+      settleBuilds(ctx);
+      await next();
+    });
+  }
 
   app.get('/generated/covers/:name', (c) => {
     const name = c.req.param('name');
@@ -744,6 +835,12 @@ function seedTolves(ctx: AppContext, demoId: number, otherId: number): void {
   const shared = saves.filter((s) => s.title === '36 Hours in Lisbon').map((s) => ({ id: s.id }));
   createTolve(ctx, demoId, { title: 'Weekend Reading', isPublished: true, coverUrl: null }, [...pick(0, 3), ...shared]);
   createTolve(ctx, demoId, { title: 'Gift Ideas', isPublished: false }, pick(3, 2));
+  // Its cover is the picture of its second item, which the card then leaves out of its strip.
+  const second = saves[6] && (ctx.db.prepare('SELECT images FROM contents WHERE id = ?').get(saves[6].id) as { images: string } | undefined);
+  const secondPicture = second ? (JSON.parse(second.images) as { url?: string }[])[0]?.url : undefined;
+  createTolve(ctx, demoId, { title: 'Cooking This Week', isPublished: true, coverUrl: secondPicture ?? null }, pick(5, 5));
+  const trip = createTolve(ctx, demoId, { title: 'Trip Planning', isPublished: true }, pick(8, 2));
+  ctx.db.prepare('INSERT OR IGNORE INTO tolve_collaborators (tolve_id, user_id) VALUES (?, ?)').run(trip.id, otherId);
   const made = createTolve(ctx, demoId, { title: 'Made For You: Fresh Picks', isPublished: false, origin: 'ai-tolve' }, pick(0, 4));
   ctx.db.prepare('INSERT OR IGNORE INTO made_for_you_tolves (user_id, tolve_id) VALUES (?, ?)').run(demoId, made.id);
   const pub = createTolve(ctx, otherId, { title: 'City Breaks in Europe', isPublished: true });
