@@ -1,8 +1,8 @@
 /**
  * A FlashList grid of 1,000 content tiles of mixed types in the web build, beside the same grid
  * of plain placeholder views: time to the first drawn tiles, frame times over a scripted scroll
- * and the JS heap afterwards, on a CPU slowed to phone speed. Outside pictures are answered
- * with one local picture.
+ * and the JS heap afterwards, on a CPU slowed to phone speed. Outside pictures and the seed's
+ * drawn covers are answered with one local picture.
  *
  *   npx tsx bench/grid.ts
  */
@@ -44,8 +44,9 @@ const percentile = (values: number[], p: number) => {
 
 async function once(browser: Browser, mode: Mode): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Outside hosts, and the seed's pictures, which the stand-in back end draws under /generated/.
   await context.route(
-    (url) => url.hostname !== 'localhost',
+    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
     (route) =>
       route.request().resourceType() === 'image'
         ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
