@@ -1,0 +1,99 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { E2E_API } from './env';
+
+// The chunk that holds every screen but the first ones (see src/app/navigation/later.ts).
+const isLaterChunk = (url: string) => /\/_expo\/static\/js\/web\/later-[^/]*\.js$/.test(url);
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** A cold start signed in, off the internet, with the page's own errors and script fetches kept. */
+async function startSignedIn(page: Page, pair: TokenPair) {
+  const pageErrors: string[] = [];
+  const scripts: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, body: '' }),
+  );
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storedTokenEntries(pair));
+  return { pageErrors, scripts };
+}
+
+async function seededItem(pair: TokenPair, title: string): Promise<{ id: string; title: string }> {
+  const res = await fetch(`${E2E_API}/contents/?limit=100`, {
+    headers: { Authorization: `Bearer ${pair.access}` },
+  });
+  const { contents } = (await res.json()) as { contents: { id: string; title: string }[] };
+  return contents.find((item) => item.title === title)!;
+}
+
+test('the first screen shows before any later screen is fetched; a tab fetches them', async ({
+  page,
+}) => {
+  const { pageErrors, scripts } = await startSignedIn(page, await signInByApi());
+  await page.goto('/');
+  await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
+  expect(scripts.filter(isLaterChunk)).toEqual([]);
+
+  await tab(page, 'Explore').click();
+  await expect(screenOf(page, 'Search')).toBeVisible();
+  expect(scripts.filter(isLaterChunk)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a content address opens the item on a cold start over its grey, and Back leads to the Home tab', async ({
+  page,
+}) => {
+  const demo = await signInByApi();
+  const item = await seededItem(demo, 'How to make the perfect miso soup');
+  const { pageErrors } = await startSignedIn(page, demo);
+  // Held until the grey stand-in has been seen, so the wait is there to look at.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => isLaterChunk(url.href),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+
+  await page.goto(`/content/${item.id}`);
+  const stillGrey = page.locator('[style*="background-color: rgb(102, 102, 102)"]');
+  await expect(stillGrey.first()).toBeVisible();
+  release();
+
+  await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+  await expect(stillGrey).toHaveCount(0);
+  await page
+    .getByTestId('animated-top-bar')
+    .locator('visible=true')
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a tolve address opens its screen on a cold start, and Back leads to the Home tab', async ({
+  page,
+}) => {
+  const { pageErrors } = await startSignedIn(page, await signInByApi());
+  await page.goto('/tolve/t-42');
+  const tolve = screenOf(page, 'TolveScreen');
+  await expect(tolve).toBeVisible();
+  await expect(tolve.getByTestId('route-params')).toContainText('"tolveId": "t-42"');
+
+  await tolve.getByRole('button', { name: 'Back' }).click();
+  await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
