@@ -267,7 +267,12 @@ async function main() {
     type Row = [label: string, app: number, floor: number, shown?: (n: number) => string];
     const rows: Row[] = [
       ['scripts before signed-out screen, raw', signedOut.scripts.raw, floorLoad.scripts.raw, kb],
-      ['scripts before signed-out screen, gzip', signedOut.scripts.gzip, floorLoad.scripts.gzip, kb],
+      [
+        'scripts before signed-out screen, gzip',
+        signedOut.scripts.gzip,
+        floorLoad.scripts.gzip,
+        kb,
+      ],
       ['scripts before signed-in screen, raw', signedIn.scripts.raw, floorLoad.scripts.raw, kb],
       ['scripts before signed-in screen, gzip', signedIn.scripts.gzip, floorLoad.scripts.gzip, kb],
       ['script files before signed-in screen', signedIn.scripts.count, floorLoad.scripts.count],
@@ -278,13 +283,20 @@ async function main() {
       ['fonts before signed-out screen, bytes', signedOut.fonts.raw, floorLoad.fonts.raw, kb],
       ['fonts before signed-in screen (files)', signedIn.fonts.count, floorLoad.fonts.count],
       ['fonts before signed-in screen, bytes', signedIn.fonts.raw, floorLoad.fonts.raw, kb],
-      [`signed-out screen, median of ${RUNS} (ms)`, signedOut.ms, floorLoad.ms, (n) => n.toFixed(0)],
+      [
+        `signed-out screen, median of ${RUNS} (ms)`,
+        signedOut.ms,
+        floorLoad.ms,
+        (n) => n.toFixed(0),
+      ],
       [`signed-in screen, median of ${RUNS} (ms)`, signedIn.ms, floorLoad.ms, (n) => n.toFixed(0)],
       ['Android bundle', appAndroid, floorAndroid, kb],
     ];
     console.log(''.padEnd(44) + ['app', 'floor', 'ratio'].map((c) => c.padStart(12)).join(''));
     for (const [label, a, f, shown = String] of rows) {
-      console.log(label.padEnd(44) + [shown(a), shown(f), ratio(a, f)].map((c) => c.padStart(12)).join(''));
+      console.log(
+        label.padEnd(44) + [shown(a), shown(f), ratio(a, f)].map((c) => c.padStart(12)).join(''),
+      );
     }
   } finally {
     for (const close of closers.reverse()) await close();
