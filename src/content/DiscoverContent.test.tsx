@@ -20,20 +20,32 @@ const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof c
 const NOW = Date.UTC(2024, 4, 1, 12);
 const utcText = (ms: number) => new Date(ms).toISOString().replace('Z', '');
 
-type Answers = { item?: () => { status?: number; data?: unknown }; forks?: string[]; fork?: number; unfork?: number; me?: number };
+type Answers = {
+  item?: () => { status?: number; data?: unknown };
+  forks?: string[];
+  fork?: number;
+  unfork?: number;
+  me?: number;
+  /** The id of the user's new copy in the fork answer. */
+  copy?: string;
+  /** Answers asked for before the ones above. */
+  extra?: (request: { method: string; path: string }) => { status?: number; data?: unknown } | undefined;
+};
 
 // Long enough for the screen to show the expected state before the answer lands.
 const slow = <T,>(answer: T) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), 100));
 
-function serve({ item, forks = [], fork = 200, unfork = 204, me = 7 }: Answers) {
+function serve({ item, forks = [], fork = 200, unfork = 204, me = 7, copy, extra }: Answers) {
   let saved = [...forks];
   fake.answerWith(({ method, path }) => {
+    const first = extra?.({ method, path });
+    if (first) return first;
     if (path === '/core/user_info/') return { data: { id: me } };
     if (method === 'GET' && path === `/content/${CONTENT_ID}`) return item ? item() : { data: { id: CONTENT_ID, type: 'article', title: 'Saved page', owner: '99' } };
     if (path === '/contents/forks/') return { data: { forks: saved.map((id) => ({ source_content_id: id })) } };
     if (method === 'POST' && path === '/contents/fork/') {
       if (fork === 200) saved = [...saved, CONTENT_ID];
-      return slow({ status: fork, data: { content: [] } });
+      return slow({ status: fork, data: { content: copy ? [{ id: copy, type: 'article', title: 'My copy' }] : [] } });
     }
     if (method === 'DELETE' && path.startsWith('/contents/forks/')) {
       if (unfork < 300) saved = saved.filter((id) => id !== CONTENT_ID);
@@ -108,6 +120,28 @@ describe('save and unsave', () => {
     fireEvent.press(await screen.findByLabelText('Saved'));
     await waitFor(() => expect(fake.requests.some((r) => r.method === 'DELETE' && r.path === `/contents/forks/${CONTENT_ID}`)).toBe(true));
     expect(await screen.findByLabelText('Save')).toBeTruthy();
+  });
+
+  test('"Change" puts the user\'s own copy into the picked tolve, then names it with "View"', async () => {
+    serve({
+      copy: 'my-copy',
+      extra: ({ method, path }) => {
+        if (method === 'GET' && path === '/tolves/') return { data: { data: [{ id: 't1', title: 'Soups' }], next_offset: null } };
+        if (method === 'GET' && path === '/tolves/t1') return { data: { id: 't1', title: 'Soups' } };
+        if (method === 'PATCH') return { data: {} };
+        return undefined;
+      },
+    });
+    open();
+    fireEvent.press(await screen.findByLabelText('Save'));
+    fireEvent.press(await screen.findByText('Change'));
+    fireEvent.press(await screen.findByTestId('add-to-tolve-row-t1'));
+    expect(await screen.findByText('View')).toBeTruthy();
+    expect(fake.requests.find((r) => r.method === 'PATCH')).toMatchObject({
+      path: '/tolves/t1/contents',
+      body: { contents: [{ content: { id: 'my-copy' } }], append: true },
+    });
+    expect(await screen.findByTestId('content-saved-destination')).toHaveTextContent('Soups');
   });
 
   test.each([

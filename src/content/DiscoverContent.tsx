@@ -14,7 +14,7 @@ import { LinearGradient } from '../platform/linearGradient';
 import { AnimatedTopBar, type ScrollState } from '../ui/AnimatedTopBar';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from './ContentSavedFlashMessage';
+import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '../tolves';
 import { ContentView } from './view/ContentView';
 
 const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient as never);
@@ -66,8 +66,10 @@ export function DiscoverContent({ route, navigation }: Props) {
       fork.mutate(
         { contentIds: [id] },
         {
-          onSuccess: () => {
-            if (mounted.current) toast.current?.show(id);
+          // "Change" must put the user's own copy into a tolve, not the item they copied.
+          onSuccess: (answer) => {
+            const copy = answer?.content?.[0]?.id;
+            if (mounted.current) toast.current?.show(copy ? String(copy) : null);
           },
           onError: () => showMessage({ message: 'Could not save this item', type: 'danger', duration: 3000 }),
         },

@@ -1,0 +1,143 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ContentItem } from '../../api/contentItem';
+import {
+  CardCoverImage,
+  ContentCoverImage,
+  type CardCoverImageProps,
+  type ContentCoverImageProps,
+} from '../../content/CoverImages';
+import { VectorAnimation } from '../../platform/vectorAnimation';
+import { Text } from '../../ui/Text';
+import { madeForYouFrameAnimation } from './animations';
+import { AIMark, CollabMark, PrivateMark } from './marks';
+
+export type CoverImage = { url: string; quarantined?: boolean | null } | null | undefined;
+
+export type TolveTileProps = {
+  title?: string | null;
+  coverImage?: CoverImage;
+  contents?: readonly ContentItem[] | null;
+  tolveLength?: number | null;
+  onPress?: () => void;
+  isPrivate?: boolean;
+  isAI?: boolean;
+  isCollab?: boolean;
+  isMadeForYou?: boolean;
+  testID?: string;
+};
+
+const STRIP_SIZE = 3;
+
+// The pictures are decorative: the card's title names the tolve.
+export const decorativeCover = { accessibilityLabel: null } as unknown as Omit<CardCoverImageProps, 'card'>;
+const decorativeThumb = { accessibilityLabel: null } as unknown as Omit<ContentCoverImageProps, 'content'>;
+
+/** Every card is this wide: two columns with 12 at the outer edges and 8 between. */
+export function useTolveCardWidth(): number {
+  return useWindowDimensions().width / 2 - 16;
+}
+
+/** Up to three items for the strip; an item whose first picture is the cover would show it twice. */
+export function thumbnailStrip(contents: readonly ContentItem[] | null | undefined, coverImage: CoverImage): ContentItem[] {
+  if (!contents) return [];
+  const cover = coverImage?.url;
+  return contents
+    .filter((item) => {
+      const first = item.images?.[0];
+      return !(first && cover !== undefined && first.url === cover);
+    })
+    .slice(0, STRIP_SIZE);
+}
+
+export function countLabel(tolveLength: number | null | undefined): string {
+  const n = typeof tolveLength === 'number' && tolveLength !== 0 && Number.isFinite(tolveLength) ? tolveLength : 0;
+  return `${n} items`;
+}
+
+export const TolveTile = memo(function TolveTile({
+  title,
+  coverImage,
+  contents,
+  tolveLength,
+  onPress,
+  isPrivate = false,
+  isAI = false,
+  isCollab = false,
+  isMadeForYou = false,
+  testID,
+}: TolveTileProps) {
+  const width = useTolveCardWidth();
+  const strip = thumbnailStrip(contents, coverImage);
+  const card = (inner: number) => (
+    <View style={[styles.card, { width: inner }, isMadeForYou && styles.framed]}>
+      <CardCoverImage {...decorativeCover} card={{ cover_image: coverImage ?? null }} style={styles.cover} />
+      {strip.length ? (
+        <View style={styles.strip} testID="tolve-strip">
+          {strip.map((item) => (
+            <View key={item.id} style={styles.thumb} testID={`tolve-thumb-${item.id}`}>
+              <ContentCoverImage {...decorativeThumb} content={item} style={styles.thumbImage} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.title}>{title ?? ''}</Text>
+      <CountLine tolveLength={tolveLength} isPrivate={isPrivate} isAI={isAI} isCollab={isCollab} />
+    </View>
+  );
+  if (isMadeForYou) {
+    return (
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.frameBox, { width }]}>
+        <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} style={StyleSheet.absoluteFill} />
+        {card(width - 4)}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width }}>
+      {card(width)}
+    </Pressable>
+  );
+});
+
+export function CountLine({
+  tolveLength,
+  isPrivate,
+  isAI,
+  isCollab,
+  style,
+}: {
+  tolveLength?: number | null;
+  isPrivate?: boolean;
+  isAI?: boolean;
+  isCollab?: boolean;
+  style?: object;
+}) {
+  return (
+    <View style={[styles.countLine, style]}>
+      <Text style={styles.count} testID="tolve-count">
+        {countLabel(tolveLength)}
+      </Text>
+      <View style={styles.marks}>
+        {isPrivate ? <PrivateMark /> : null}
+        {isAI ? <AIMark /> : null}
+        {isCollab ? <CollabMark /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#F2F2F2', borderRadius: 10, padding: 12 },
+  framed: { marginVertical: 2 },
+  frameBox: { borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: 147, borderRadius: 6 },
+  strip: { flexDirection: 'row', height: 46, marginTop: 8, gap: 8 },
+  thumb: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  thumbImage: { width: '100%', height: '100%', borderRadius: 6 },
+  title: { fontSize: 14, fontWeight: '400', marginTop: 10 },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 13, marginBottom: 6 },
+  count: { fontSize: 12, color: 'rgba(0,0,0,0.8)', flex: 1 },
+  marks: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,36 @@
+import { memo, useCallback } from 'react';
+
+import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
+import { AILoadingTolveTile } from './AILoadingTolveTile';
+import { TolveTile } from './TolveTile';
+
+export type TolveTileWrapperProps = {
+  tolve: Tolve;
+  onPress?: (tolveId: string) => void;
+};
+
+/** One tolve record as a card; reads the first page of its items only. */
+export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress }: TolveTileWrapperProps) {
+  const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id });
+  const pages = contents.data?.pages;
+  const tolveLength = pages?.[0]?.total_count ?? null;
+  const press = useCallback(() => onPress?.(tolve.id), [onPress, tolve.id]);
+  const testID = `tolve-tile-${tolve.id}`;
+  if (tolveIsAIAndBeingBuilt(tolve)) {
+    return <AILoadingTolveTile testID={testID} tolveLength={tolveLength} onPress={press} />;
+  }
+  return (
+    <TolveTile
+      testID={testID}
+      title={tolve.title}
+      coverImage={tolve.cover_image}
+      contents={pages ? pages.flatMap((page) => page.data) : []}
+      tolveLength={tolveLength}
+      onPress={press}
+      isPrivate={tolve.is_published !== true}
+      isAI={tolve.origin === 'tolve-builder' || tolve.origin === 'ai-tolve'}
+      isMadeForYou={tolve.origin === 'ai-tolve'}
+      isCollab={(tolve.collaborators?.length ?? 0) > 0}
+    />
+  );
+});

@@ -1,0 +1,175 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ContentItem } from '../../api/contentItem';
+import type { createFakeApi } from '../../api/testing/fakeApi';
+import { useInfiniteTolveQuery, type Tolve } from '../../api/tolves';
+import { TolvesList } from './TolvesList';
+import { thumbnailStrip } from './TolveTile';
+import { TolveTileWrapper } from './TolveTileWrapper';
+
+jest.mock('../../core/http', () => {
+  const { createFakeApi: create } = jest.requireActual('../../api/testing/fakeApi');
+  const fake = create();
+  return { privateApiClient: fake.client, fake };
+});
+jest.mock('../../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: mockPush }),
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+const { fake } = jest.requireMock('../../core/http') as { fake: ReturnType<typeof createFakeApi> };
+const { track } = jest.requireMock('../../core/analytics') as { track: jest.Mock };
+
+const item = (id: string, picture?: string) =>
+  ({ id, type: 'article', title: id, images: picture ? [{ url: picture }] : [] }) as unknown as ContentItem;
+const COVER = { url: 'https://media.example/cover.png', quarantined: false };
+const NOW = Date.UTC(2024, 4, 1, 12);
+const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString().replace('Z', '');
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  fake.requests.length = 0;
+  mockPush.mockClear();
+  track.mockClear();
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+const wrap = (node: ReactNode) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
+
+/** Each tolve's contents: its id decides how many items it holds. */
+function answerContents(counts: Record<string, number>) {
+  fake.answerWith(({ path }) => {
+    const id = /\/tolves\/([^/]+)\/contents/.exec(path)?.[1] ?? '';
+    const n = counts[id] ?? 0;
+    return { data: { data: Array.from({ length: n }, (_, i) => item(`${id}-${i}`)), total_count: n, next_offset: null } };
+  });
+}
+
+describe('the thumbnail strip', () => {
+  it.each<[string, ContentItem[] | undefined, string[]]>([
+    ['no contents', undefined, []],
+    ['the only item carries the cover', [item('a', COVER.url)], []],
+    [
+      'five items, the second supplied the cover',
+      [item('1', 'p1'), item('2', COVER.url), item('3', 'p3'), item('4', 'p4'), item('5', 'p5')],
+      ['1', '3', '4'],
+    ],
+    ['an item without pictures stays', [item('bare'), item('c', COVER.url)], ['bare']],
+  ])('%s', (_case, contents, shown) => {
+    expect(thumbnailStrip(contents, COVER).map((entry) => entry.id)).toEqual(shown);
+  });
+});
+
+describe('a tolve record as a card', () => {
+  const record = (extra: Partial<Tolve>): Tolve => ({ id: 't1', title: 'Soups', is_published: true, collaborators: [], ...extra });
+
+  it.each<[string, Partial<Tolve>, string[], boolean]>([
+    ['public and plain', {}, [], false],
+    ['private', { is_published: false }, ['mark-private'], false],
+    ['private, assistant-built, shared', { is_published: null, origin: 'tolve-builder', collaborators: ['7'] }, ['mark-private', 'mark-ai', 'mark-collab'], false],
+    ['made for you', { origin: 'ai-tolve' }, ['mark-ai'], true],
+  ])('%s shows its marks in order', async (_case, extra, marks, framed) => {
+    answerContents({ t1: 2 });
+    render(wrap(<TolveTileWrapper tolve={record(extra)} />));
+    await screen.findByText('2 items');
+    expect(screen.queryAllByTestId(/^mark-/).map((node) => node.props.testID)).toEqual(marks);
+    expect(screen.queryByTestId('made-for-you-frame') !== null).toBe(framed);
+  });
+
+  it('shows the building card while the assistant builds, the plain one once four minutes passed', () => {
+    jest.useFakeTimers({ now: NOW });
+    answerContents({});
+    const building = record({ origin: 'tolve-builder', history: [{ action: 'created', timestamp: minutesAgo(3) }] });
+    const view = render(wrap(<TolveTileWrapper tolve={building} />));
+    expect(screen.getByText(/Your AI tolve is being built/)).toBeTruthy();
+    expect(screen.queryByText('Soups')).toBeNull();
+    act(() => jest.setSystemTime(NOW + 2 * 60_000));
+    view.rerender(wrap(<TolveTileWrapper tolve={{ ...building }} />));
+    expect(screen.queryByText(/Your AI tolve is being built/)).toBeNull();
+    expect(screen.getByText('Soups')).toBeTruthy();
+  });
+
+  it('counts 0 items until the contents answer, and 1 items for one', async () => {
+    let answer: (value: { data: unknown }) => void = () => {};
+    fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    render(wrap(<TolveTileWrapper tolve={record({})} />));
+    expect(screen.getByTestId('tolve-count')).toHaveTextContent('0 items');
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await act(async () => answer({ data: { data: [item('x')], total_count: 1, next_offset: null } }));
+    await waitFor(() => expect(screen.getByTestId('tolve-count')).toHaveTextContent('1 items'));
+    // One page of 16 for a card, never more.
+    expect(fake.requests[0].query).toContain('limit=16');
+  });
+});
+
+describe('the tolve grid', () => {
+  const tolve = (id: string): Tolve => ({ id, title: id, is_published: true });
+
+  function Grid() {
+    const query = useInfiniteTolveQuery({ mine: true });
+    return <TolvesList tolveQuery={query} ListEmptyComponent={null} />;
+  }
+
+  it('lays cards 179 wide at 12 and 199 on a 390-wide window, alternating columns', async () => {
+    fake.answerWith(({ path }) =>
+      path.endsWith('/tolves/')
+        ? { data: { data: ['a', 'b', 'c'].map(tolve), next_offset: null } }
+        : { data: { data: [], total_count: 0, next_offset: null } },
+    );
+    render(wrap(<Grid />));
+    await screen.findByTestId('tolve-tile-c');
+    const idsIn = (column: string) =>
+      screen.getByTestId(column).findAll((node) => /^tolve-box-/.test(node.props.testID ?? '') && typeof node.type === 'string').map((node) => node.props.testID);
+    expect(idsIn('tolves-column-0')).toEqual(['tolve-box-a', 'tolve-box-c']);
+    expect(idsIn('tolves-column-1')).toEqual(['tolve-box-b']);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    // Two equal columns: the left starts at 0, the right at 195.
+    expect(style('tolves-column-0').flex).toBe(1);
+    expect(style('tolves-column-1').flex).toBe(1);
+    expect(style('tolve-box-a').marginLeft).toBe(12);
+    expect(195 + style('tolve-box-b').marginLeft).toBe(199);
+    expect(style('tolve-tile-a').width).toBe(179);
+    expect(style('tolve-tile-b').width).toBe(179);
+  });
+
+  it('asks for the next page once when the bottom is reached twice while it loads', async () => {
+    fake.answerWith(({ path, query }) => {
+      if (!path.endsWith('/tolves/')) return { data: { data: [], total_count: 0, next_offset: null } };
+      if (query.includes('offset=8')) return new Promise(() => {});
+      return { data: { data: ['a', 'b'].map(tolve), next_offset: 8 } };
+    });
+    render(wrap(<Grid />));
+    await screen.findByTestId('tolve-tile-b');
+    const bottom = { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 400 }, contentSize: { height: 1200 } } };
+    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
+    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
+    await waitFor(() => expect(fake.requests.filter((r) => r.query.includes('offset=8'))).toHaveLength(1));
+    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
+    await act(async () => {});
+    expect(fake.requests.filter((r) => r.query.includes('offset=8'))).toHaveLength(1);
+  });
+
+  it('a tap records the press, then opens the tolve with the record as loaded', async () => {
+    fake.answerWith(({ path }) =>
+      path.endsWith('/tolves/') ? { data: { data: [tolve('a')], next_offset: null } } : { data: { data: [], total_count: 0, next_offset: null } },
+    );
+    render(wrap(<Grid />));
+    fireEvent.press(await screen.findByTestId('tolve-tile-a'));
+    expect(track).toHaveBeenCalledWith('APP.TOLVE.PRESS', { tolveId: 'a', screen: 'profile' });
+    expect(mockPush).toHaveBeenCalledWith('TolveScreen', { tolveId: 'a', initialTolve: expect.objectContaining({ id: 'a' }) });
+    expect(track.mock.invocationCallOrder[0]).toBeLessThan(mockPush.mock.invocationCallOrder[0]);
+  });
+});
