@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 
 import type { ContentItem } from '../api/contentItem';
 import { CachedImage, type ImageFit, type ImagePriority } from '../platform/cachedImage';
-import { InstagramGradientIcon } from '../ui';
+import { imageName, InstagramGradientIcon } from '../ui';
 import { HiddenMediaDrawing, PlaceholderDrawing, TextDrawing, XLogo } from './drawings';
 import { HOSTS } from './hosts';
 import { noImageImages, PICTURES } from './pictures';
@@ -16,7 +16,14 @@ export function getNoImageById(id?: string | null) {
   return noImageImages[noImageIndex(id)];
 }
 
-type PassedImageProps = { contentFit?: ImageFit; resizeMode?: ImageFit; blurRadius?: number | null; testID?: string };
+type PassedImageProps = {
+  contentFit?: ImageFit;
+  resizeMode?: ImageFit;
+  blurRadius?: number | null;
+  testID?: string;
+  /** What the picture shows (a title, a name); null when something beside it already says so. */
+  accessibilityLabel: string | null;
+};
 
 export type BaseImageProps = PassedImageProps & {
   url: string | null | undefined;
@@ -28,7 +35,7 @@ export type BaseImageProps = PassedImageProps & {
 };
 
 /** A picture fetched at thumbnail size, with the blurring fallback the cached view lacks. */
-export function BaseImage({ url, priority, style, imgComponent, quality: _q, useImageForGifs: _g, ...rest }: BaseImageProps) {
+export function BaseImage({ url, priority, style, imgComponent, quality: _q, useImageForGifs: _g, accessibilityLabel, ...rest }: BaseImageProps) {
   const uri = getThumbnail(url);
   const source = uri ? { uri } : null;
   const fit = rest.contentFit ?? rest.resizeMode ?? 'cover';
@@ -38,6 +45,7 @@ export function BaseImage({ url, priority, style, imgComponent, quality: _q, use
     return (
       <Image
         testID={rest.testID ?? 'blurred-image'}
+        {...imageName(accessibilityLabel)}
         source={source ?? undefined}
         style={merged}
         blurRadius={rest.blurRadius ?? undefined}
@@ -45,22 +53,24 @@ export function BaseImage({ url, priority, style, imgComponent, quality: _q, use
       />
     );
   }
-  return <CachedImage testID={rest.testID} source={source} style={merged} contentFit={fit} priority={priority} />;
+  return <CachedImage testID={rest.testID} source={source} style={merged} contentFit={fit} priority={priority} accessibilityLabel={accessibilityLabel} />;
 }
 
 type CoverCard = { cover_image?: { url?: string | null; quarantined?: boolean | null } | null };
 
-export type CardCoverImageProps = Omit<BaseImageProps, 'url'> & {
+export type CardCoverImageProps = Omit<BaseImageProps, 'url' | 'accessibilityLabel'> & {
   card: CoverCard;
+  /** A card prints its title beside its cover, so by default the cover is decorative. */
+  accessibilityLabel?: string | null;
   backgroundPrimary?: string;
 };
 
-export function CardCoverImage({ card, style, backgroundPrimary = 'black', ...rest }: CardCoverImageProps) {
+export function CardCoverImage({ card, style, backgroundPrimary = 'black', accessibilityLabel = null, ...rest }: CardCoverImageProps) {
   const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: backgroundPrimary }, style as StyleProp<ViewStyle>];
   if (!card.cover_image) {
     return (
       <View style={box}>
-        <Image testID="no-cover" source={PICTURES.noCover} style={styles.full} />
+        <Image testID="no-cover" source={PICTURES.noCover} style={styles.full} {...imageName(null)} />
       </View>
     );
   }
@@ -71,15 +81,17 @@ export function CardCoverImage({ card, style, backgroundPrimary = 'black', ...re
       </View>
     );
   }
-  return <BaseImage url={card.cover_image.url} style={style} {...rest} />;
+  return <BaseImage url={card.cover_image.url} style={style} accessibilityLabel={accessibilityLabel} {...rest} />;
 }
 
-export type ContentCoverImageProps = Omit<BaseImageProps, 'url'> & {
-  content: Pick<ContentItem, 'images' | 'videos' | 'source' | 'type' | 'config'>;
+export type ContentCoverImageProps = Omit<BaseImageProps, 'url' | 'accessibilityLabel'> & {
+  content: Pick<ContentItem, 'images' | 'videos' | 'source' | 'type' | 'config'> & Partial<Pick<ContentItem, 'title'>>;
   index?: number;
+  /** Defaults to the item's title; null where a title beside it already names the item. */
+  accessibilityLabel?: string | null;
 };
 
-export function ContentCoverImage({ content, style, index: _index, ...rest }: ContentCoverImageProps) {
+export function ContentCoverImage({ content, style, index: _index, accessibilityLabel = content.title ?? null, ...rest }: ContentCoverImageProps) {
   const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: '#F2F2F2' }, style as StyleProp<ViewStyle>];
   const cover = getCoverImage(content);
   const source = content.source ?? '';
@@ -90,9 +102,9 @@ export function ContentCoverImage({ content, style, index: _index, ...rest }: Co
       </View>
     );
   }
-  if (cover) return <BaseImage url={cover} style={style} {...rest} />;
+  if (cover) return <BaseImage url={cover} style={style} accessibilityLabel={accessibilityLabel} {...rest} />;
   if (source.includes('twitter') || source.includes(HOSTS.twitterShortener)) {
-    return <Image testID="microblog-background" source={PICTURES.microblogBackground} style={box as StyleProp<ImageStyle>} />;
+    return <Image testID="microblog-background" source={PICTURES.microblogBackground} style={box as StyleProp<ImageStyle>} {...imageName(null)} />;
   }
   if (source.startsWith(HOSTS.x)) {
     return (

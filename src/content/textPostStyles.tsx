@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { TextPostConfig } from '../api/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
-import { Text } from '../ui';
+import { imageName, Text } from '../ui';
 
 // Identifiers are stored on the server with every text post: never change them.
 
@@ -126,7 +126,7 @@ export type ProfilePictureSectionProps = {
 export function ProfilePictureSection({ userInfo, styleSet, includeProfilePicture }: ProfilePictureSectionProps) {
   return (
     <View testID="author-row" style={[styles.author, { opacity: includeProfilePicture === false ? 0.3 : 1 }]}>
-      {userInfo.profile_picture ? <Image source={{ uri: userInfo.profile_picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      {userInfo.profile_picture ? <Image source={{ uri: userInfo.profile_picture }} style={styles.avatar} {...imageName(authorCredit(userInfo))} /> : <View style={styles.avatar} />}
       <Text style={{ color: styleSet.foreground, fontWeight: '400', fontSize: 14 }}>
         By <Text style={{ color: styleSet.foreground, fontWeight: '800', fontSize: 14 }}>{authorCredit(userInfo)}</Text>
       </Text>

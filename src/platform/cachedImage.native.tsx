@@ -9,7 +9,10 @@ export function CachedImage({ source, style, contentFit = 'cover', priority, tes
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== null}
+      importantForAccessibility={accessibilityLabel === null ? 'no' : 'yes'}
+      accessibilityRole={accessibilityLabel === null ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel ?? undefined}
       source={source ?? null}
       style={style}
       contentFit={contentFit}

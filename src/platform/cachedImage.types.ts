@@ -10,5 +10,6 @@ export type CachedImageProps = {
   contentFit?: ImageFit;
   priority?: ImagePriority | null;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the picture shows, for a screen reader; null marks it decorative so readers skip it. */
+  accessibilityLabel: string | null;
 };

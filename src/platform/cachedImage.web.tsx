@@ -9,7 +9,8 @@ export function CachedImage({ source, style, contentFit = 'cover', priority, tes
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // An empty alt takes a decorative picture out of the accessibility tree.
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={source ?? null}
       style={style}
       contentFit={contentFit}

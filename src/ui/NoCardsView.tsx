@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Button } from './Button';
+import { imageName } from './imageName';
 import { Text } from './Text';
 
 export type NoCardsViewProps = {
@@ -40,7 +41,7 @@ export function NoCardsView({
     <View style={[styles.container, containerStyles]}>
       {imageSrc ? (
         <View testID="no-cards-picture" style={[styles.imageBox, imageWrapperStyles]}>
-          <Image source={imageSrc} resizeMode="contain" style={styles.image} />
+          <Image source={imageSrc} resizeMode="contain" style={styles.image} {...imageName(null)} />
         </View>
       ) : null}
       <Text useNewFont style={[styles.title, titleStyles]}>

@@ -23,6 +23,7 @@ export * from './ConfirmModal';
 export * from './DeleteConfirmModal';
 export * from './icons';
 export * from './useBackButton';
+export * from './imageName';
 export { CheckBox } from './forms/CheckBox';
 export { CollapsibleCard } from './forms/CollapsibleCard';
 export { ColorPicker, DEFAULT_COLORS } from './forms/ColorPicker';

@@ -98,7 +98,7 @@ export function PostImageSection({
           {media.map((entry, index) => (
             <View key={`${entry.uri}-${index}`} style={[styles.gridCell, { width, height: width }]}>
               {entry.type === PHOTO_TYPE ? (
-                <CachedImage source={{ uri: getThumbnail(entry.uri) ?? entry.uri }} style={{ width, height: width }} contentFit="cover" />
+                <CachedImage accessibilityLabel={`Photo ${index + 1}`} source={{ uri: getThumbnail(entry.uri) ?? entry.uri }} style={{ width, height: width }} contentFit="cover" />
               ) : (
                 <View style={styles.videoCell}>
                   <PlayIcon />

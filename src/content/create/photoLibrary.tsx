@@ -257,7 +257,7 @@ function AlbumCover({ album }: { album: Album }) {
   const first = contents?.[0];
   return (
     <View style={styles.cover}>
-      {first ? <CachedImage source={{ uri: first.uri }} style={styles.cover} contentFit="cover" /> : null}
+      {first ? <CachedImage accessibilityLabel={null} source={{ uri: first.uri }} style={styles.cover} contentFit="cover" /> : null}
     </View>
   );
 }

@@ -49,7 +49,7 @@ export function ArticleView({ content, aiThinking }: ViewProps) {
         titleImage={imageOfIcon(content.icon, 32) ?? siteLogoOf(content.source)}
       />
       {leadUrl && size && size.width > 0 ? (
-        <BaseImage testID="lead-picture" url={leadUrl} style={{ marginTop: 16, width, height: (width * size.height) / size.width }} />
+        <BaseImage testID="lead-picture" url={leadUrl} accessibilityLabel={content.title ?? 'Lead picture'} style={{ marginTop: 16, width, height: (width * size.height) / size.width }} />
       ) : null}
       {summary || pending ? (
         <View testID="summary-heading" style={styles.summaryRow}>

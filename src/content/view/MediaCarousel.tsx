@@ -6,7 +6,7 @@ import type { ContentItem, MediaRecord } from '../../api/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { measureImage, type ImageSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { BlurView, PlayIcon, Text } from '../../ui';
+import { BlurView, imageName, PlayIcon, Text } from '../../ui';
 import { BaseImage } from '../CoverImages';
 import { Chevron, HiddenMediaDrawing, PictureIcon } from '../drawings';
 import { HOSTS } from '../hosts';
@@ -38,7 +38,7 @@ export function fitSize(size: ImageSize, window: { width: number; height: number
   return { width: size.width * scale, height: size.height * scale };
 }
 
-type Media = Pick<ContentItem, 'images' | 'videos'> & Partial<Pick<ContentItem, 'id' | 'type' | 'source' | 'url'>>;
+type Media = Pick<ContentItem, 'images' | 'videos'> & Partial<Pick<ContentItem, 'id' | 'type' | 'source' | 'url' | 'title'>>;
 
 type Slide = { kind: 'image' | 'video'; media: MediaRecord };
 
@@ -51,9 +51,16 @@ function HiddenMedia({ width, height }: { width: number; height: number | string
   );
 }
 
-export type MediaCarouselImageProps = { image: MediaRecord; source?: string | null; url?: string | null; alignBottom?: boolean };
+export type MediaCarouselImageProps = {
+  image: MediaRecord;
+  /** What the slide shows, for a screen reader. */
+  name: string;
+  source?: string | null;
+  url?: string | null;
+  alignBottom?: boolean;
+};
 
-export const MediaCarouselImage = memo(function MediaCarouselImage({ image, source, url, alignBottom = true }: MediaCarouselImageProps) {
+export const MediaCarouselImage = memo(function MediaCarouselImage({ image, name, source, url, alignBottom = true }: MediaCarouselImageProps) {
   const window = useWindowDimensions();
   const thumb = getThumbnail(image.url);
   const [size, setSize] = useState<ImageSize>(() => (thumb && IMAGE_SIZE_CACHE.get(thumb)) || { width: 0, height: 0 });
@@ -79,10 +86,15 @@ export const MediaCarouselImage = memo(function MediaCarouselImage({ image, sour
   const isTikTok = !!source?.includes('tiktok');
   return (
     <View testID="carousel-image" style={[styles.slide, { width: window.width, justifyContent: alignBottom ? 'flex-end' : 'center' }]}>
-      {thumb ? <Image source={{ uri: thumb }} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      {thumb ? <Image source={{ uri: thumb }} style={StyleSheet.absoluteFill} resizeMode="stretch" {...imageName(null)} /> : null}
       <BlurView blurType="dark" blurAmount={10} />
-      <Pressable onPress={() => (isTikTok ? void openExternalLink(url) : undefined)} style={{ width: drawn.width, height: drawn.height }}>
-        <BaseImage url={image.url} contentFit="contain" style={{ width: drawn.width, height: drawn.height, maxHeight: 0.7 * window.height, backgroundColor: 'transparent' }} />
+      <Pressable
+        onPress={() => (isTikTok ? void openExternalLink(url) : undefined)}
+        // Only a TikTok slide opens anything; other slides are pictures, not controls.
+        {...(isTikTok ? { accessibilityRole: 'button' as const, accessibilityLabel: `Play ${name}` } : { accessible: false, focusable: false })}
+        style={{ width: drawn.width, height: drawn.height }}
+      >
+        <BaseImage url={image.url} accessibilityLabel={isTikTok ? null : name} contentFit="contain" style={{ width: drawn.width, height: drawn.height, maxHeight: 0.7 * window.height, backgroundColor: 'transparent' }} />
         {isTikTok ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={styles.play}>
@@ -143,7 +155,13 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
         {slides.map((slide, index) => (
           <View key={`${slide.kind}-${index}`} style={{ width: window.width, ...area, justifyContent: 'center' }}>
             {slide.kind === 'image' ? (
-              <MediaCarouselImage image={slide.media} source={content.source} url={content.url} alignBottom={slides.length <= 1} />
+              <MediaCarouselImage
+                image={slide.media}
+                name={slideName(content.title, index, slides.length)}
+                source={content.source}
+                url={content.url}
+                alignBottom={slides.length <= 1}
+              />
             ) : (
               <CarouselVideo content={slide.media} />
             )}
@@ -165,6 +183,11 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
       ) : null}
     </View>
   );
+}
+
+function slideName(title: string | null | undefined, index: number, count: number): string {
+  const name = title || 'Picture';
+  return count > 1 ? `${name}, ${index + 1} of ${count}` : name;
 }
 
 function CarouselButton({ label, direction, disabled, onPress }: { label: string; direction: 'left' | 'right'; disabled: boolean; onPress: () => void }) {
@@ -206,6 +229,7 @@ export function TopSection({ content }: { content: Media & Pick<ContentItem, 'so
       {info.placeholderImg ? (
         <Image
           testID="source-placeholder"
+          {...imageName(null)}
           source={info.placeholderImg}
           style={{ width, height: width, opacity: content.source?.includes(HOSTS.instagram) ? 1 : 0.7 }}
           resizeMode="cover"

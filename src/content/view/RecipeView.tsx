@@ -101,7 +101,7 @@ export function RecipeView({ content, aiThinking }: { content: ContentItem; aiTh
   const colour = foreground ? { color: foreground } : null;
   return (
     <View>
-      <ContentCoverImage content={content} style={{ width, height: width }} />
+      <ContentCoverImage content={content} accessibilityLabel={content.title ?? 'Recipe picture'} style={{ width, height: width }} />
       <View style={{ paddingBottom: 32 }}>
         {aiThinking ? (
           <View style={{ marginHorizontal: 16, marginTop: 16 }}>

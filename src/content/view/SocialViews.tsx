@@ -17,8 +17,13 @@ export function TikTokView({ content }: { content: ContentItem }) {
   const { width, height } = useWindowDimensions();
   return (
     <View>
-      <Pressable testID="tiktok-cover" onPress={() => void openExternalLink(content.url)}>
-        <ContentCoverImage content={content} style={{ width, height: 0.78 * height }} />
+      <Pressable
+        testID="tiktok-cover"
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${content.title ?? 'on TikTok'}`}
+        onPress={() => void openExternalLink(content.url)}
+      >
+        <ContentCoverImage content={content} accessibilityLabel={null} style={{ width, height: 0.78 * height }} />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <View style={styles.outerDisc}>
             <View style={styles.innerDisc}>

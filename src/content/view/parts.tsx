@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSour
 import type { MediaRecord, PaletteSwatch } from '../../api/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
-import { InstagramGradientIcon, LinkedInIcon, Text, TwitterIcon } from '../../ui';
+import { imageName, InstagramGradientIcon, LinkedInIcon, Text, TwitterIcon } from '../../ui';
 import { LetterMark, LinkOutArrow, XLogo } from '../drawings';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
@@ -101,7 +101,7 @@ export function NewTitleBar({ author, source, TitleIcon = null, titleImage = nul
 export type SourcePillProps = { siteName?: string | null; source?: string | null; url?: string | null; icon?: string | null };
 
 export function SourcePill({ siteName, source, url, icon }: SourcePillProps) {
-  const picture = icon ? <Image source={{ uri: icon }} style={styles.pillIcon} /> : siteLogoOf(source);
+  const picture = icon ? <Image source={{ uri: icon }} style={styles.pillIcon} {...imageName(null)} /> : siteLogoOf(source);
   return (
     <Pressable testID="source-pill" accessibilityRole="link" onPress={() => void openInAppBrowser(url)} style={styles.pill}>
       {picture}
