@@ -51,13 +51,13 @@ export function useTileSize(width?: number, height?: number) {
 
 type BodyProps = Omit<TileBodyProps, 'coverImage'>;
 
-export const Content = memo(function Content({ content, showActionBtn, onActionBtnPress }: BodyProps) {
+export const Content = memo(function Content({ content, showActionBtn }: BodyProps) {
   const Body = content.type ? (BODIES as Partial<Record<string, ComponentType<TileBodyProps> | null>>)[content.type] : undefined;
   if (!Body) {
     console.error(`Unknown content type "${content.type}" (url: ${content.url})`);
     return null;
   }
-  return <Body content={content} coverImage={tileCover(content)} showActionBtn={showActionBtn} onActionBtnPress={onActionBtnPress} />;
+  return <Body content={content} coverImage={tileCover(content)} showActionBtn={showActionBtn} />;
 });
 
 export type ContentTileProps = {
@@ -80,6 +80,14 @@ export type ContentTileProps = {
 };
 
 const HIT = { top: 8, right: 8, left: 16, bottom: 16 };
+// The source bar draws the dots at its right end; this target lies over them with the same reach
+// (a 20 x 5 drawing with 20 on every side).
+const DOTS_HIT = { top: 12.5, bottom: 12.5, left: 20, right: 20 };
+
+/** Bodies that print the item's own text; the others need the press area named for them. */
+function printsItsText(type: string | null): boolean {
+  return !!type && type !== 'post' && !!(BODIES as Partial<Record<string, unknown>>)[type];
+}
 
 export const ContentTile = memo(function ContentTile({
   content,
@@ -98,24 +106,49 @@ export const ContentTile = memo(function ContentTile({
   const size = useTileSize(width, height);
   const { id, title } = content;
   const onAction = useCallback(() => onActionBtnPress?.(id, hasNote, title), [onActionBtnPress, id, hasNote, title]);
+  // The card's press area and its buttons are siblings, so a screen reader reaches each on its own.
+  // While selecting, the overlay takes every press and is the one control left to a reader.
+  const reachable = canMultiSelect
+    ? ({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, focusable: false } as const)
+    : null;
+  const hasSourceBar = printsItsText(content.type) || content.type === 'post';
 
   return (
-    <Pressable
-      testID={`content-tile-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={title ?? content.url ?? 'Content'}
-      onPress={() => onTilePress?.(id)}
-      style={[styles.card, size]}
-    >
-      <Content content={content} showActionBtn={showActionBtn} onActionBtnPress={onAction} />
+    <View style={[styles.card, size]}>
+      <Pressable
+        testID={`content-tile-${id}`}
+        accessibilityRole="button"
+        // A body that prints the title names the press area by its own text, as it reads on screen.
+        accessibilityLabel={printsItsText(content.type) ? undefined : title || content.url || 'Content'}
+        onPress={() => onTilePress?.(id)}
+        style={styles.pressArea}
+        {...reachable}
+      >
+        <Content content={content} showActionBtn={showActionBtn} />
+      </Pressable>
+      {showActionBtn && hasSourceBar ? (
+        <Pressable
+          testID="tile-action-button"
+          accessibilityRole="button"
+          accessibilityLabel="More actions"
+          hitSlop={DOTS_HIT}
+          onPress={onAction}
+          style={styles.dots}
+          {...reachable}
+        />
+      ) : null}
       {onContentSave ? (
         <Pressable
           testID="tile-save-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={isForked ? 'Saved' : 'Save'}
+          accessibilityRole="switch"
+          accessibilityLabel="Save"
+          accessibilityState={{ checked: !!isForked }}
+          // The browser build reads states only from aria-* props.
+          aria-checked={!!isForked}
           hitSlop={HIT}
           onPress={() => onContentSave(id)}
           style={styles.corner}
+          {...reachable}
         >
           {isForked ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
         </Pressable>
@@ -128,22 +161,27 @@ export const ContentTile = memo(function ContentTile({
           hitSlop={HIT}
           onPress={() => onNotesBtnPress?.(id)}
           style={[styles.corner, styles.note]}
+          {...reachable}
         >
           <NoteIcon stroke="white" width={14} height={14} />
         </Pressable>
       ) : null}
-      {canMultiSelect ? <ContentTileOverlay isSelected={!!isSelected} onPress={() => onTilePress?.(id)} /> : null}
-    </Pressable>
+      {canMultiSelect ? (
+        <ContentTileOverlay name={title || content.url || 'Content'} isSelected={!!isSelected} onPress={() => onTilePress?.(id)} />
+      ) : null}
+    </View>
   );
 });
 
-export function ContentTileOverlay({ isSelected, onPress }: { isSelected: boolean; onPress?: () => void }) {
+export function ContentTileOverlay({ name, isSelected, onPress }: { name: string; isSelected: boolean; onPress?: () => void }) {
   // Lies over the toggle and note button too: while selecting, every press selects.
   return (
     <Pressable
       testID="tile-select-overlay"
       accessibilityRole="checkbox"
+      accessibilityLabel={name}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[StyleSheet.absoluteFill, styles.overlay, isSelected && styles.overlaySelected]}
     >
@@ -209,7 +247,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   placeholder: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
   aiBox: { width: '100%' },
+  pressArea: { flex: 1 },
   corner: { position: 'absolute', top: 8, right: 8 },
+  dots: { position: 'absolute', right: 12, bottom: 12, width: 20, height: 20 },
   note: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   overlay: { borderRadius: 12 },
   overlaySelected: { borderWidth: 1, borderColor: 'black' },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, Text, TwitterIcon } from '../ui';
+import { imageName, InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, Text, TwitterIcon } from '../ui';
 import { LetterMark, LinkDrawing, SpotifyMark, TikTokMark, XLogo, YouTubeMark } from './drawings';
 import { HOSTS, WEB_HOST_PREFIX } from './hosts';
 
@@ -74,7 +74,7 @@ export function getSourceIconElement(icon: string | null | undefined, source: st
   if (!source) return null;
   const brand = BRAND_MARKS.find(([key]) => source.includes(key));
   if (brand) return brand[1](color);
-  if (icon) return <Image testID="favicon" source={{ uri: icon }} style={styles.mark} />;
+  if (icon) return <Image testID="favicon" source={{ uri: icon }} style={styles.mark} {...imageName(null)} />;
   return <LinkDrawing width={MARK} height={MARK} stroke={color ?? '#000'} />;
 }
 
@@ -83,11 +83,11 @@ export type SourceBarProps = {
   source?: string | null;
   siteName?: string | null;
   foregroundColor?: string;
-  onActionBtnPress?: () => void;
+  /** Draws the dots only: the tile lays its action button over them, beside its press area rather than in it. */
   showActionBtn?: boolean;
 };
 
-export function SourceBar({ icon, source = '', siteName, foregroundColor, onActionBtnPress, showActionBtn }: SourceBarProps) {
+export function SourceBar({ icon, source = '', siteName, foregroundColor, showActionBtn }: SourceBarProps) {
   const name = siteName ? siteName : prettySourceName(source);
   const colour = foregroundColor ? { color: foregroundColor } : null;
   return (
@@ -97,14 +97,9 @@ export function SourceBar({ icon, source = '', siteName, foregroundColor, onActi
         {name}
       </Text>
       {showActionBtn ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More actions"
-          hitSlop={20}
-          onPress={onActionBtnPress}
-        >
+        <View testID="tile-action-dots" importantForAccessibility="no-hide-descendants">
           <MoreDotsIcon fill={foregroundColor ?? '#000'} />
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );

@@ -5,7 +5,7 @@ import { SourceBar } from '../sourceNames';
 import { BackgroundImage, EmptyContentBackground, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';
 
-export function ArticleTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function ArticleTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const isEmpty = !content.title && !content.description && !content.text && !coverImage;
   const colour = isEmpty || coverImage ? 'white' : 'black';
   const titleAtBottom = isEmpty || !!coverImage;
@@ -38,7 +38,7 @@ export function ArticleTileContent({ content, coverImage, showActionBtn, onActio
           siteName={content.site_name}
           foregroundColor={colour}
           showActionBtn={showActionBtn}
-          onActionBtnPress={onActionBtnPress}
+         
         />
       </View>
     </>

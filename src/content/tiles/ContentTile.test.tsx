@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ContentTile } from '../ContentTile';
 import { item } from '../testing';
@@ -33,6 +33,51 @@ describe('content tiles', () => {
     fireEvent.press(screen.getByTestId(`content-tile-${item().id}`));
     expect(onTilePress).toHaveBeenCalledWith(item().id);
     error.mockRestore();
+  });
+
+  test.each([true, false])('read by role and name, saved=%s: the tile, its save toggle and state, its note and action buttons are each reached and pressed on their own', (saved) => {
+    const calls: string[] = [];
+    render(
+      <ContentTile
+        content={item({ description: 'Slow-cooked over a day', images: pictures(1) })}
+        isForked={saved}
+        hasNote
+        onTilePress={() => calls.push('open')}
+        onContentSave={() => calls.push('save')}
+        onNotesBtnPress={() => calls.push('note')}
+        onActionBtnPress={() => calls.push('actions')}
+      />,
+    );
+    const tile = screen.getByRole('button', { name: /^A title/ });
+    const toggle = screen.getByRole('switch', { name: 'Save' });
+    const note = screen.getByRole('button', { name: 'Note' });
+    const actions = screen.getByRole('button', { name: 'More actions' });
+    if (saved) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
+    // No control holds another, so a reader's focus stops on each.
+    expect(within(tile).queryAllByRole('button').filter((b) => b !== tile)).toEqual([]);
+    expect(within(tile).queryByRole('switch')).toBeNull();
+
+    for (const control of [tile, toggle, note, actions]) fireEvent.press(control);
+    expect(calls).toEqual(['open', 'save', 'note', 'actions']);
+  });
+
+  test.each([
+    ['an article is named by the texts it prints', { description: 'Two lines of it' }, 'Two lines of it'],
+    ['a text post without a title starts with its text', { type: 'text', title: null, text: 'Remember the milk' }, /^Remember the milk/],
+    ['a blog, drawn without a body, is named by its title', { type: 'blog' }, /^A title$/],
+    ['a photo post, which prints no title, is named by it', { type: 'post', images: pictures(2) }, /^A title$/],
+    ['a post without a title still has a name', { type: 'post', title: null, url: null, images: pictures(1) }, /^Content$/],
+  ])('%s', (_, fields, name) => {
+    render(<ContentTile content={item(fields)} onTilePress={() => {}} />);
+    expect(screen.getByTestId(`content-tile-${item().id}`)).toBe(screen.getByRole('button', { name }));
+  });
+
+  test('while selecting, the selection box is the one control a reader finds, named by the title', () => {
+    render(<ContentTile content={item()} canMultiSelect isSelected hasNote onContentSave={() => {}} onNotesBtnPress={() => {}} />);
+    expect(screen.getByRole('checkbox', { name: 'A title' })).toBeChecked();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('the action button reports whether the item has a note', () => {

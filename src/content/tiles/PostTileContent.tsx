@@ -17,7 +17,7 @@ function cellSize(count: number, index: number): { width: DimensionValue; height
   return { width: '50%', height: '50%' };
 }
 
-export function PostTileContent({ content, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function PostTileContent({ content, showActionBtn }: TileBodyProps) {
   const cells: Cell[] = [...content.images, ...content.videos].map((media) => ({
     uri: getThumbnail(media.url, 'high'),
     hidden: media.quarantined === true,
@@ -35,7 +35,7 @@ export function PostTileContent({ content, showActionBtn, onActionBtnPress }: Ti
               {cell.hidden ? <HiddenMediaDrawing width={40} height={25} /> : null}
             </View>
           ) : (
-            <CachedImage key={index} testID="post-cell" source={{ uri: cell.uri }} style={size} contentFit="cover" />
+            <CachedImage key={index} testID="post-cell" accessibilityLabel={null} source={{ uri: cell.uri }} style={size} contentFit="cover" />
           );
         })}
       </View>
@@ -49,7 +49,7 @@ export function PostTileContent({ content, showActionBtn, onActionBtnPress }: Ti
         </View>
       ) : null}
       <View style={[tileStyles.column, tileStyles.atBottom]}>
-        <SourceBar foregroundColor="white" showActionBtn={showActionBtn} onActionBtnPress={onActionBtnPress} />
+        <SourceBar foregroundColor="white" showActionBtn={showActionBtn} />
       </View>
     </>
   );

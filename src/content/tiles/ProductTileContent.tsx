@@ -6,7 +6,7 @@ import { SourceBar } from '../sourceNames';
 import { BackgroundImage, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';
 
-export function ProductTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function ProductTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   return (
     <>
       <BackgroundImage coverImage={coverImage ?? { source: PICTURES.noDataProduct, isExplicit: false }} />
@@ -22,7 +22,7 @@ export function ProductTileContent({ content, coverImage, showActionBtn, onActio
           siteName={content.site_name}
           foregroundColor="white"
           showActionBtn={showActionBtn}
-          onActionBtnPress={onActionBtnPress}
+         
         />
       </View>
     </>

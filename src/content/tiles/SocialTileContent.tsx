@@ -21,7 +21,7 @@ export const SOCIAL_TILE_STYLES: Readonly<Record<string, SocialStyle>> = {
   [HOSTS.redditWww]: { color: 'white', showLinearGradient: false },
 };
 
-export function SocialTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function SocialTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const row = content.source ? SOCIAL_TILE_STYLES[content.source] : undefined;
   const gradient = row?.showLinearGradient ?? true;
   const hasPicture = !!coverImage || !!row?.defaultImage;
@@ -53,7 +53,7 @@ export function SocialTileContent({ content, coverImage, showActionBtn, onAction
           siteName={content.site_name}
           foregroundColor={colour}
           showActionBtn={showActionBtn}
-          onActionBtnPress={onActionBtnPress}
+         
         />
       </View>
     </>

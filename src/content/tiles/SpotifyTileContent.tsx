@@ -12,7 +12,7 @@ function firstText(...values: unknown[]): string | null {
   return null;
 }
 
-export function SpotifyTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function SpotifyTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const info = content.extra_info ?? {};
   const subtitle = firstText(info.artist_name, info.publisher, info.show);
   return (
@@ -36,7 +36,7 @@ export function SpotifyTileContent({ content, coverImage, showActionBtn, onActio
           siteName={content.site_name}
           foregroundColor="white"
           showActionBtn={showActionBtn}
-          onActionBtnPress={onActionBtnPress}
+         
         />
       </View>
     </>

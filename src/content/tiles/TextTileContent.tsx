@@ -7,7 +7,7 @@ import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
 import { BackgroundImage, SolidColorBackground, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';
 
-export function TextTileContent({ content, coverImage, showActionBtn, onActionBtnPress }: TileBodyProps) {
+export function TextTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const { fontSet, styleSet } = readTextPostLook(content.config);
   const [fontSize, setFontSize] = useState(14);
 
@@ -46,7 +46,7 @@ export function TextTileContent({ content, coverImage, showActionBtn, onActionBt
             </>
           )}
         </View>
-        <SourceBar foregroundColor={coverImage ? 'white' : 'black'} showActionBtn={showActionBtn} onActionBtnPress={onActionBtnPress} />
+        <SourceBar foregroundColor={coverImage ? 'white' : 'black'} showActionBtn={showActionBtn} />
       </View>
     </>
   );

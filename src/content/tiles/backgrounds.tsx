@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { CachedImage } from '../../platform/cachedImage';
 import { LinearGradient } from '../../platform/linearGradient';
+import { imageName } from '../../ui';
 import { HiddenMediaDrawing } from '../drawings';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
@@ -20,6 +21,8 @@ export function CoverImage({ source, isExplicit }: TileCover) {
   return (
     <CachedImage
       testID="tile-cover"
+      // The tile's own press area is named by the title; the cover adds nothing to that.
+      accessibilityLabel={null}
       source={source as { uri: string } | number}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
@@ -70,7 +73,7 @@ export function EmptyContentBackground({ source }: { source?: string | null }) {
   const picture = source === HOSTS.instagramWww ? PICTURES.noDataInstagram : PICTURES.noDataGeneric;
   return (
     <>
-      <Image testID="no-data-picture" source={picture} style={[StyleSheet.absoluteFill, styles.full]} />
+      <Image testID="no-data-picture" source={picture} style={[StyleSheet.absoluteFill, styles.full]} {...imageName(null)} />
       <BottomLinearGradient />
     </>
   );
