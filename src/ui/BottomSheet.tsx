@@ -8,6 +8,8 @@ export type BottomSheetProps = {
   onBackdropPress?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** Names the sheet for a screen reader when it opens; every sheet should have one. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -22,10 +24,12 @@ export function BottomSheet({
   onBackdropPress = noop,
   children,
   testID,
+  accessibilityLabel,
 }: BottomSheetProps) {
   return (
     <RNModal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isVisible={visible}
       onBackButtonPress={onBackButtonPress}
       customBackdrop={<SheetBackdrop onPress={onBackdropPress} />}

@@ -49,7 +49,7 @@ export function BottomSheetSelect({
 
   // The back action is left to the caller's own controls here: only the backdrop and "Cancel" close.
   return (
-    <BottomSheet visible={visible} onBackdropPress={onClose}>
+    <BottomSheet visible={visible} onBackdropPress={onClose} accessibilityLabel={title || undefined}>
       <View style={[styles.panel, { maxHeight: height * 0.9 }]}>
         {title ? (
           <View style={styles.header}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MaskedView } from '../platform/maskedView';
+import { imageName } from './imageName';
 import { Text } from './Text';
 
 export const GRADIENT_PICTURE = require('../../assets/jpg/studio/mask_gradient.jpg');
@@ -23,8 +24,11 @@ export type ButtonVariant =
   | 'primaryWithGradient'
   | 'delete';
 
-export type ButtonProps = {
-  label?: ReactNode;
+/** Text names the button; any other label (a spinner, a drawing) needs a name given. */
+export type ButtonProps = (
+  | { label: string; accessibilityLabel?: string }
+  | { label?: Exclude<ReactNode, string>; accessibilityLabel: string }
+) & {
   onPress?: () => void;
   /** Unknown names draw as "primary". */
   variant?: ButtonVariant | (string & {});
@@ -82,6 +86,7 @@ export function Button({
   btnStyle,
   btnTextStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const look = buttonLook(variant);
   const labelNode =
@@ -100,7 +105,7 @@ export function Button({
   if (variant === 'newSecondary') {
     children = (
       <>
-        <Image source={GRADIENT_PICTURE} resizeMode="cover" style={styles.coverPicture} />
+        <Image source={GRADIENT_PICTURE} resizeMode="cover" style={styles.coverPicture} {...imageName(null)} />
         {labelNode}
       </>
     );
@@ -110,7 +115,7 @@ export function Button({
         style={styles.mask}
         maskElement={<View style={styles.maskGround}>{labelNode}</View>}
       >
-        <Image source={GRADIENT_PICTURE} resizeMode="stretch" style={styles.maskPicture} />
+        <Image source={GRADIENT_PICTURE} resizeMode="stretch" style={styles.maskPicture} {...imageName(null)} />
       </MaskedView>
     );
   }
@@ -122,6 +127,7 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={[styles.container, disabled ? styles.containerDisabled : look.container, btnStyle]}
     >

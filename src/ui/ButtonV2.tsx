@@ -72,8 +72,15 @@ export const buttonV2Styles = StyleSheet.create({
   },
 });
 
-export type ButtonV2Props = {
-  label?: string;
+/**
+ * A button with text is named by it (a name given as well must start with the text); one with
+ * only an icon must be given a name.
+ */
+export type ButtonNaming =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: undefined | ''; accessibilityLabel: string };
+
+export type ButtonV2Props = ButtonNaming & {
   icon?: ReactNode;
   onPress?: () => void;
   variant?: ButtonV2Variant | (string & {});
@@ -84,7 +91,6 @@ export type ButtonV2Props = {
   btnStyle?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
   testID?: string;
-  accessibilityLabel?: string;
 };
 
 export function ButtonV2({

@@ -87,6 +87,8 @@ export type ConfirmModalProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Names the prompt for a screen reader, usually its header's text. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -98,9 +100,10 @@ function ConfirmModalBase({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: ConfirmModalProps) {
   return (
-    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose}>
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} accessibilityLabel={accessibilityLabel}>
       <View style={styles.centreBox} pointerEvents="box-none">
         <View testID={testID} style={[styles.card, style]}>
           {children}

@@ -62,6 +62,7 @@ export function DeleteConfirmModal({
     <ConfirmModal
       visible={visible}
       onClose={onClose}
+      accessibilityLabel={titleText ?? 'Delete'}
       buttons={[
         { title: 'Cancel', onPress: onClose, style: [styles.cancel, styles.gap] },
         {

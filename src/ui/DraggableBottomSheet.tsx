@@ -12,6 +12,8 @@ export type DraggableBottomSheetProps = {
   onClose?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** Names the sheet for a screen reader when it opens; every sheet should have one. */
+  accessibilityLabel?: string;
 };
 
 export const CLOSE_DISTANCE = 50;
@@ -24,6 +26,7 @@ export function DraggableBottomSheet({
   onClose = noop,
   children,
   testID,
+  accessibilityLabel,
 }: DraggableBottomSheetProps) {
   const offset = useSharedValue(0);
 
@@ -51,6 +54,7 @@ export function DraggableBottomSheet({
   return (
     <RNModal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isVisible={visible}
       onBackButtonPress={onClose}
       customBackdrop={<SheetBackdrop onPress={onClose} />}

@@ -31,7 +31,7 @@ export type IconButtonProps = {
   btnStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The button has no text, so a reader needs one. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 export function IconButton({

@@ -7,11 +7,13 @@ export type ItemPillProps = {
   count?: number | string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What the count counts ("12 items"); must start with the count a reader sees. */
+  accessibilityLabel?: string;
 };
 
-export function ItemPill({ count, style, textStyle }: ItemPillProps) {
+export function ItemPill({ count, style, textStyle, accessibilityLabel }: ItemPillProps) {
   return (
-    <View style={[styles.pill, style]}>
+    <View style={[styles.pill, style]} accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel}>
       <BlurView style={styles.blur} />
       <Text useNewFont style={textStyle}>
         {count}

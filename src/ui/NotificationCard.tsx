@@ -55,7 +55,9 @@ export function NotificationCard({
       <Button
         useNewFont
         variant={btnVariant}
-        label={closeButtonLabel}
+        {...(typeof closeButtonLabel === 'string'
+          ? { label: closeButtonLabel }
+          : { label: closeButtonLabel, accessibilityLabel: 'Close' })}
         disabled={closeButtonDisabled}
         onPress={onClose}
         btnStyle={btnStyle}

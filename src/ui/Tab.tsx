@@ -7,12 +7,15 @@ export type TabProps = {
   tabs: { title: string }[];
   activeTab: number;
   onChange?: (index: number) => void;
+  /** Names the group of tabs as a whole; each tab is named by its title. */
+  accessibilityLabel?: string;
 };
 
-export function Tab({ tabs, activeTab, onChange }: TabProps) {
+export function Tab({ tabs, activeTab, onChange, accessibilityLabel }: TabProps) {
   return (
     <View style={styles.container}>
       <SegmentedControl
+        accessibilityLabel={accessibilityLabel}
         values={tabs.map((tab) => tab.title)}
         selectedIndex={activeTab}
         onChange={(event) => onChange?.(event.nativeEvent.selectedSegmentIndex)}

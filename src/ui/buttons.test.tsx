@@ -20,7 +20,7 @@ describe('Button', () => {
   });
 
   it('an element label is drawn as given, without label styles', () => {
-    render(<Button label={<ActivityIndicator testID="spinner" />} disabled />);
+    render(<Button label={<ActivityIndicator testID="spinner" />} accessibilityLabel="Saving" disabled />);
     expect(screen.getByTestId('spinner').props.style).toBeUndefined();
   });
 

@@ -48,7 +48,7 @@ export function AddLinkModal({ visible, onClose, onAdd, tolveId }: AddLinkModalP
     setUrl(text);
   };
   return (
-    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="add-link-modal">
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="add-link-modal" accessibilityLabel="Add from link">
       <SheetBody>
         {isValidURL(url) ? (
           <Preview

@@ -30,7 +30,7 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
   const nothing = selection.length === 0;
 
   return (
-    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="selfie-modal">
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="selfie-modal" accessibilityLabel="Choose a selfie">
       <SheetBody>
         {gallery.view === 'albums' ? (
           <SelectAlbum disabledTitles={['Videos']} {...gallery.albumChooser} />

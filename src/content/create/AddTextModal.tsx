@@ -168,7 +168,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
   const fieldLook = { color: theme.foreground, textAlign: alignment.textAlign, lineHeight: 28 } as const;
 
   return (
-    <BottomSheet visible={visible} testID="add-text-modal">
+    <BottomSheet visible={visible} testID="add-text-modal" accessibilityLabel="New Text">
       <SheetBody>
         <View style={[styles.sheet, { minHeight: windowHeight * 0.8 }]}>
           <BackgroundLinearGradient colors={theme.background} style={{ borderRadius: 13 }} />
@@ -258,6 +258,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
                     onPress={gallery.showContent}
                     btnStyle={styles.addImage}
                     testID="text-post-add-image"
+                    accessibilityLabel="Add image"
                     label={
                       <View style={styles.addImageLabel}>
                         <ImageIcon />

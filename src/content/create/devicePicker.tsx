@@ -60,12 +60,13 @@ export const GalleryTile = memo(function GalleryTile({ content, onPress, selecte
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={content.filename || (content.mediaType.includes('video') ? 'Video' : 'Photo')}
       accessibilityState={{ selected: selected > 0 }}
       testID={`gallery-tile-${content.id}`}
       onPress={() => onPress(content)}
       style={{ width: side, height: side }}
     >
-      <CachedImage source={{ uri: content.uri }} style={styles.fill} contentFit="cover" />
+      <CachedImage accessibilityLabel={null} source={{ uri: content.uri }} style={styles.fill} contentFit="cover" />
       {selected > 0 ? (
         <>
           <View style={styles.veil} />
@@ -203,7 +204,7 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
             <View key={item.id} style={{ width, height: width }}>
               {isVideo ? (
                 <>
-                  <CachedImage source={{ uri: item.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                  <CachedImage accessibilityLabel={null} source={{ uri: item.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
                   <BlurView blurType="dark" blurAmount={100} includeAndroid style={StyleSheet.absoluteFill} />
                   {details && !isLoading ? (
                     <VideoPlayer uri={details.uri} style={{ width, height: width }} />
@@ -215,7 +216,7 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
                   </View>
                 </>
               ) : (
-                <CachedImage source={{ uri: item.uri }} style={{ width, height: width }} contentFit="cover" />
+                <CachedImage accessibilityLabel={item.filename || 'Chosen photo'} source={{ uri: item.uri }} style={{ width, height: width }} contentFit="cover" />
               )}
             </View>
           );
@@ -335,7 +336,7 @@ export function DeviceModal({
   };
 
   return (
-    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="device-modal">
+    <BottomSheet visible={visible} onBackButtonPress={onClose} onBackdropPress={onClose} testID="device-modal" accessibilityLabel="My Gallery">
       <SheetBody>
         {gallery.view === 'albums' ? (
           <SelectAlbum {...gallery.albumChooser} />
