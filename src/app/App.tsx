@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { playSoundInSilentMode } from '../platform/audioMode';
 import { KeyboardRoot } from '../platform/keyboard';
@@ -26,6 +27,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+
+// The phone already detaches screens that are not showing; this does the same in the browser
+// build, so neither a screen reader nor the keyboard lands on a tab or card that is out of sight.
+enableScreens(true);
 
 const navigationTheme = {
   ...DefaultTheme,
