@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { signInByApi, storedTokenEntries, type TokenPair } from './api';
 import { E2E_API } from './env';
 
@@ -91,6 +92,7 @@ test('the screen of every seeded type opens without a page error', async ({ page
     await expect(page.getByTestId('content-not-found')).toHaveCount(0);
     if (titleShown) await expect(page.getByText(title, { exact: true }).first(), type).toBeVisible();
     expect(pageErrors, type).toEqual([]);
+    await expectAccessible(page, `the ${type} screen`);
   }
 });
 
@@ -135,6 +137,7 @@ test("another user's item is saved from its screen and unsaved again, on the bac
 
   await expect(bar.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
   await expect(page.getByTestId('content-saved-toast')).toContainText('All My Saves');
+  await expectAccessible(page, "another user's saved item");
   await expect.poll(() => forkSourceIds(sam)).toContain(item.id);
   // The refetch after saving keeps the screen and its saved state.
   await page.waitForLoadState('networkidle');
@@ -155,6 +158,7 @@ test('an unknown id shows the not-found state, whose way back leads to the home 
   await expect(state).toBeVisible();
   await expect(state).toContainText('This content could not be found');
   await expect(state.getByTestId('content-retry')).toHaveCount(0);
+  await expectAccessible(page, 'the not-found state');
 
   await state.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('screen-SpotifySaves')).toBeVisible();

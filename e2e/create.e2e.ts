@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { signInByApi, storedTokenEntries } from './api';
 import { E2E_API, E2E_WEB } from './env';
 
@@ -96,11 +97,14 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   const screen = page.getByTestId('screen-MyProfile');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('saves-list')).toBeVisible();
+  await expectAccessible(page, 'the Saves tab');
 
   // A link: copied elsewhere, pasted into the sheet, saved at once.
   const link = 'https://example.com/recipes/lemon-tart-e2e';
   await page.evaluate((text) => navigator.clipboard.writeText(text), link);
   await page.getByTestId('open-add-link').click();
+  await expect(page.getByTestId('paste-link')).toBeVisible();
+  await expectAccessible(page, 'the link sheet');
   await page.getByTestId('paste-link').click();
   await expect(page.getByTestId('add-link-modal')).toBeHidden();
   await expect(
@@ -112,10 +116,12 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await chooseFiles(page, [{ name: 'sunset.png', buffer: png(64, 48, [240, 120, 40]) }]);
   const tile = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(tile).toBeVisible();
+  await expectAccessible(page, 'the gallery');
   const next = page.getByTestId('camera-roll-next');
   if (await next.isDisabled()) await tile.click();
   await next.click();
   await expect(page.getByTestId('device-preview')).toBeVisible();
+  await expectAccessible(page, 'the photo preview');
   await page.getByTestId('device-preview-add').click();
   await expect(page.getByTestId('device-modal')).toBeHidden();
   await expect.poll(async () => (await newestSaves(token))[0]?.type).toBe('post');
@@ -132,6 +138,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   if (await done.isDisabled()) await figs.click();
   await done.click();
   await expect(page.getByTestId('post-image-section')).toBeVisible();
+  await expectAccessible(page, 'the text post sheet');
   await page.getByTestId('text-post-submit').click();
   await expect(page.getByTestId('add-text-modal')).toBeHidden();
   await expect(

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { signInByApi, storedTokenEntries, type TokenPair } from './api';
 import { E2E_API } from './env';
 
@@ -45,6 +46,7 @@ for (const [kind, answer] of BAD_ANSWERS) {
       await page.route(`${E2E_API}/content/${item.id}`, answer);
       await page.goto(`/content/${item.id}`);
       await expect(page.getByTestId('content-error').or(page.getByTestId('content-not-found'))).toBeVisible();
+      await expectAccessible(page, `the content error state (${kind})`);
       await letTheCacheSettle(page);
       await page.unroute(`${E2E_API}/content/${item.id}`);
       await page.reload();
@@ -61,6 +63,7 @@ for (const [kind, answer] of BAD_ANSWERS) {
       await page.getByRole('button', { name: 'Saves', exact: true }).click();
       await expect(page.getByTestId('saves-error')).toBeVisible();
       await expect(page.getByTestId('saves-empty')).toHaveCount(0);
+      await expectAccessible(page, `the saves error state (${kind})`);
       await letTheCacheSettle(page);
       await page.unroute(saves);
       await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { DEMO_EMAIL, lastCode, signInByApi, storedTokenEntries } from './api';
 
 // What the web build's push port exposes to the page.
@@ -35,16 +36,21 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
+  await expectAccessible(page, 'the welcome screen');
 
   await page.getByText('Continue with email').click();
+  await expect(page.getByTestId('email-input')).toBeVisible();
+  await expectAccessible(page, 'the e-mail screen');
   await page.getByTestId('email-input').fill(DEMO_EMAIL);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByTestId('code-input')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   await page.getByTestId('code-input').fill(await lastCode(DEMO_EMAIL));
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
   await expect(page.getByTestId('signed-in-root')).toBeVisible();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
+  await expectAccessible(page, 'the first signed-in screen');
 
   for (const [label, route] of [
     ['Explore', 'Search'],
@@ -54,11 +60,13 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
   ]) {
     await tab(page, label).click();
     await expect(screenOf(page, route)).toBeVisible();
+    await expectAccessible(page, `the ${label} tab`);
   }
 
   // The assistant opens above the tabs; closing it returns to the tab beneath.
   await tab(page, 'Tolve AI').click();
   await expect(screenOf(page, 'MakeMeATolve')).toBeVisible();
+  await expectAccessible(page, 'the assistant');
   await screenOf(page, 'MakeMeATolve').getByRole('button', { name: 'Back' }).click();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
 
@@ -68,6 +76,7 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
   await tab(page, 'Saves').click();
   await page.getByTestId('open-settings').click();
   await expect(screenOf(page, 'PersonalInfo')).toBeVisible();
+  await expectAccessible(page, 'the settings screen');
   await page.getByRole('button', { name: 'Log out' }).click();
 
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
@@ -90,6 +99,7 @@ test('a page address opens its screen inside its tab, with the tab first screen 
   await expect(tolve).toBeVisible();
   await expect(tolve.getByTestId('route-params')).toContainText('"tolveId": "abc"');
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await expectAccessible(page, 'a tolve screen');
 
   await tolve.getByRole('button', { name: 'Back' }).click();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
@@ -114,6 +124,7 @@ test('an opened push routes to its app_route, and to the feed without one', asyn
   const profile = screenOf(page, 'Profile');
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('route-params')).toContainText('"userId": "7"');
+  await expectAccessible(page, 'a profile screen');
 
   await page.evaluate(() => window.__tolvePush?.open({ type: 'NEW_COMMENT' }));
   await expect(screenOf(page, 'ActivityFeed')).toBeVisible();
@@ -126,4 +137,5 @@ test('the push that opened the page routes once it starts', async ({ page }) => 
   });
   await page.goto('/');
   await expect(screenOf(page, 'CrystalBall')).toBeVisible();
+  await expectAccessible(page, 'a milestone screen');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { E2E_API } from './env';
 
 const guess = (email: string, code: string) =>
@@ -25,4 +26,5 @@ test('after too many wrong codes the code screen shows what the back end says', 
   await page.getByTestId('code-input').fill('1234');
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(page.getByTestId('code-error')).toHaveText(/Too many attempts/);
+  await expectAccessible(page, 'the code screen with its error');
 });

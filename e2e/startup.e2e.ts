@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { signInByApi, storedTokenEntries } from './api';
 
 test('a fresh browser ends on the signed-out tree', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
   await expect(page.getByTestId('signed-in-root')).toHaveCount(0);
+  await expectAccessible(page, 'the welcome screen');
 });
 
 test('a browser holding a valid token pair ends on the signed-in tree', async ({ page }) => {
@@ -15,6 +17,7 @@ test('a browser holding a valid token pair ends on the signed-in tree', async ({
   }, entries);
   await page.goto('/');
   await expect(page.getByTestId('signed-in-root')).toBeVisible();
+  await expectAccessible(page, 'the first signed-in screen');
 });
 
 // The web build has no release channel: analytics write their events to the console and send none.
