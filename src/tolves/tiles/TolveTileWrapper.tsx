@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
 import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
 import { AILoadingTolveTile } from './AILoadingTolveTile';
@@ -13,10 +13,21 @@ export type TolveTileWrapperProps = {
 export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress }: TolveTileWrapperProps) {
   const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id });
   const pages = contents.data?.pages;
+  const building = tolveIsAIAndBeingBuilt(tolve);
+  // The caller's list brings a changed record (a finished build, more items): the count and
+  // strip read the contents, which would otherwise keep the answer from before.
+  const { refetch } = contents;
+  const signature = `${building}:${tolve.contents?.length ?? ''}`;
+  const seen = useRef(signature);
+  useEffect(() => {
+    if (seen.current === signature) return;
+    seen.current = signature;
+    void refetch();
+  }, [signature, refetch]);
   const tolveLength = pages?.[0]?.total_count ?? null;
   const press = useCallback(() => onPress?.(tolve.id), [onPress, tolve.id]);
   const testID = `tolve-tile-${tolve.id}`;
-  if (tolveIsAIAndBeingBuilt(tolve)) {
+  if (building) {
     return <AILoadingTolveTile testID={testID} tolveLength={tolveLength} onPress={press} />;
   }
   return (

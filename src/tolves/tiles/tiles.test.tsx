@@ -102,6 +102,19 @@ describe('a tolve record as a card', () => {
     expect(screen.getByText('Soups')).toBeTruthy();
   });
 
+  it('reads the contents again when the list brings the finished build', async () => {
+    let n = 0;
+    fake.answerWith(() => ({ data: { data: Array.from({ length: n }, (_, i) => item(`i${i}`)), total_count: n, next_offset: null } }));
+    const building = record({ origin: 'tolve-builder', history: [{ action: 'created', timestamp: new Date().toISOString().replace('Z', '') }] });
+    const view = render(wrap(<TolveTileWrapper tolve={building} />));
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    n = 2;
+    const done = { ...building, history: [...building.history!, { action: 'build_completed', timestamp: building.history![0].timestamp }] };
+    view.rerender(wrap(<TolveTileWrapper tolve={done} />));
+    expect(await screen.findByText('2 items')).toBeTruthy();
+    expect(fake.requests).toHaveLength(2);
+  });
+
   it('counts 0 items until the contents answer, and 1 items for one', async () => {
     let answer: (value: { data: unknown }) => void = () => {};
     fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
