@@ -32,7 +32,15 @@ export default defineConfig({
     {
       command: `rm -rf .data/e2e-${E2E_API_PORT} && tsx server/src/index.ts`,
       url: `http://localhost:${E2E_API_PORT}/health`,
-      env: { PORT: String(E2E_API_PORT), DATA_DIR: `.data/e2e-${E2E_API_PORT}`, EXPOSE_CODES: '1', SEED: '1' },
+      env: {
+        PORT: String(E2E_API_PORT),
+        DATA_DIR: `.data/e2e-${E2E_API_PORT}`,
+        EXPOSE_CODES: '1',
+        SEED: '1',
+        // The journeys sign the demo account in by code more often than one window allows a person.
+        CODE_SENDS_PER_ADDRESS: '1000',
+        CODE_SENDS_PER_CLIENT: '1000',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

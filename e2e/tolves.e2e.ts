@@ -5,6 +5,13 @@ import { E2E_API } from './env';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+// One sign-in per account for the whole file.
+const sessions = new Map<string, Promise<TokenPair>>();
+const session = (email = 'demo@tolve.app') => {
+  if (!sessions.has(email)) sessions.set(email, signInByApi(email));
+  return sessions.get(email)!;
+};
+
 async function api<T>(pair: TokenPair, method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${E2E_API}${path}`, {
     method,
@@ -38,8 +45,8 @@ async function open(page: Page, pair: TokenPair): Promise<string[]> {
 }
 
 test("another user's item saved from its screen goes, as the user's own copy, into the tolve picked through Change", async ({ page }) => {
-  const demo = await signInByApi();
-  const user = await signInByApi('tolve-picker@tolve.app');
+  const demo = await session();
+  const user = await session('tolve-picker@tolve.app');
   const lisbon = (await api<{ contents: Item[] }>(demo, 'GET', '/contents/?limit=100')).contents.find(
     (i) => i.title === '36 Hours in Lisbon',
   )!;
@@ -79,7 +86,7 @@ test("another user's item saved from its screen goes, as the user's own copy, in
 });
 
 test('the Saves tab shows the seeded tolves as cards with covers, strips, counts and marks', async ({ page }) => {
-  const demo = await signInByApi();
+  const demo = await session();
   const mine = (await api<{ data: Tolve[] }>(demo, 'GET', '/tolves/?mine=true&limit=50')).data;
   const byTitle = (title: string) => mine.find((t) => t.title === title)!;
   const pageErrors = await open(page, demo);
@@ -115,7 +122,7 @@ test('the Saves tab shows the seeded tolves as cards with covers, strips, counts
 });
 
 test("an assistant-built tolve shows as the building card until its build completes", async ({ page }) => {
-  const user = await signInByApi('tolve-builder@tolve.app');
+  const user = await session('tolve-builder@tolve.app');
   await api(user, 'POST', '/content_from_url/', { url: 'https://example.com/stew', metadata: { title: 'Vegetarian stew with peppers' } });
   await api(user, 'POST', '/content_from_url/', { url: 'https://example.com/stew2', metadata: { title: 'Lentil stew for winter' } });
   const job = await api<{ job_id: string; messages: { choices?: string[] }[] }>(user, 'POST', '/mmat/jobs', { query: 'vegetarian stew', category: 'Recipes' });
