@@ -20,7 +20,6 @@ import { CloseIcon } from '../../ui/icons/glyphs';
 import { SearchBar } from '../../ui/SearchBar';
 import { Text } from '../../ui/Text';
 import { TopBar } from '../../ui/TopBar';
-import { decorativeCover } from '../tiles/TolveTile';
 import { NewTolveModal } from './NewTolveModal';
 import Svg, { Path } from 'react-native-svg';
 
@@ -163,7 +162,7 @@ const TolveRow = memo(function TolveRow({
       onPress={() => onPress(tolve.id)}
       style={[styles.row, disabled && !busy && styles.rowWaiting]}
     >
-      <CardCoverImage {...decorativeCover} card={{ cover_image: tolve.cover_image ?? null }} style={styles.cover} />
+      <CardCoverImage accessibilityLabel={null} card={{ cover_image: tolve.cover_image ?? null }} style={styles.cover} />
       <Text numberOfLines={2} style={styles.rowTitle}>
         {tolve.title ?? ''}
       </Text>

@@ -2,12 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
-import {
-  CardCoverImage,
-  ContentCoverImage,
-  type CardCoverImageProps,
-  type ContentCoverImageProps,
-} from '../../content/CoverImages';
+import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui/Text';
 import { madeForYouFrameAnimation } from './animations';
@@ -29,10 +24,6 @@ export type TolveTileProps = {
 };
 
 const STRIP_SIZE = 3;
-
-// The pictures are decorative: the card's title names the tolve.
-export const decorativeCover = { accessibilityLabel: null } as unknown as Omit<CardCoverImageProps, 'card'>;
-const decorativeThumb = { accessibilityLabel: null } as unknown as Omit<ContentCoverImageProps, 'content'>;
 
 /** Every card is this wide: two columns with 12 at the outer edges and 8 between. */
 export function useTolveCardWidth(): number {
@@ -72,12 +63,13 @@ export const TolveTile = memo(function TolveTile({
   const strip = thumbnailStrip(contents, coverImage);
   const card = (inner: number) => (
     <View style={[styles.card, { width: inner }, isMadeForYou && styles.framed]}>
-      <CardCoverImage {...decorativeCover} card={{ cover_image: coverImage ?? null }} style={styles.cover} />
+      {/* Decorative: the card's title names the tolve. */}
+      <CardCoverImage accessibilityLabel={null} card={{ cover_image: coverImage ?? null }} style={styles.cover} />
       {strip.length ? (
         <View style={styles.strip} testID="tolve-strip">
           {strip.map((item) => (
             <View key={item.id} style={styles.thumb} testID={`tolve-thumb-${item.id}`}>
-              <ContentCoverImage {...decorativeThumb} content={item} style={styles.thumbImage} />
+              <ContentCoverImage accessibilityLabel={null} content={item} style={styles.thumbImage} />
             </View>
           ))}
         </View>
