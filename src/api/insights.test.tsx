@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { MalformedAnswer } from './conventions';
 import { insightSchema, useInsightQuery } from './insights';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
@@ -15,22 +13,8 @@ jest.mock('../core/http', () => {
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
-
-async function settle<T extends { isPending: boolean }>(hook: () => T, data: unknown): Promise<T> {
-  fake.answerWith(() => ({ data }));
-  const { result } = renderHook(hook, { wrapper });
-  await waitFor(() => expect(result.current.isPending).toBe(false));
-  return result.current;
-}
+const cache = queryTestbed(fake);
+const { settle } = cache;
 
 const emptyWrapped = {
   content_stats: {
@@ -114,6 +98,6 @@ describe('reading an insight defensively', () => {
   test.each(NOT_AN_OBJECT)('an answer that is %s fails the query and is not kept', async (_name, data) => {
     const outcome = await settle(() => useInsightQuery({ insightId: 3 }), data);
     expect(outcome.error).toBeInstanceOf(MalformedAnswer);
-    expect(persistedRoots(client)).toEqual([]);
+    expect(persistedRoots(cache.client)).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { MalformedAnswer } from './conventions';
 import { hasUnread, useInfiniteNotificationQuery, type NotificationPage } from './notifications';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
@@ -15,15 +14,8 @@ jest.mock('../core/http', () => {
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper } = cache;
 
 async function feedFor(data: unknown) {
   fake.answerWith(() => ({ data }));
@@ -44,13 +36,13 @@ describe('a malformed feed', () => {
     expect(feed.isError).toBe(true);
     expect(feed.error).toBeInstanceOf(MalformedAnswer);
     expect(feed.error?.message).toContain('GET /notifications/');
-    expect(persistedRoots(client)).toEqual([]);
+    expect(persistedRoots(cache.client)).toEqual([]);
   });
 
   test('a readable feed is kept for the next start', async () => {
     const feed = await feedFor({ notifications: [], next_offset: null });
     expect(feed.isSuccess).toBe(true);
-    expect(persistedRoots(client)).toEqual(['notifications']);
+    expect(persistedRoots(cache.client)).toEqual(['notifications']);
   });
 
   test('the field that broke is named', async () => {

@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 import {
   myTolvesPoll,
@@ -35,15 +34,8 @@ const NOW = Date.UTC(2024, 4, 1, 12);
 const ID = '8d1c3e0a-4f5b-4a6c-9d7e-1f2a3b4c5d6e';
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString().replace('Z', '');
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper, settle } = cache;
 
 describe('reading a tolve defensively', () => {
   const content = { id: 'c1', title: 'Soup' };
@@ -114,12 +106,6 @@ describe('polls never throw on a broken copy', () => {
 describe('malformed answers', () => {
   type Outcome = { isPending: boolean; error: unknown; data?: unknown };
 
-  async function settle(hook: () => Outcome, data: unknown) {
-    fake.answerWith(() => ({ data }));
-    const { result } = renderHook(hook, { wrapper });
-    await waitFor(() => expect(result.current.isPending).toBe(false));
-    return result.current;
-  }
 
   const pages: [string, () => Outcome][] = [
     ['the own list', () => useInfiniteTolveQuery({ mine: true })],
@@ -138,7 +124,7 @@ describe('malformed answers', () => {
     async (_name, _answer, hook, data) => {
       const outcome = await settle(hook, data);
       expect(outcome.error).toBeInstanceOf(MalformedAnswer);
-      expect(persistedRoots(client)).toEqual([]);
+      expect(persistedRoots(cache.client)).toEqual([]);
     },
   );
 
@@ -164,10 +150,10 @@ describe('malformed answers', () => {
   });
 
   test('a drawing answered without a picture takes its spinner tile away', async () => {
-    client.setQueryData(tolveAIImageKeys.with({ tolveId: ID }), ['https://img/0.png']);
+    cache.client.setQueryData(tolveAIImageKeys.with({ tolveId: ID }), ['https://img/0.png']);
     fake.answerWith(() => ({ data: { image_url: null } }));
     const { result } = renderHook(() => useGenerateTolveImageQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ tolveId: ID, prompt: 'a' }).catch(() => {}));
-    expect(client.getQueryData(tolveAIImageKeys.with({ tolveId: ID }))).toEqual(['https://img/0.png']);
+    expect(cache.client.getQueryData(tolveAIImageKeys.with({ tolveId: ID }))).toEqual(['https://img/0.png']);
   });
 });

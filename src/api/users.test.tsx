@@ -1,12 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { getMyUserInfo, makeStore, setToken } from '../core/store';
 import { readUserInfo } from '../core/store/homeSlice';
 import { fakeJwt } from '../core/testing/fakes';
 import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 import {
   isFollowing,
@@ -30,15 +28,8 @@ jest.mock('../core/http', () => {
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { settle } = cache;
 
 describe('reading a user record defensively', () => {
   test.each<[string, unknown]>([
@@ -81,12 +72,6 @@ describe('reading a user record defensively', () => {
 
 describe('malformed answers', () => {
   type Outcome = { isPending: boolean; error: unknown; data?: unknown };
-  async function settle(hook: () => Outcome, data: unknown) {
-    fake.answerWith(() => ({ data }));
-    const { result } = renderHook(hook, { wrapper });
-    await waitFor(() => expect(result.current.isPending).toBe(false));
-    return result.current;
-  }
 
   const records: [string, () => Outcome][] = [
     ['the signed-in user', () => useMyUserQuery()],
@@ -102,7 +87,7 @@ describe('malformed answers', () => {
   )('%s: %s fails the query and is not kept', async (_name, _answer, hook, data) => {
     const outcome = await settle(hook, data);
     expect(outcome.error).toBeInstanceOf(MalformedAnswer);
-    expect(persistedRoots(client)).toEqual([]);
+    expect(persistedRoots(cache.client)).toEqual([]);
   });
 
   test.each<[string, unknown]>([
