@@ -56,9 +56,9 @@ module.exports = {
         type: 'problem',
         schema: [],
         messages: {
-          upward: '{{from}} may not import {{to}} ({{spec}}): imports point down the layers.',
-          internals: 'Another feature is reached through its index.ts only ({{spec}}).',
-          screen: 'Only src/app imports screens ({{spec}}).',
+          upward: '{{from}} may not import {{to}} ({{request}}): imports point down the layers.',
+          internals: 'Another feature is reached through its index.ts only ({{request}}).',
+          screen: 'Only src/app imports screens ({{request}}).',
         },
       },
       create(context) {
@@ -68,16 +68,16 @@ module.exports = {
         const fileIsScreen = isScreen(file.replace(/\.[jt]sx?$/, ''));
 
         function check(node, source) {
-          const spec = source && source.value;
-          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+          const request = source && source.value;
+          if (typeof request !== 'string' || !request.startsWith('.')) return;
           const target = path
-            .relative(ROOT, path.resolve(path.dirname(context.filename), spec))
+            .relative(ROOT, path.resolve(path.dirname(context.filename), request))
             .split(path.sep)
             .join('/')
             .replace(/\.[jt]sx?$/, '');
           const to = place(target);
           if (!to) return;
-          const data = { from: file, to: target, spec };
+          const data = { from: file, to: target, request };
           if (from.layer !== 'app' && to.layer !== 'app' && isScreen(target)) {
             context.report({ node, messageId: 'screen', data });
             return;
