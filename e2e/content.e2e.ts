@@ -3,8 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { signInByApi, type TokenPair } from './api';
 import { E2E_API } from './env';
+import { openSignedIn } from './session';
 
 const SECOND_EMAIL = 'sam@tolve.app';
 
@@ -27,26 +28,6 @@ async function itemsOf(pair: TokenPair): Promise<Item[]> {
 async function forkSourceIds(pair: TokenPair): Promise<string[]> {
   const body = (await apiGet(pair, '/contents/forks/')) as { forks: { source_content_id: string }[] };
   return body.forks.map((fork) => fork.source_content_id);
-}
-
-/**
- * Starts the page signed in and keeps it off the internet: outside addresses (pictures, players,
- * favicons) answer empty, so only the app's own faults reach the page-error list.
- */
-async function open(page: Page, pair: TokenPair): Promise<string[]> {
-  const pageErrors: string[] = [];
-  // Only the app's own script counts: a player's framed page may throw in its own frame.
-  page.on('pageerror', (error) => {
-    if (error.stack?.includes('/_expo/static/')) pageErrors.push(error.message);
-  });
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, body: '' }),
-  );
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, storedTokenEntries(pair));
-  return pageErrors;
 }
 
 const topBar = (page: Page) => page.getByTestId('animated-top-bar').locator('visible=true');
@@ -81,7 +62,7 @@ test('the screen of every seeded type opens without a page error', async ({ page
   // A type added to the seed must join the table.
   expect(ONE_OF_EACH_TYPE.map(([type]) => type).sort()).toEqual([...new Set(items.map((i) => i.type))].sort());
 
-  const pageErrors = await open(page, demo);
+  const pageErrors = await openSignedIn(page, demo);
   for (const [type, title, titleShown] of ONE_OF_EACH_TYPE) {
     const item = items.find((i) => i.type === type && i.title === title);
     expect(item, `${type} "${title}" is seeded`).toBeDefined();
@@ -101,7 +82,7 @@ test('a tile in the similar content opens that item in a new screen, and back re
   const items = await itemsOf(demo);
   const soup = items.find((i) => i.title === 'How to make the perfect miso soup')!;
   const lentils = items.find((i) => i.title === 'Spiced lentil soup')!;
-  const pageErrors = await open(page, demo);
+  const pageErrors = await openSignedIn(page, demo);
 
   await page.goto(`/content/${soup.id}`);
   await expect(page.getByText(soup.title, { exact: true })).toBeVisible();
@@ -128,7 +109,7 @@ test("another user's item is saved from its screen and unsaved again, on the bac
   expect(await forkSourceIds(sam)).not.toContain(item.id);
 
   // The item is in a public tolve, so the other user reads it from the back end itself.
-  const pageErrors = await open(page, sam);
+  const pageErrors = await openSignedIn(page, sam);
 
   await page.goto(`/content/${item.id}`);
   await expect(page.getByText(item.title, { exact: true })).toBeVisible();
@@ -152,7 +133,7 @@ test("another user's item is saved from its screen and unsaved again, on the bac
 });
 
 test('an unknown id shows the not-found state, whose way back leads to the home screen', async ({ page }) => {
-  const pageErrors = await open(page, await signInByApi());
+  const pageErrors = await openSignedIn(page, await signInByApi());
   await page.goto(`/content/${randomUUID()}`);
   const state = page.getByTestId('content-not-found');
   await expect(state).toBeVisible();

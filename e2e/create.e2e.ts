@@ -3,8 +3,9 @@ import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, storedTokenEntries } from './api';
+import { signInByApi } from './api';
 import { E2E_API, E2E_WEB } from './env';
+import { storeTokens } from './session';
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;
@@ -73,9 +74,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 async function startSignedIn(page: Page) {
   const pair = await signInByApi();
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, storedTokenEntries(pair));
+  await storeTokens(page, pair);
   return pair.access;
 }
 

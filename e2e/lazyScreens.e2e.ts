@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { signInByApi, type TokenPair } from './api';
 import { E2E_API } from './env';
+import { keepOffline, storeTokens } from './session';
 
 // The chunk that holds every screen but the first ones (see src/app/navigation/later.ts).
 const isLaterChunk = (url: string) => /\/_expo\/static\/js\/web\/later-[^/]*\.js$/.test(url);
@@ -17,13 +18,8 @@ async function startSignedIn(page: Page, pair: TokenPair) {
   page.on('request', (request: Request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, body: '' }),
-  );
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, storedTokenEntries(pair));
+  await keepOffline(page);
+  await storeTokens(page, pair);
   return { pageErrors, scripts };
 }
 

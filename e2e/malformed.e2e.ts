@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { signInByApi, type TokenPair } from './api';
 import { E2E_API } from './env';
+import { storeTokens } from './session';
 
 // Answers a broken or misbehaving back end might give, and whether the item and the list
 // then fail (unreadable) or degrade (readable, with defaults or unreadable entries dropped).
@@ -58,9 +59,7 @@ interface Item {
 async function startSignedIn(page: Page, pair: TokenPair): Promise<string[]> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, storedTokenEntries(pair));
+  await storeTokens(page, pair);
   return pageErrors;
 }
 

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, storedTokenEntries } from './api';
+import { signInByApi } from './api';
+import { storeTokens } from './session';
 
 test('a fresh browser ends on the signed-out tree', async ({ page }) => {
   await page.goto('/');
@@ -11,10 +12,7 @@ test('a fresh browser ends on the signed-out tree', async ({ page }) => {
 });
 
 test('a browser holding a valid token pair ends on the signed-in tree', async ({ page }) => {
-  const entries = storedTokenEntries(await signInByApi());
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, entries);
+  await storeTokens(page, await signInByApi());
   await page.goto('/');
   await expect(page.getByTestId('signed-in-root')).toBeVisible();
   await expectAccessible(page, 'the first signed-in screen');

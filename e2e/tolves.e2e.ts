@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { signInByApi, type TokenPair } from './api';
 import { E2E_API } from './env';
+import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,22 +29,6 @@ type Tolve = { id: string; title: string; cover_image?: { url: string } | null }
 const contentsOf = async (pair: TokenPair, tolveId: string) =>
   (await api<{ data: Item[] }>(pair, 'GET', `/tolves/${tolveId}/contents?limit=50`)).data;
 
-/** Signed in, with outside addresses answered empty; returns the app's own page errors. */
-async function open(page: Page, pair: TokenPair): Promise<string[]> {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (error.stack?.includes('/_expo/static/')) pageErrors.push(error.message);
-  });
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, body: '' }),
-  );
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, storedTokenEntries(pair));
-  return pageErrors;
-}
-
 test("another user's item saved from its screen goes, as the user's own copy, into the tolve picked through Change", async ({ page }) => {
   const demo = await session();
   const user = await session('tolve-picker@tolve.app');
@@ -52,7 +37,7 @@ test("another user's item saved from its screen goes, as the user's own copy, in
   )!;
   const picnic = await api<Tolve>(user, 'POST', '/tolves/', { title: 'Picnic Plans', is_published: false });
   await api<Tolve>(user, 'POST', '/tolves/', { title: 'Winter Reading', is_published: false });
-  const pageErrors = await open(page, user);
+  const pageErrors = await openSignedIn(page, user);
 
   await page.goto(`/content/${lisbon.id}`);
   await expect(page.getByText(lisbon.title, { exact: true })).toBeVisible();
@@ -89,7 +74,7 @@ test('the Saves tab shows the seeded tolves as cards with covers, strips, counts
   const demo = await session();
   const mine = (await api<{ data: Tolve[] }>(demo, 'GET', '/tolves/?mine=true&limit=50')).data;
   const byTitle = (title: string) => mine.find((t) => t.title === title)!;
-  const pageErrors = await open(page, demo);
+  const pageErrors = await openSignedIn(page, demo);
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
   const grid = page.getByTestId('my-tolves');
@@ -133,7 +118,7 @@ test("an assistant-built tolve shows as the building card until its build comple
   for (let i = 0; i < 10 && !tolveId; i++) tolveId = (await api<{ tolve_id: string | null }>(user, 'GET', path)).tolve_id;
   expect(tolveId).toBeTruthy();
 
-  const pageErrors = await open(page, user);
+  const pageErrors = await openSignedIn(page, user);
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
   const card = page.getByTestId(`tolve-tile-${tolveId}`);

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+import { storedTokenEntries, type TokenPair } from './api';
+
+/** The page starts signed in: the token pair sits where the app's secure store keeps it. */
+export async function storeTokens(page: Page, pair: TokenPair) {
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, storedTokenEntries(pair));
+}
+
+/** Outside addresses (pictures, players, favicons) answer empty, so no test reaches the internet. */
+export async function keepOffline(page: Page) {
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, body: '' }),
+  );
+}
+
+/**
+ * Signed in and offline; returns the page errors of the app's own script (a player's framed
+ * page may throw in its own frame).
+ */
+export async function openSignedIn(page: Page, pair: TokenPair): Promise<string[]> {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (error.stack?.includes('/_expo/static/')) pageErrors.push(error.message);
+  });
+  await keepOffline(page);
+  await storeTokens(page, pair);
+  return pageErrors;
+}
