@@ -13,36 +13,22 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
-
-// Set by the grid page when FlashList has drawn its first items.
-declare global {
-  interface Window {
-    __gridLoadedAt?: number;
-  }
-}
+import {
+  CPU_SLOWDOWN,
+  SCROLL_FRAMES,
+  SCROLL_STEP_PX,
+  scrollRun,
+  summary,
+  type ScrollRun,
+} from './scrollRun';
 
 const PORT = 8023;
 const RUNS = 3;
-const SCROLL_FRAMES = 600;
-const SCROLL_STEP_PX = 40;
-// A mid-range phone runs script about this many times slower than a desktop.
-const CPU_SLOWDOWN = 4;
 const PICTURE = readFileSync('assets/png/content/microblog_background.png');
 
 type Mode = 'tiles' | 'floor';
-interface Run {
-  firstRenderMs: number;
-  frames: number[];
-  heapMb: number;
-}
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-
-async function once(browser: Browser, mode: Mode): Promise<Run> {
+async function once(browser: Browser, mode: Mode): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Outside hosts, and the seed's pictures, which the stand-in back end draws under /generated/.
   await context.route(
@@ -52,50 +38,9 @@ async function once(browser: Browser, mode: Mode): Promise<Run> {
         ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
         : route.fulfill({ status: 204 }),
   );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`http://localhost:${PORT}/?mode=${mode}`);
-  await page.waitForFunction(() => window.__gridLoadedAt !== undefined, null, { timeout: 60_000 });
-  const firstRenderMs = await page.evaluate(() => window.__gridLoadedAt!);
-  await page.waitForTimeout(500);
-
-  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
-  const frames = (await page.evaluate(
-    `new Promise((done, fail) => {
-      const root = document.querySelector('[data-testid="grid"]');
-      const scroller = [root, ...root.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      if (!scroller) return fail(new Error('no scrolling element in the grid'));
-      const lengths = [];
-      let last = performance.now();
-      function tick(now) {
-        lengths.push(now - last);
-        last = now;
-        scroller.scrollTop += ${SCROLL_STEP_PX};
-        if (lengths.length < ${SCROLL_FRAMES}) requestAnimationFrame(tick);
-        else done(lengths.slice(1));
-      }
-      requestAnimationFrame(tick);
-    })`,
-  )) as number[];
-
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const run = await scrollRun(context, `http://localhost:${PORT}/?mode=${mode}`);
   await context.close();
-  return { firstRenderMs, frames, heapMb: usedSize / 1024 / 1024 };
-}
-
-function summary(runs: Run[]) {
-  const frames = runs.flatMap((r) => r.frames);
-  return {
-    first: median(runs.map((r) => r.firstRenderMs)),
-    p50: percentile(frames, 50),
-    p95: percentile(frames, 95),
-    max: Math.max(...frames),
-    heap: median(runs.map((r) => r.heapMb)),
-  };
+  return run;
 }
 
 async function main() {
@@ -110,7 +55,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const results: Record<Mode, Run[]> = { tiles: [], floor: [] };
+    const results: Record<Mode, ScrollRun[]> = { tiles: [], floor: [] };
     // Alternating runs spread any drift of the machine over both.
     for (let i = 0; i < RUNS; i++) {
       for (const mode of ['tiles', 'floor'] as const) results[mode].push(await once(browser, mode));
@@ -124,10 +69,17 @@ async function main() {
       [`scroll frame max (ms)`, t.max, f.max],
       [`JS heap after scroll, median (MB)`, t.heap, f.heap],
     ];
-    console.log(`1,000 items, ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(''.padEnd(40) + ['tiles', 'placeholders', 'ratio'].map((c) => c.padStart(14)).join(''));
+    console.log(
+      `1,000 items, ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x`,
+    );
+    console.log(
+      ''.padEnd(40) + ['tiles', 'placeholders', 'ratio'].map((c) => c.padStart(14)).join(''),
+    );
     for (const [label, a, b] of rows) {
-      console.log(label.padEnd(40) + [a.toFixed(1), b.toFixed(1), (a / b).toFixed(2)].map((c) => c.padStart(14)).join(''));
+      console.log(
+        label.padEnd(40) +
+          [a.toFixed(1), b.toFixed(1), (a / b).toFixed(2)].map((c) => c.padStart(14)).join(''),
+      );
     }
   } finally {
     await browser.close();

@@ -1,0 +1,72 @@
+// What the grid benchmarks share: a page on a slowed CPU, its first render, scroll frames and heap.
+import type { BrowserContext } from '@playwright/test';
+
+export const SCROLL_FRAMES = 600;
+export const SCROLL_STEP_PX = 40;
+export const CPU_SLOWDOWN = 4;
+
+declare global {
+  interface Window {
+    __gridLoadedAt?: number;
+  }
+}
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+export interface ScrollRun {
+  firstRenderMs: number;
+  frames: number[];
+  heapMb: number;
+}
+
+/** Opens the page, waits for the grid to report its first render, then scrolls it frame by frame. */
+export async function scrollRun(context: BrowserContext, url: string): Promise<ScrollRun> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__gridLoadedAt !== undefined, null, { timeout: 60_000 });
+  const firstRenderMs = await page.evaluate(() => window.__gridLoadedAt!);
+  await page.waitForTimeout(500);
+
+  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
+  const frames = (await page.evaluate(
+    `new Promise((done, fail) => {
+      const root = document.querySelector('[data-testid="grid"]');
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (!scroller) return fail(new Error('no scrolling element in the grid'));
+      const lengths = [];
+      let last = performance.now();
+      function tick(now) {
+        lengths.push(now - last);
+        last = now;
+        scroller.scrollTop += ${SCROLL_STEP_PX};
+        if (lengths.length < ${SCROLL_FRAMES}) requestAnimationFrame(tick);
+        else done(lengths.slice(1));
+      }
+      requestAnimationFrame(tick);
+    })`,
+  )) as number[];
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { firstRenderMs, frames, heapMb: usedSize / 1024 / 1024 };
+}
+
+export function summary(runs: ScrollRun[]) {
+  const frames = runs.flatMap((r) => r.frames);
+  return {
+    first: median(runs.map((r) => r.firstRenderMs)),
+    p50: percentile(frames, 50),
+    p95: percentile(frames, 95),
+    max: Math.max(...frames),
+    heap: median(runs.map((r) => r.heapMb)),
+  };
+}
