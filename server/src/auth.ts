@@ -102,7 +102,8 @@ function sessionIsLive(ctx: AppContext, sid: string, userId: number): boolean {
 /**
  * A new pair for a refresh token that we issued, whose session is not logged
  * out and whose user still exists. The old refresh token stays valid until it
- * expires: the app has two refresh paths and one of them may still hold it.
+ * expires (the app has two refresh paths and one of them may still hold it),
+ * unless `refuseUsedRefreshTokens` is set.
  */
 export async function refreshPair(ctx: AppContext, refreshToken: string): Promise<TokenPair | null> {
   const claims = await verifyToken(ctx, refreshToken, 'refresh');
@@ -111,6 +112,13 @@ export async function refreshPair(ctx: AppContext, refreshToken: string): Promis
     .prepare('SELECT 1 FROM refresh_tokens WHERE jti = ? AND session_id = ? AND user_id = ?')
     .get(claims.jti, claims.sid, claims.user_id);
   if (!known || !sessionIsLive(ctx, claims.sid, claims.user_id)) return null;
+  if (ctx.settings.refuseUsedRefreshTokens) {
+    // One statement, so two refreshes racing with one token cannot both win.
+    const claimed = ctx.db
+      .prepare('UPDATE refresh_tokens SET used_at = ? WHERE jti = ? AND used_at IS NULL')
+      .run(nowSeconds(), claims.jti);
+    if (claimed.changes === 0) return null;
+  }
   return issuePair(ctx, claims.user_id, claims.sid);
 }
 

@@ -140,7 +140,7 @@ export function corsForLocalWeb(): MiddlewareHandler<AppEnv> {
   return cors({
     origin: (origin) => (isLocalOrigin(origin) ? origin : null),
     allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'Content-Type', 'User-Agent', 'X-Device-Id'],
+    allowHeaders: ['Authorization', 'Content-Type', 'User-Agent', 'X-Device-Id', 'Idempotency-Key'],
     maxAge: 600,
   });
 }

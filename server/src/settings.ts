@@ -30,6 +30,8 @@ export interface Settings {
   codeWrongPerClient: number;
   /** How long the assistant takes to fill a tolve it builds; 0 completes it at once. */
   tolveBuildSeconds: number;
+  /** Refuses a refresh token that was already exchanged once (off: both app paths may hold one). */
+  refuseUsedRefreshTokens: boolean;
 }
 
 export const CODE_LIMIT_DEFAULTS = {
@@ -76,6 +78,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsI
     codeSendsPerClient: intFrom(env.CODE_SENDS_PER_CLIENT, 'CODE_SENDS_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeSendsPerClient),
     codeWrongPerClient: intFrom(env.CODE_WRONG_PER_CLIENT, 'CODE_WRONG_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeWrongPerClient),
     tolveBuildSeconds: intFrom(env.TOLVE_BUILD_SECONDS, 'TOLVE_BUILD_SECONDS', TOLVE_BUILD_SECONDS),
+    refuseUsedRefreshTokens: flagFrom(env.REFUSE_USED_REFRESH_TOKENS, false),
   };
 }
 
@@ -117,5 +120,6 @@ export function resolveSettings(input: SettingsInput = {}): Settings {
     codeSendsPerClient: input.codeSendsPerClient ?? CODE_LIMIT_DEFAULTS.codeSendsPerClient,
     codeWrongPerClient: input.codeWrongPerClient ?? CODE_LIMIT_DEFAULTS.codeWrongPerClient,
     tolveBuildSeconds: input.tolveBuildSeconds ?? TOLVE_BUILD_SECONDS,
+    refuseUsedRefreshTokens: input.refuseUsedRefreshTokens ?? false,
   };
 }

@@ -63,6 +63,11 @@ export const migrations: Migration[] = [
       CREATE INDEX auth_attempts_key ON auth_attempts(kind, key, at);
     `,
   },
+  {
+    // When a refresh token was exchanged, for the setting that refuses a second use.
+    id: 'auth-003-refresh-used',
+    sql: `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;`,
+  },
 ];
 
 const emailBody = z.object({ email: zEmail });

@@ -22,6 +22,7 @@ const contentParam = valid('param', z.object({ contentId: zUuid }));
 const fromUrl = z.object({
   url: z.string().max(2048),
   tolve_id: z.string().max(64).optional(),
+  note: z.string().max(5000).nullable().optional(),
   metadata: z
     .object({
       title: z.string().max(500).optional(),
@@ -190,8 +191,20 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     return c.json({ ...record, category: cat ?? null });
   });
 
+  const zIdempotencyKey = z.string().trim().min(1).max(200);
   app.post('/content_from_url/', valid('json', fromUrl), (c) => {
     const body = c.req.valid('json');
+    const keyHeader = c.req.header('idempotency-key');
+    let idempotencyKey: string | null = null;
+    if (keyHeader !== undefined) {
+      const parsed = zIdempotencyKey.safeParse(keyHeader);
+      if (!parsed.success) throw badRequest('Idempotency-Key must be 1 to 200 characters.');
+      idempotencyKey = parsed.data;
+      const seen = db
+        .prepare('SELECT content_id FROM link_save_keys WHERE user_id = ? AND key = ?')
+        .get(userOf(c), idempotencyKey) as { content_id: string } | undefined;
+      if (seen) return c.json(toRecord(c, ownRow(ctx, userOf(c), seen.content_id)), 201);
+    }
     const tolve = receivingTolve(ctx, userOf(c), body.tolve_id);
     let link: URL;
     try {
@@ -222,6 +235,17 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
       type_data: PLACE_OR_TYPED.has(type) ? {} : undefined,
     });
     if (tolve) addToTolve(ctx, tolve, id, userOf(c));
+    const note = body.note?.trim();
+    if (note) {
+      db.prepare(
+        'INSERT INTO content_notes (user_id, content_id, text, updated_at) VALUES (?, ?, ?, ?)',
+      ).run(userOf(c), id, note, new Date().toISOString());
+    }
+    if (idempotencyKey) {
+      db.prepare(
+        'INSERT INTO link_save_keys (user_id, key, content_id, created_at) VALUES (?, ?, ?, ?)',
+      ).run(userOf(c), idempotencyKey, id, new Date().toISOString());
+    }
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 

@@ -42,4 +42,17 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    // A link save retried under the same key answers the item its first try made.
+    id: 'content-002-link-save-keys',
+    sql: `
+      CREATE TABLE link_save_keys (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        content_id TEXT NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, key)
+      );
+    `,
+  },
 ];
