@@ -185,3 +185,93 @@ describe('reading a job defensively', () => {
     else expect(result.current.data).toEqual({ tolve_ids: expected });
   });
 });
+
+describe('an answer that fails', () => {
+  const answerText = 'Soup';
+  const serverHasIt = [opening, question, { type: 'text', sender: 'user', text: answerText } as MmatMessage, { type: 'text', sender: 'tolve', text: 'More?' } as MmatMessage];
+
+  // The poll held in flight answers only when the test lets it, after the answer has failed.
+  test.each<[string, MmatMessage[], number]>([
+    ['a late poll without the answer leaves no phantom answer', [opening, question], 2],
+    ['a late poll that already has the answer keeps it', serverHasIt, 4],
+  ])('%s', async (_name, pollAnswer, shown) => {
+    jest.useFakeTimers();
+    client.setQueryData(key, job([opening, question]));
+    let releasePoll: () => void = () => {};
+    fake.answerWith(({ method }) =>
+      method === 'GET'
+        ? new Promise((resolve) => {
+            releasePoll = () => resolve({ data: job(pollAnswer) });
+          })
+        : { status: 503, data: {} },
+    );
+    const poll = renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(poll.result.current.isFetching).toBe(true);
+
+    const send = renderHook(() => useAddJobMessageQuery(), { wrapper });
+    let failed = false;
+    await act(async () => {
+      const sent = send.result.current.mutateAsync({ jobId: 'j1', text: answerText }).catch(() => {
+        failed = true;
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      releasePoll();
+      await sent;
+    });
+    expect(failed).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The cancelled poll wrote nothing; the answer shown at once is gone either way.
+    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, question]);
+
+    // The next poll brings the server's list as it is.
+    fake.answerWith(() => ({ data: job(pollAnswer) }));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
+  });
+
+  test('a poll that lands the server list before the failure keeps the answer it holds', async () => {
+    client.setQueryData(key, job([opening, question]));
+    let failSend: () => void = () => {};
+    fake.answerWith(({ method }) =>
+      method === 'POST'
+        ? new Promise((resolve) => {
+            failSend = () => resolve({ status: 503, data: {} });
+          })
+        : { data: job(serverHasIt) },
+    );
+    renderHook(() => useJobQuery({ jobId: 'j1', }), { wrapper });
+    await waitFor(() => expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4));
+    client.setQueryData(key, job([opening, question]));
+    const send = renderHook(() => useAddJobMessageQuery(), { wrapper });
+    const sent = send.result.current.mutateAsync({ jobId: 'j1', text: answerText }).catch(() => 'failed');
+    await waitFor(() => expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3));
+    await act(() => client.refetchQueries({ queryKey: key }));
+    expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4);
+    failSend();
+    await act(async () => {
+      expect(await sent).toBe('failed');
+    });
+    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual(serverHasIt);
+  });
+
+  test('after an invalid query nothing was shown, so nothing is taken out', async () => {
+    const refused: MmatMessage = { type: 'invalid_query', sender: 'tolve', text: '?' };
+    client.setQueryData(key, job([opening, refused]));
+    fake.answerWith(() => ({ status: 500, data: {} }));
+    const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
+    await act(() => result.current.mutateAsync({ jobId: 'j1', text: 'pasta' }).catch(() => {}));
+    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, refused]);
+  });
+});
+
+test.each<[string, () => { status?: number; data?: unknown }]>([
+  ['a job the back end does not know', () => ({ status: 404, data: { detail: 'No such job.' } })],
+  ['a job without messages', () => ({ data: job([]) })],
+])('%s stops the poll', async (_name, serve) => {
+  jest.useFakeTimers();
+  fake.answerWith(serve);
+  renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(fake.requests).toHaveLength(1);
+});

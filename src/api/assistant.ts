@@ -14,6 +14,7 @@ import {
   sendData,
   sendParsed,
   pathSegment,
+  httpStatusOf,
 } from './conventions';
 import { listOf, requiredText, textOrEmpty, textual } from './schema';
 
@@ -33,6 +34,8 @@ export interface MmatMessage {
   question?: string | null;
   choices?: string[] | null;
   allow_custom?: boolean | null;
+  /** Set only on an answer shown before the service has it; never read from the server. */
+  unsent?: true;
 }
 
 export interface MmatJob {
@@ -193,6 +196,12 @@ export function mergeJob(answer: MmatJob, cached: MmatJob | undefined): MmatJob 
 export const jobIsDone = (job: MmatJob | undefined) =>
   job?.tolve_id !== null && job?.tolve_id !== undefined;
 
+/** A job that will never go on: the back end does not know it, or it has nothing to show. */
+export function jobIsLost(job: MmatJob | undefined, error: unknown): boolean {
+  if (httpStatusOf(error) === 404) return true;
+  return job !== undefined && (!Array.isArray(job.messages) || job.messages.length === 0);
+}
+
 export function useJobQuery({ jobId }: { jobId: string | null | undefined }) {
   const client = useQueryClient();
   return useQuery({
@@ -202,27 +211,49 @@ export function useJobQuery({ jobId }: { jobId: string | null | undefined }) {
       return mergeJob(answer, client.getQueryData<MmatJob>(jobKey(jobId)));
     },
     enabled: Boolean(jobId),
-    // A failed poll keeps the last job, so polling goes on.
-    refetchInterval: (query) => (jobIsDone(query.state.data) ? false : pollIntervals.assistantJob),
+    // A failed poll keeps the last job, so polling goes on; only a finished or lost job stops it.
+    refetchInterval: (query) =>
+      jobIsDone(query.state.data) || jobIsLost(query.state.data, query.state.error)
+        ? false
+        : pollIntervals.assistantJob,
     retry: false,
   });
 }
 
+export interface JobMessageContext {
+  /** The answer shown at once, when one was. */
+  shown?: MmatMessage;
+}
+
 /**
  * An answer to a question shows at once; after any other message the user's
- * text comes with the next poll.
+ * text comes with the next poll. When the answer fails, the one shown at once
+ * is taken out again (unless a poll has brought the server's list, which then
+ * holds it); the caller tells the user.
  */
 export function useAddJobMessageQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ jobId, text }: { jobId: string; text: string }) =>
       sendData('POST', `/mmat/jobs/${pathSegment(jobId)}/message`, { message: { text } }),
-    onMutate: ({ jobId, text }) => {
+    onMutate: ({ jobId, text }): JobMessageContext => {
       const job = client.getQueryData<MmatJob>(jobKey(jobId));
-      if (!job || !Array.isArray(job.messages)) return;
-      if (job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE) return;
-      const reply: MmatMessage = { type: MessageTypes.TEXT, sender: 'user', text };
-      client.setQueryData<MmatJob>(jobKey(jobId), { ...job, messages: [...job.messages, reply] });
+      if (!job || !Array.isArray(job.messages)) return {};
+      if (job.messages[job.messages.length - 1]?.type !== MessageTypes.MULTIPLE_CHOICE) return {};
+      const shown: MmatMessage = { type: MessageTypes.TEXT, sender: 'user', text, unsent: true };
+      client.setQueryData<MmatJob>(jobKey(jobId), { ...job, messages: [...job.messages, shown] });
+      return { shown };
+    },
+    onError: async (_error, { jobId }, context) => {
+      const shown = context?.shown;
+      if (!shown) return;
+      // A poll in flight would merge the longer cached list back in after the withdrawal.
+      await client.cancelQueries({ queryKey: jobKey(jobId), exact: true });
+      client.setQueryData<MmatJob>(jobKey(jobId), (job) =>
+        job && job.messages.includes(shown)
+          ? { ...job, messages: job.messages.filter((m) => m !== shown) }
+          : job,
+      );
     },
     retry: false,
   });
