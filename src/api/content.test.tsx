@@ -14,6 +14,7 @@ import {
   useContentNotesQuery,
   useContentQuery,
   useContentSourceQuery,
+  useDeleteContentQuery,
   useInfiniteClusterContentQuery,
   useInfiniteClusterQuery,
   useInfiniteContentQuery,
@@ -219,6 +220,89 @@ describe('optimistic notes', () => {
     expect(client.getQueryData(contentNoteKeys.all)).toEqual(before);
     expect(client.getQueryState(contentNoteKeys.all)?.isInvalidated).toBe(true);
     expect(fake.requests[0]).toMatchObject({ method: 'PUT', path: `/contents/${ID}/note/`, body: { text: 'new' } });
+  });
+});
+
+describe('deleting content', () => {
+  const pages = (field: string, ids: string[][], extra: object = {}) => ({
+    pages: ids.map((page, i) => ({ [field]: page.map((id) => ({ id })), next_offset: i + 1 < ids.length ? 2 * (i + 1) : null, ...extra })),
+    pageParams: ids.map((_, i) => (i === 0 ? null : 2 * i)),
+  });
+  const keys = {
+    unfiltered: contentKeys.with({}),
+    filtered: contentKeys.with({ sort_order: 1 }),
+    search: ['contentSearch', { query: 'soup' }],
+    cluster: ['clusterContent', { clusterId: 'k' }],
+    tolve: ['tolveContent', { tolveId: 't' }],
+  } as const;
+  const fill = () => {
+    client.setQueryData(keys.unfiltered, pages('contents', [['a', ID], ['b']]));
+    client.setQueryData(keys.filtered, pages('contents', [['b'], [ID]]));
+    client.setQueryData(keys.search, pages('data', [[ID, 'a']]));
+    client.setQueryData(keys.cluster, pages('contents', [[ID]]));
+    client.setQueryData(keys.tolve, pages('data', [['a', ID]], { total_count: 2 }));
+    client.setQueryData(contentKeys.with({ contentId: ID }), { id: ID });
+    client.setQueryData(contentKeys.with({ contentId: 'a' }), { id: 'a' });
+  };
+  const idsUnder = (key: readonly unknown[]) =>
+    (client.getQueryData(key) as { pages: Record<string, { id: string }[]>[] }).pages.map((page) =>
+      (page.contents ?? page.data).map((item) => item.id),
+    );
+
+  test('takes the item out of every cached list and drops its own entry, refetching none on screen', async () => {
+    fake.answerWith(({ method }) => (method === 'DELETE' ? { data: { deleted: 1 } } : { data: { contents: [], next_offset: null } }));
+    // The list on screen: an observer that would refetch an invalidated entry.
+    const { result } = renderHook(() => ({ list: useInfiniteContentQuery({}), remove: useDeleteContentQuery() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isFetching).toBe(false));
+    fill();
+    fake.requests.length = 0;
+    await act(() => result.current.remove.mutateAsync({ contentIds: [ID] }));
+
+    expect(idsUnder(keys.unfiltered)).toEqual([['a'], ['b']]);
+    expect(idsUnder(keys.filtered)).toEqual([['b'], []]);
+    expect(idsUnder(keys.search)).toEqual([['a']]);
+    expect(idsUnder(keys.cluster)).toEqual([[]]);
+    expect(idsUnder(keys.tolve)).toEqual([['a']]);
+    expect((client.getQueryData(keys.tolve) as { pages: { total_count: number }[] }).pages[0].total_count).toBe(1);
+    // Paging goes on where it stood.
+    expect((client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] }).pages[0].next_offset).toBe(2);
+    expect(client.getQueryData(contentKeys.with({ contentId: ID }))).toBeUndefined();
+    expect(client.getQueryData(contentKeys.with({ contentId: 'a' }))).toEqual({ id: 'a' });
+    for (const key of Object.values(keys)) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+    await act(async () => {});
+    expect(fake.requests.map((r) => r.method)).toEqual(['DELETE']);
+    expect(fake.requests[0].body).toEqual({ content_ids: [ID] });
+  });
+
+  test('a refused delete changes no cached list', async () => {
+    fill();
+    fake.answerWith(() => ({ status: 404, data: { detail: 'No such content item.' } }));
+    const { result } = renderHook(() => useDeleteContentQuery(), { wrapper });
+    await act(() => result.current.mutateAsync({ contentIds: [ID] }).catch(() => {}));
+    expect(idsUnder(keys.unfiltered)).toEqual([['a', ID], ['b']]);
+    expect(idsUnder(keys.search)).toEqual([[ID, 'a']]);
+    expect(client.getQueryData(contentKeys.with({ contentId: ID }))).toEqual({ id: ID });
+    expect(client.getQueryState(keys.unfiltered)?.isInvalidated).toBe(false);
+  });
+});
+
+describe('editing a note', () => {
+  test('replaces the item\'s entry where it stood instead of adding a second', async () => {
+    client.setQueryData(contentNoteKeys.all, [
+      { content_id: 'a', text: 'first' },
+      { content_id: ID, text: 'old' },
+    ]);
+    fake.answerWith(() => new Promise(() => {}));
+    const { result } = renderHook(() => useAddContentNoteMutation(), { wrapper });
+    act(() => {
+      result.current.mutate({ contentId: ID, text: 'new' });
+    });
+    await waitFor(() =>
+      expect(client.getQueryData(contentNoteKeys.all)).toEqual([
+        { content_id: 'a', text: 'first' },
+        { content_id: ID, text: 'new' },
+      ]),
+    );
   });
 });
 

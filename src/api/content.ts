@@ -5,6 +5,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { z } from 'zod';
@@ -406,28 +407,62 @@ export function useAddContentQuery() {
   });
 }
 
+/** The key roots whose paged entries list content items, with the field holding the items. */
+const CONTENT_LIST_ROOTS = [
+  [contentKeys.all, 'contents'],
+  [contentSearchKeys.all, 'data'],
+  [clusterContentKeys.all, 'contents'],
+  // The tolves module's key, named here so this module does not load that one.
+  [defineKeys('tolveContent').all, 'data'],
+] as const;
+
+type ItemPage = Record<string, unknown> & { total_count?: unknown };
+
+/**
+ * Takes deleted items out of every cached list that may show them, so no tile is left that opens
+ * a missing item; the lists are marked stale but the one on screen is not fetched again.
+ */
+function pruneDeletedContent(client: QueryClient, contentIds: readonly string[]) {
+  const gone = new Set(contentIds.map(String));
+  for (const [root, field] of CONTENT_LIST_ROOTS) {
+    for (const [key, data] of client.getQueriesData<InfiniteData<ItemPage>>({ queryKey: root })) {
+      const params = key[1] as { contentId?: unknown } | undefined;
+      // The items' own entries (["content", {contentId}]) go altogether.
+      if (params?.contentId !== undefined && params.contentId !== null && gone.has(String(params.contentId))) {
+        client.removeQueries({ queryKey: key, exact: true });
+        continue;
+      }
+      if (!data || !Array.isArray(data.pages)) continue;
+      let removed = 0;
+      const pages = data.pages.map((page) => {
+        const items = page?.[field];
+        if (!Array.isArray(items)) return page;
+        const kept = items.filter((item: { id?: unknown }) => !gone.has(String(item?.id)));
+        removed += items.length - kept.length;
+        return { ...page, [field]: kept };
+      });
+      if (removed === 0) continue;
+      client.setQueryData(key, {
+        ...data,
+        pages: pages.map((page) =>
+          typeof page.total_count === 'number'
+            ? { ...page, total_count: Math.max(0, page.total_count - removed) }
+            : page,
+        ),
+      });
+    }
+    void client.invalidateQueries({ queryKey: root, refetchType: 'none' });
+  }
+}
+
 export function useDeleteContentQuery() {
   const client = useQueryClient();
   return useMutation({
+    // `filters` names the list the delete came from; every cached list is pruned either way.
     mutationFn: ({ contentIds }: { contentIds: string[]; filters?: ContentFilters }) =>
       sendData('DELETE', '/contents/', { content_ids: contentIds }),
-    onSuccess: (_answer, { contentIds, filters }) => {
-      if (filters) {
-        const gone = new Set(contentIds.map(String));
-        client.setQueryData<InfiniteData<ContentPage, PageParam>>(
-          contentKeys.with({ ...filters }),
-          (data) =>
-            data
-              ? {
-                  ...data,
-                  pages: data.pages.map((page) => ({
-                    next_offset: page.next_offset,
-                    contents: page.contents.filter((item) => !gone.has(item.id)),
-                  })),
-                }
-              : data,
-        );
-      }
+    onSuccess: (_answer, { contentIds }) => {
+      pruneDeletedContent(client, contentIds);
       invalidate(countAndForks, client);
     },
   });
@@ -492,7 +527,13 @@ export function useAddContentNoteMutation() {
         writes: ({ contentId, text }) => [
           {
             key: contentNoteKeys.all,
-            update: (old: ContentNote[]) => [...old, { content_id: contentId, text }],
+            // One entry per item: an edit replaces the old text where it stood.
+            update: (old: ContentNote[]) =>
+              old.some((note) => sameId(note.content_id, contentId))
+                ? old.map((note) =>
+                    sameId(note.content_id, contentId) ? { content_id: contentId, text } : note,
+                  )
+                : [...old, { content_id: contentId, text }],
           },
         ],
       },
