@@ -37,9 +37,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_ONBOARDING_CATEGORY_IDS_NONPRODUCTION || '',
   // Leading label of the service's media-asset host, whose pictures are fetched as thumbnails.
   mediaHostLabel: process.env.EXPO_PUBLIC_MEDIA_HOST_LABEL || 'tolve-media',
+  // The source the back end gives items uploaded from a device; tiles call it "My Device".
+  deviceUploadSource: process.env.EXPO_PUBLIC_DEVICE_UPLOAD_SOURCE || 'tolve.app',
   // The places web service: its key is never built in, and its address can point at the stand-in.
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY || '',
   placesApiUrl: process.env.EXPO_PUBLIC_PLACES_API_URL || 'http://localhost:8000/places',
+  // The public recipe page that onboarding saves for a new account, and its site's name.
+  onboardingSampleUrl:
+    process.env.EXPO_PUBLIC_ONBOARDING_SAMPLE_URL ||
+    'https://www.bbcgoodfood.com/recipes/one-pot-spicy-pumpkin-tomato-soup',
+  onboardingSampleSiteName: process.env.EXPO_PUBLIC_ONBOARDING_SAMPLE_SITE_NAME || 'BBC Good Food',
 };
 
 export type Settings = typeof settings;
