@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+
+import { PlainTextInput } from '../ui/PlainTextInput';
+import { ShareTargetButton } from './kit/ShareTargetButton';
+import { ShareTargetText } from './kit/ShareTargetText';
+import { useShareTargetAddTolveQuery, type ShareTargetTolve } from './requests';
+
+export const TOLVE_TITLE_MAX = 50;
+const FOCUS_DELAY_MS = 200;
+const noop = () => {};
+
+export type NewTolveModalProps = {
+  keys?: unknown;
+  visible: boolean;
+  onClose?: () => void;
+  onTolveAdd?: (tolve: ShareTargetTolve) => void;
+};
+
+export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: NewTolveModalProps) {
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const input = useRef<TextInput>(null);
+  const addTolve = useShareTargetAddTolveQuery();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const create = async () => {
+    if (!title) return;
+    try {
+      const tolve = await addTolve.mutateAsync({ title });
+      setTitle(undefined);
+      onTolveAdd(tolve);
+    } catch {
+      // Stays open with its title; Create works again once the request has ended.
+    }
+  };
+
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.backdrop}
+      >
+        <View
+          style={[styles.card, { width: width - 32 }]}
+          testID="new-tolve-prompt"
+          accessibilityViewIsModal
+        >
+          <ShareTargetText accessibilityRole="header" style={styles.title}>
+            New Tolve
+          </ShareTargetText>
+          <PlainTextInput
+            ref={input}
+            value={title ?? ''}
+            onChangeText={setTitle}
+            placeholder="Tolve title"
+            accessibilityLabel="Tolve title"
+            maxLength={TOLVE_TITLE_MAX}
+            numberOfLines={1}
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <ShareTargetButton
+              label="Cancel"
+              onPress={onClose}
+              style={[styles.button, { backgroundColor: 'white' }]}
+            />
+            <ShareTargetButton
+              label="Create"
+              onPress={() => void create()}
+              disabled={!title || addTolve.isPending}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  title: { fontWeight: '800', fontSize: 18, textAlign: 'center' },
+  input: {
+    marginTop: 16,
+    backgroundColor: '#F6F6F6',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: 'Mulish-Medium',
+    fontSize: 15,
+  },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,232 @@
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { CachedImage } from '../platform/cachedImage';
+import { readLinkPreview, type LinkPreview } from '../platform/linkPreview';
+import { shareReceiver } from '../platform/shareReceiver';
+import { VectorAnimation } from '../platform/vectorAnimation';
+import { addToOutbox, sendOutboxEntry, type OutboxEntry } from '../core/shareOutbox';
+import { PlainTextInput } from '../ui/PlainTextInput';
+import { PencilIcon } from '../ui/icons/shapes';
+import { previewPlaceholderAnimation, saveArrowAnimation } from './animations';
+import { Header } from './kit/Header';
+import { ShareTargetButton } from './kit/ShareTargetButton';
+import { ShareTargetText } from './kit/ShareTargetText';
+import {
+  argumentOf,
+  statusOfSave,
+  useShareTargetAddContentQuery,
+  type ShareTargetTolve,
+} from './requests';
+import { userIdOfRecord, type ShareTargetAuthToken } from './tokens';
+import { TolveSelector } from './TolveSelector';
+
+const noop = () => {};
+
+export type ShareProps = {
+  /** The token record as the root read it; undefined while the read runs. */
+  keys: ShareTargetAuthToken | null | undefined;
+  url: string;
+};
+
+export function Share({ keys, url }: ShareProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [noteFocused, setNoteFocused] = useState(false);
+  const [tolve, setTolve] = useState<ShareTargetTolve | null>(null);
+  const [note, setNote] = useState<string | null>(null);
+  const addContent = useShareTargetAddContentQuery();
+  const userId = userIdOfRecord(keys ?? null);
+
+  // Kept in the outbox before it is sent, so closing the screen at once can lose nothing.
+  const handleSaveContent = () => {
+    if (!userId) return;
+    const entry: OutboxEntry = { key: randomUUID(), url, tolveId: tolve?.id, note, userId };
+    addToOutbox(entry).catch(() => {});
+    void sendOutboxEntry(entry, (e) => statusOfSave(addContent.mutateAsync(argumentOf(e))));
+    shareReceiver.dismiss();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.screen}
+      testID="share-sheet"
+    >
+      <View style={styles.clear} />
+      <View style={styles.sheet}>
+        <Header onCancelPress={() => shareReceiver.dismiss()} />
+        <AndroidHeaderImage url={url} />
+        <SavingTo tolve={tolve} onPress={() => setPickerOpen(true)} />
+        <Note onFocusToggle={setNoteFocused} note={note} setNote={setNote} />
+        <View style={styles.bottom}>
+          {noteFocused ? null : (
+            <ShareTargetButton
+              label="Save"
+              onPress={handleSaveContent}
+              disabled={!userId}
+              testID="share-save"
+            />
+          )}
+        </View>
+      </View>
+      <TolveSelector
+        keys={keys}
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onTolveSelect={(chosen) => {
+          setTolve(chosen);
+          setPickerOpen(false);
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export function SavingTo({
+  tolve = null,
+  onPress = noop,
+}: {
+  tolve?: ShareTargetTolve | null;
+  onPress?: () => void;
+}) {
+  const title = tolve?.title || 'All My Saves';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Saving to ${title}`}
+      onPress={onPress}
+      style={styles.savingTo}
+      testID="saving-to"
+    >
+      <View style={{ flex: 1 }}>
+        <ShareTargetText style={{ fontSize: 13 }}>Saving to</ShareTargetText>
+        <ShareTargetText style={{ fontWeight: 'bold' }} numberOfLines={1}>
+          {title}
+        </ShareTargetText>
+      </View>
+      <PencilIcon />
+    </Pressable>
+  );
+}
+
+export function Note({
+  onFocusToggle,
+  note,
+  setNote,
+}: {
+  onFocusToggle: (focused: boolean) => void;
+  note: string | null;
+  setNote: (note: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const report = useRef(onFocusToggle);
+  report.current = onFocusToggle;
+  useEffect(() => report.current(focused), [focused]);
+  return (
+    <View>
+      <PlainTextInput
+        ref={input}
+        multiline
+        value={note ?? ''}
+        onChangeText={setNote}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="Add Note..."
+        accessibilityLabel="Note"
+        style={styles.note}
+        testID="share-note"
+      />
+      {focused ? (
+        <ShareTargetButton
+          label="Done"
+          onPress={() => input.current?.blur()}
+          style={styles.done}
+          textStyle={{ color: 'white' }}
+          testID="share-note-done"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function AndroidHeaderImage({ url }: { url: string }) {
+  // Read once and kept, so a re-render never fetches the page again.
+  const [preview, setPreview] = useState<LinkPreview | null>(null);
+  useEffect(() => {
+    let live = true;
+    readLinkPreview(url)
+      .then((answer) => live && setPreview(answer))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const image = preview?.images[0];
+  return (
+    <View style={styles.preview} testID="share-preview">
+      {image ? (
+        <CachedImage
+          source={{ uri: image }}
+          style={styles.previewImage}
+          accessibilityLabel={preview?.title ?? null}
+          testID="share-preview-image"
+        />
+      ) : (
+        <View style={[styles.previewImage, styles.frame]}>
+          <VectorAnimation source={previewPlaceholderAnimation} style={{ width: 80, height: 80 }} />
+        </View>
+      )}
+      <VectorAnimation source={saveArrowAnimation} style={{ width: 73, height: 113 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  clear: { flex: 1 },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 44,
+  },
+  preview: { height: 350, alignItems: 'center', justifyContent: 'center' },
+  previewImage: { width: 141, height: 141, borderRadius: 10 },
+  frame: {
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  savingTo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+  },
+  note: {
+    height: 128,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    backgroundColor: '#F2F2F2',
+    borderRadius: 10,
+    fontFamily: 'Mulish-Medium',
+    textAlignVertical: 'top',
+  },
+  done: { backgroundColor: 'black', marginHorizontal: 16, marginTop: 16 },
+  bottom: { justifyContent: 'flex-end', marginTop: 16, marginHorizontal: 16 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+
+import { PlainTextInput } from '../../ui/PlainTextInput';
+import { CloseIcon, SearchIcon } from '../../ui/icons/glyphs';
+import { useDebounce } from '../tokens';
+
+export const SEARCH_STILLNESS_MS = 500;
+const AUTO_FOCUS_DELAY_MS = 400;
+
+export type ShareTargetSearchBarProps = {
+  placeholder?: string;
+  /** Called with the text once it has been still for 500 ms, and once with none at first. */
+  onTextChange?: (text: string | undefined) => void;
+  autoFocusSearchInput?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const noop = () => {};
+
+export function ShareTargetSearchBar({
+  placeholder,
+  onTextChange = noop,
+  autoFocusSearchInput = true,
+  style,
+  testID,
+}: ShareTargetSearchBarProps) {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const reported = useDebounce(text, SEARCH_STILLNESS_MS);
+  const input = useRef<TextInput>(null);
+  const report = useRef(onTextChange);
+  report.current = onTextChange;
+
+  useEffect(() => {
+    report.current(reported);
+  }, [reported]);
+
+  useEffect(() => {
+    if (!autoFocusSearchInput) return;
+    const timer = setTimeout(() => input.current?.focus(), AUTO_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [autoFocusSearchInput]);
+
+  return (
+    <View style={[styles.pill, style]} testID={testID}>
+      <SearchIcon width={22} height={22} stroke="black" />
+      <PlainTextInput
+        ref={input}
+        value={text ?? ''}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(0,0,0,0.4)"
+        accessibilityLabel={placeholder ?? 'Search'}
+        numberOfLines={1}
+        style={styles.input}
+        testID={testID ? `${testID}-input` : undefined}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        onPress={() => setText(undefined)}
+        style={styles.clear}
+        hitSlop={8}
+      >
+        <CloseIcon width={10} height={10} stroke="black" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 40,
+    backgroundColor: 'rgba(224,224,224,0.5)',
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    paddingRight: 36,
+    fontFamily: 'Mulish',
+    fontSize: 16,
+    color: 'black',
+    fontWeight: '600',
+  },
+  clear: {
+    position: 'absolute',
+    right: 20,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
