@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { VectorAnimation } from '../../platform/vectorAnimation';
+import { CloseIcon, imageName } from '../../ui';
+
+// Loaded with the first assistant screen.
+const sparkleAnimation: object = require('../../../assets/animations/sparkle.json');
+export const analysingAnimation: object = require('../../../assets/animations/analysing.json');
+
+const WIDE_REACH = { top: 40, bottom: 40, left: 40, right: 40 };
+
+export function CloseButton({ onPress, label = 'Close', testID }: { onPress: () => void; label?: string; testID?: string }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={WIDE_REACH}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <CloseIcon width={24} height={24} stroke="white" />
+    </TouchableOpacity>
+  );
+}
+
+function SendIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 20V5M5 11l7-7 7 7" stroke="white" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The black send circle: full strength when it can send, faded and dead otherwise. */
+export function SendButton({ enabled, busy = false, onPress }: { enabled: boolean; busy?: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="send-button"
+      accessibilityRole="button"
+      accessibilityLabel="Send"
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.send, { opacity: enabled ? 1 : 0.3 }]}
+    >
+      {busy ? <ActivityIndicator testID="send-spinner" size="small" color="white" /> : <SendIcon />}
+    </TouchableOpacity>
+  );
+}
+
+export function Sparkle({ size = 70 }: { size?: number }) {
+  return <VectorAnimation testID="sparkle" source={sparkleAnimation} style={{ width: size, height: size }} />;
+}
+
+/** The category's picture over the whole window at 60 %, zoomed while the keyboard is up. */
+export function CategoryBackground({ source, zoomed = false }: { source: ImageSourcePropType; zoomed?: boolean }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    scale.value = withTiming(zoomed ? 1.3 : 1, { duration: 300 });
+  }, [scale, zoomed]);
+  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <View pointerEvents="none" style={styles.backdrop}>
+      <Animated.Image
+        testID="category-background"
+        source={source}
+        resizeMode="cover"
+        {...imageName(null)}
+        style={[styles.picture, zoom]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: 'black' },
+  picture: { width: '100%', height: '100%', opacity: 0.6 },
+});
