@@ -240,6 +240,8 @@ describe('the assistant', () => {
     assert.deepEqual(job.body.messages.map((m: { type: string }) => m.type), ['text', 'multiple_choice']);
     const path = `/mmat/jobs/${job.body.job_id}`;
     await s.call('POST', `${path}/message`, { token: t, body: { message: { text: job.body.messages[1].choices[0] } } });
+    const followUp = (await s.call('GET', path, { token: t })).body.messages;
+    assert.deepEqual(followUp.map((m: { type: string }) => m.type), ['text', 'multiple_choice', 'text', 'multiple_choice']);
     await s.call('POST', `${path}/message`, { token: t, body: { message: { text: 'no mushrooms' } } });
     const polls = [];
     for (let i = 0; i < 5; i++) polls.push((await s.call('GET', path, { token: t })).body);

@@ -211,7 +211,14 @@ export function register(app: App, ctx: AppContext): void {
         else refuse(row, messages);
         break;
       case 'choice':
-        messages.push({ type: 'text', sender: 'tolve', text: 'Anything else I should keep in mind?' });
+        // A question, so the app offers its reply row for the free answer.
+        messages.push({
+          type: 'multiple_choice',
+          sender: 'tolve',
+          question: 'Anything else I should keep in mind?',
+          choices: ['No, that is all'],
+          allow_custom: true,
+        });
         row.stage = 'free';
         break;
       case 'free':
