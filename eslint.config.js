@@ -54,4 +54,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The share screen stands apart: its own cache and clients, no store, no usage events.
+    files: ['src/share-target/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the share kit or Text and TextInput from src/ui.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/core/store',
+                '**/core/store/*',
+                '**/core/queryClient',
+                '**/core/analytics',
+                '**/platform/productAnalytics',
+                '**/core/http',
+                '**/core/http/*',
+                '**/api',
+                '**/api/*',
+                '@tanstack/react-query-persist-client',
+              ],
+              message:
+                'The share screen uses no store, main cache, main-app client, analytics or src/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

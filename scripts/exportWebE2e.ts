@@ -14,5 +14,6 @@ execSync(`npx expo export --platform web --output-dir ${E2E_DIST} --clear`, {
     EXPO_PUBLIC_STAGING_WEBAPP_HOST: E2E_WEB,
     EXPO_PUBLIC_PRODUCTION_SHARE_HOST: E2E_WEB,
     EXPO_PUBLIC_GOOGLE_ISSUER: E2E_API,
+    EXPO_PUBLIC_SHARE_HARNESS: '1',
   },
 });

@@ -19,6 +19,8 @@ import { SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from '../core/queryClient';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { onAppStateChange, whenIdle } from './startup';
+import { deliverSharedSaves } from './sharedSaves';
+import { userIdOf } from '../core/store/tokenStorage';
 import {
   checkLoggedIn,
   selectCheckingLoggedIn,
@@ -37,11 +39,22 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: 'white' },
 };
 
+function userIdText(access: string): string | null {
+  try {
+    const id = userIdOf(access);
+    return id === undefined ? null : String(id);
+  } catch {
+    return null;
+  }
+}
+
 export function App() {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(selectLoggedIn);
   const checkingLoggedIn = useAppSelector(selectCheckingLoggedIn);
   const justSignedUp = useAppSelector(selectJustSignedUp);
+  const access = useAppSelector((state) => state.auth.token?.access);
+  const signedInUser = loggedIn && access ? userIdText(access) : null;
   // Only the first screen's faces hold the splash; one that fails falls back to the system font.
   const [fontsLoaded, fontError] = useFonts(fontSources(STARTUP_FONTS));
   const fontsDone = fontsLoaded || !!fontError;
@@ -62,6 +75,17 @@ export function App() {
     );
     return () => subscription.remove();
   }, [dispatch]);
+
+  // Saves the share screen could not finish go out after the token check and on each return.
+  useEffect(() => {
+    if (!signedInUser) return;
+    const deliver = () => void deliverSharedSaves(signedInUser, queryClient).catch(() => {});
+    deliver();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') deliver();
+    });
+    return () => subscription.remove();
+  }, [signedInUser]);
 
   const onLayout = useCallback(() => {
     splashScreen.hide();

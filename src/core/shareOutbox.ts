@@ -15,6 +15,16 @@ export interface OutboxEntry {
 
 export const OUTBOX_KEY = 'share-outbox';
 
+/** The link save's body; members without a value are left out, the note is sent even as null. */
+export function outboxRequestBody(entry: OutboxEntry) {
+  return {
+    url: entry.url,
+    ...(entry.tolveId === undefined ? {} : { tolve_id: entry.tolveId }),
+    note: entry.note,
+    metadata: {},
+  };
+}
+
 /** Answer status of one try, or undefined when none came. */
 export type SendEntry = (entry: OutboxEntry) => Promise<number | undefined>;
 

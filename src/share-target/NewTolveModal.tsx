@@ -6,10 +6,9 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type TextInput,
 } from 'react-native';
 
-import { PlainTextInput } from '../ui/PlainTextInput';
+import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
 import { ShareTargetButton } from './kit/ShareTargetButton';
 import { ShareTargetText } from './kit/ShareTargetText';
 import { useShareTargetAddTolveQuery, type ShareTargetTolve } from './requests';
@@ -27,7 +26,7 @@ export type NewTolveModalProps = {
 
 export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: NewTolveModalProps) {
   const [title, setTitle] = useState<string | undefined>(undefined);
-  const input = useRef<TextInput>(null);
+  const input = useRef<PlainTextInputRef>(null);
   const addTolve = useShareTargetAddTolveQuery();
   const { width } = useWindowDimensions();
 

@@ -1,12 +1,11 @@
 import { randomUUID } from 'expo-crypto';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type TextInput,
 } from 'react-native';
 
 import { CachedImage } from '../platform/cachedImage';
@@ -14,7 +13,7 @@ import { readLinkPreview, type LinkPreview } from '../platform/linkPreview';
 import { shareReceiver } from '../platform/shareReceiver';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { addToOutbox, sendOutboxEntry, type OutboxEntry } from '../core/shareOutbox';
-import { PlainTextInput } from '../ui/PlainTextInput';
+import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
 import { PencilIcon } from '../ui/icons/shapes';
 import { previewPlaceholderAnimation, saveArrowAnimation } from './animations';
 import { Header } from './kit/Header';
@@ -127,10 +126,9 @@ export function Note({
   setNote: (note: string) => void;
 }) {
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
-  const report = useRef(onFocusToggle);
-  report.current = onFocusToggle;
-  useEffect(() => report.current(focused), [focused]);
+  const input = useRef<PlainTextInputRef>(null);
+  const report = useEffectEvent((now: boolean) => onFocusToggle(now));
+  useEffect(() => report(focused), [focused]);
   return (
     <View>
       <PlainTextInput

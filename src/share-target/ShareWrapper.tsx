@@ -46,7 +46,6 @@ type Read<T> = { read: false } | { read: true; value: T };
 function ShareTargetRoot() {
   const [link, setLink] = useState<Read<string | null>>({ read: false });
   const [keys, setKeys] = useState<Read<ShareTargetAuthToken | null>>({ read: false });
-  const [signedIn, setSignedIn] = useState(true);
 
   useEffect(() => {
     let live = true;
@@ -70,12 +69,11 @@ function ShareTargetRoot() {
     };
   }, []);
 
+  // The record is read once, so the verdict never turns back.
+  const signedIn = !keys.read || isSignedIn(keys.value);
+
   useEffect(() => {
-    if (!keys.read) return;
-    if (!isSignedIn(keys.value)) {
-      setSignedIn(false);
-      return;
-    }
+    if (!keys.read || !isSignedIn(keys.value)) return;
     // Saves an earlier share could not finish go out now, with this user's token.
     const userId = userIdOfRecord(keys.value);
     if (userId) void sendWaiting(userId, sendSharedSave);

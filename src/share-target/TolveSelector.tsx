@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CachedImage } from '../platform/cachedImage';
@@ -34,13 +34,9 @@ export type TolveSelectorProps = {
 export function TolveSelector({ keys, visible, onClose = noop, onTolveSelect = noop }: TolveSelectorProps) {
   const [search, setSearch] = useState<string | undefined>(undefined);
   const [prompt, setPrompt] = useState(false);
-  const [filters, setFilters] = useState<TolveFilters>({ mine: true });
   const debounced = useDebounce(search, PICKER_DEBOUNCE_MS);
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    setFilters({ mine: true, query: debounced });
-  }, [debounced]);
+  const filters = useMemo<TolveFilters>(() => ({ mine: true, query: debounced }), [debounced]);
 
   const list = useShareTargetInfiniteTolveQuery(filters);
   const rows = useMemo<Row[]>(

@@ -4,6 +4,8 @@ import { secureStore } from '../../platform/secureStore';
 import {
   REFRESH_TOKEN_KEY,
   deleteStoredToken,
+  newerKeychainPair,
+  otherKeychainPair,
   toAuthToken,
   writeStoredToken,
   type AuthToken,
@@ -43,20 +45,44 @@ export function bindSessionHooks(next: SessionHooks | null) {
 // Only an explicit refusal ends the session; a network failure or a server error keeps the tokens.
 const isRefusal = (status: number | undefined) => status === 400 || status === 401;
 
+// An adopted pair whose access token has this long left is used as it is.
+const FRESH_ENOUGH_S = 60;
+// Each differing refresh token found in the keychain item after a refusal gets one try.
+const MAX_REFRESH_TRIES = 3;
+
 async function runRefresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
   const epoch = sessionEpoch;
-  const refresh = refreshToken ?? (await secureStore.getItem(REFRESH_TOKEN_KEY));
-  if (!refresh) return { ok: false, refused: false };
-  let pair: TokenPair;
-  try {
-    const answer = await publicApiClient.post<TokenPair>('/token/refresh/', { refresh });
-    pair = answer.data;
-  } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (!isRefusal(status) || epoch !== sessionEpoch) return { ok: false, refused: false, status };
-    await deleteStoredToken().catch(() => {});
-    hooks?.onRefused();
-    return { ok: false, refused: true, status };
+  const kept = refreshToken ?? (await secureStore.getItem(REFRESH_TOKEN_KEY));
+  if (!kept) return { ok: false, refused: false };
+  let refresh: string = kept;
+  // The share screen may have renewed the pair; ours may be spent already.
+  const newer = await newerKeychainPair(refresh);
+  if (newer) {
+    if (epoch !== sessionEpoch) return { ok: false, refused: false };
+    await writeStoredToken(newer);
+    hooks?.onRenewed(newer);
+    if (newer.exp - Math.floor(Date.now() / 1000) > FRESH_ENOUGH_S) return { ok: true, token: newer };
+    refresh = newer.refresh;
+  }
+  let pair: TokenPair | undefined;
+  for (let tries = 0; !pair; tries += 1) {
+    try {
+      const answer = await publicApiClient.post<TokenPair>('/token/refresh/', { refresh });
+      pair = answer.data;
+    } catch (error) {
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (!isRefusal(status) || epoch !== sessionEpoch) return { ok: false, refused: false, status };
+      // Refused because the share screen spent it? Its newer token is in the keychain item.
+      const other: AuthToken | null =
+        tries + 1 < MAX_REFRESH_TRIES ? await otherKeychainPair(refresh) : null;
+      if (other) {
+        refresh = other.refresh;
+        continue;
+      }
+      await deleteStoredToken().catch(() => {});
+      hooks?.onRefused();
+      return { ok: false, refused: true, status };
+    }
   }
   let token: AuthToken;
   try {

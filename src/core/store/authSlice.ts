@@ -4,10 +4,12 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { setUserId, setUserIdAtAppsFlyer, track } from '../analytics';
 import { plainRequest } from '../http/plainRequest';
 import { invalidateSession, refreshSession } from '../http/tokenRefresh';
+import { clearOutbox } from '../shareOutbox';
 import { clearServerCache } from './clearServerCache';
 import { resetAll } from './resetAll';
 import {
   deleteStoredToken,
+  newerKeychainPair,
   readStoredToken,
   storeCredentialsInKeychain,
   toAuthToken,
@@ -87,6 +89,8 @@ async function clearLocalSession(dispatch: (action: ReturnType<typeof resetAll>)
   }
   dispatch(resetAll());
   await clearServerCache();
+  // Saves the share screen left waiting belong to the session that ends here.
+  await clearOutbox().catch(() => {});
 }
 
 export const checkLoggedIn = createAsyncThunk(
@@ -94,6 +98,12 @@ export const checkLoggedIn = createAsyncThunk(
   async (): Promise<AuthToken> => {
     const stored = await readStoredToken();
     if (stored.access && stored.refresh) {
+      // Taken over before the mirror is rewritten, which would put the spent pair back.
+      const newer = await newerKeychainPair(stored.refresh);
+      if (newer) {
+        await writeStoredToken(newer);
+        return newer;
+      }
       await storeCredentialsInKeychain(stored as AuthToken);
     }
     return stored as AuthToken;

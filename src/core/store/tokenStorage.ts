@@ -76,6 +76,50 @@ export async function clearKeychain(): Promise<void> {
   }
 }
 
+function refreshExpOf(refresh: string): number {
+  try {
+    return decodeClaims(refresh).exp ?? -Infinity;
+  } catch {
+    return -Infinity;
+  }
+}
+
+function sameUser(a: string, b: string): boolean {
+  try {
+    const one = decodeClaims(a).user_id;
+    return one !== undefined && String(one) === String(decodeClaims(b).user_id);
+  } catch {
+    return false;
+  }
+}
+
+/** The pair in the shared keychain item when it differs from `refresh` and is the same user's. */
+export async function otherKeychainPair(refresh: string): Promise<AuthToken | null> {
+  let secret: string | null;
+  try {
+    secret = await sharedKeychain.getPassword(keychainOptions());
+  } catch {
+    return null;
+  }
+  try {
+    const item = JSON.parse(secret ?? 'null') as { access?: unknown; refresh?: unknown } | null;
+    if (typeof item?.access !== 'string' || typeof item.refresh !== 'string') return null;
+    if (item.refresh === refresh || !sameUser(item.refresh, refresh)) return null;
+    return toAuthToken({ access: item.access, refresh: item.refresh });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The share screen refreshes on its own and writes the new pair only to the keychain item:
+ * a pair there whose refresh token outlives ours is the newer one, and ours may be spent.
+ */
+export async function newerKeychainPair(refresh: string): Promise<AuthToken | null> {
+  const other = await otherKeychainPair(refresh);
+  return other && other.refreshExp > refreshExpOf(refresh) ? other : null;
+}
+
 /** Writes the four entries in their fixed order, then the keychain mirror. */
 export async function writeStoredToken(token: AuthToken): Promise<void> {
   await secureStore.setItem(ACCESS_TOKEN_KEY, token.access);

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlainTextInput } from '../../ui/PlainTextInput';
+import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { CloseIcon, SearchIcon } from '../../ui/icons/glyphs';
 import { useDebounce } from '../tokens';
 
@@ -28,12 +28,11 @@ export function ShareTargetSearchBar({
 }: ShareTargetSearchBarProps) {
   const [text, setText] = useState<string | undefined>(undefined);
   const reported = useDebounce(text, SEARCH_STILLNESS_MS);
-  const input = useRef<TextInput>(null);
-  const report = useRef(onTextChange);
-  report.current = onTextChange;
+  const input = useRef<PlainTextInputRef>(null);
+  const report = useEffectEvent((text: string | undefined) => onTextChange(text));
 
   useEffect(() => {
-    report.current(reported);
+    report(reported);
   }, [reported]);
 
   useEffect(() => {

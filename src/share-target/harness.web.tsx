@@ -1,0 +1,39 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SHARE_CLOSED_EVENT } from '../platform/shareReceiver';
+import { settings } from '../core/config/settings';
+import { Text } from '../ui/Text';
+import { ShareWrapper } from './ShareWrapper';
+
+export const SHARE_HARNESS_PATH = '/share-target';
+
+// Stays mounted when the screen closes, so a save still on its way finishes as on the phone.
+function ShareHarness() {
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    const close = () => setClosed(true);
+    window.addEventListener(SHARE_CLOSED_EVENT, close);
+    return () => window.removeEventListener(SHARE_CLOSED_EVENT, close);
+  }, []);
+  if (closed) {
+    return (
+      <View style={styles.closed} testID="share-closed">
+        <Text accessibilityRole="header" style={{ fontSize: 20 }}>
+          Share closed
+        </Text>
+      </View>
+    );
+  }
+  return <ShareWrapper />;
+}
+
+/** Browsers have no share target: test builds open the share screen alone at /share-target. */
+export function shareHarnessRoot(): ComponentType | null {
+  if (!settings.shareHarness) return null;
+  return window.location.pathname.replace(/\/+$/, '') === SHARE_HARNESS_PATH ? ShareHarness : null;
+}
+
+const styles = StyleSheet.create({
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});
