@@ -19,6 +19,8 @@ export interface AppContext {
    * that ON DELETE CASCADE from users(id) cannot reach (files on disk).
    */
   onUserDeleted: ((userId: number) => void)[];
+  /** Run after a user saves an item through the routes (not the seed), inside no transaction. */
+  onContentSaved: ((userId: number) => void)[];
   /**
    * Content items for modules that show or pick saves (tolve contents, the
    * assistant, insights); set by the module that stores content. Without it

@@ -32,6 +32,7 @@ export function createContext(input: SettingsInput = {}): AppContext {
     },
     userFields: new Map(),
     onUserDeleted: [],
+    onContentSaved: [],
   };
   runMigrations(
     db,

@@ -29,7 +29,7 @@ export const migrations: Migration[] = [
 type InsightType = 'unviewed_content' | 'extracted_products' | 'wrapped';
 
 /** A milestone needs this many saves before a personality can be drawn. */
-export const MILESTONE_MIN_SAVES = 3;
+export const MILESTONE_MIN_SAVES = 5;
 
 const PERSONALITIES: Record<string, { type: string; emoji: string; description: string }> = {
   recipe: { type: 'The Home Chef', emoji: '🍳', description: 'You save food you mean to cook, and you usually do.' },
@@ -112,11 +112,21 @@ export function createMilestone(ctx: AppContext, userId: number): number {
   return row.id;
 }
 
+/** A user's milestone is made once, on their first save, so the app can count down to it. */
+export function ensureMilestone(ctx: AppContext, userId: number): void {
+  if (ctx.db.prepare('SELECT 1 FROM milestones WHERE user_id = ?').get(userId)) return;
+  createMilestone(ctx, userId);
+}
+
+export function init(ctx: AppContext): void {
+  ctx.onContentSaved.push((userId) => ensureMilestone(ctx, userId));
+}
+
 export function seed(ctx: AppContext): void {
   const demo = findUserByEmail(ctx, DEMO_EMAIL);
   if (!demo || ctx.db.prepare('SELECT 1 FROM insights WHERE user_id = ?').get(demo.id)) return;
   for (const type of ['unviewed_content', 'extracted_products', 'wrapped'] as const) createInsight(ctx, demo.id, type);
-  createMilestone(ctx, demo.id);
+  ensureMilestone(ctx, demo.id);
 }
 
 /** Another user's rows answer as missing, like rows that do not exist. */

@@ -63,6 +63,11 @@ const contentChangeForm = z.object({
   images: formFiles,
 });
 
+/** Lets other modules react to a user's save (the first one starts their milestone). */
+function announceSave(ctx: AppContext, userId: number): void {
+  for (const hook of ctx.onContentSaved) hook(userId);
+}
+
 /** One item and its changes: read, save by link or upload, edit, delete, notes, forks. */
 export function registerItemRoutes(app: App, ctx: AppContext): void {
   const db = ctx.db;
@@ -109,6 +114,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
         });
       }),
     )();
+    announceSave(ctx, userId);
     const rows = made.map((id) => ownRow(ctx, userId, id));
     return c.json({ content: rows.map((r) => toRecord(c, r)) }, 201);
   });
@@ -235,6 +241,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
       type_data: PLACE_OR_TYPED.has(type) ? {} : undefined,
     });
     if (tolve) addToTolve(ctx, tolve, id, userOf(c));
+    announceSave(ctx, userOf(c));
     const note = body.note?.trim();
     if (note) {
       db.prepare(
@@ -277,6 +284,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
         .slice(0, 32),
     });
     if (tolve) addToTolve(ctx, tolve, id, userOf(c));
+    announceSave(ctx, userOf(c));
     return c.json(toRecord(c, ownRow(ctx, userOf(c), id)), 201);
   });
 
