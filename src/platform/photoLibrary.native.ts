@@ -27,4 +27,9 @@ export const photoLibrary: PhotoLibrary = {
     const info = await MediaLibrary.getAssetInfoAsync(id);
     return { ...info, uri: info.localUri ?? info.uri, filename: info.filename };
   },
+  async saveToLibrary(uri) {
+    const answer = await MediaLibrary.requestPermissionsAsync(false);
+    if (!answer.granted) throw Object.assign(new Error('No access to the photo library'), { code: 'E_PHOTO_LIBRARY_AUTH_DENIED' });
+    await MediaLibrary.saveToLibraryAsync(uri);
+  },
 };

@@ -49,6 +49,8 @@ export interface PhotoLibrary {
    * chooser and resolves once the choice is added. Absent on the phone.
    */
   chooseFiles?: () => Promise<number>;
+  /** Puts the picture file into the library (the browser: downloads it under the name). */
+  saveToLibrary(uri: string, fileName: string): Promise<void>;
 }
 
 /** Failure codes that mean the app may not read the library. */

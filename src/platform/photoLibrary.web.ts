@@ -1,3 +1,4 @@
+import { downloadFile } from './download';
 import type { AssetPage, LibraryAsset, LibraryAssetDetails, PhotoLibrary } from './photoLibrary.types';
 
 export * from './photoLibrary.types';
@@ -61,4 +62,7 @@ export const photoLibrary: PhotoLibrary = {
     return asset;
   },
   chooseFiles,
+  async saveToLibrary(uri, fileName) {
+    downloadFile(uri, fileName);
+  },
 };
