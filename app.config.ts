@@ -12,7 +12,14 @@ const config: ExpoConfig = {
   android: { package: appId },
   ios: { bundleIdentifier: appId },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-audio'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-video',
+    'expo-audio',
+    './plugins/withShareReceiver',
+  ],
 };
 
 export default config;
