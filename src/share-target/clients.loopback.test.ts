@@ -194,6 +194,36 @@ describe('with one pair shared by both apps', () => {
   }, 30_000);
 });
 
+it('a save whose answer was lost is sent again under its key and makes one item', async () => {
+  await signIn();
+  const { sendSharedSave } = jest.requireActual('./requests') as typeof import('./requests');
+  const outbox = jest.requireActual('../core/shareOutbox') as typeof import('../core/shareOutbox');
+  const { userIdOfRecord } = jest.requireActual('./tokens') as typeof import('./tokens');
+  const client = app.share.shareTargetApiClient;
+  const real = client.defaults.adapter as (config: unknown) => Promise<unknown>;
+  let lose = true;
+  client.defaults.adapter = async (config) => {
+    const answer = await real(config);
+    if (lose && config.url === '/content_from_url/') {
+      lose = false;
+      throw new Error('socket hang up');
+    }
+    return answer as never;
+  };
+  try {
+    const url = 'https://example.com/answer-lost';
+    const entry = { key: 'lost-1', url, note: 'for later', userId: userIdOfRecord(item())! };
+    await outbox.addToOutbox(entry);
+    expect(await outbox.sendOutboxEntry(entry, sendSharedSave)).toBe('kept');
+    expect(await outbox.sendWaiting(entry.userId, sendSharedSave)).toEqual(['sent']);
+    expect(await outbox.readOutbox()).toEqual([]);
+    const saves = await client.get('/contents/', { params: { limit: 100 } });
+    expect(saves.data.contents.filter((c: { url: string }) => c.url === url)).toHaveLength(1);
+  } finally {
+    client.defaults.adapter = real as never;
+  }
+});
+
 // Last: it stops the back end.
 it('the back end stopping during a refresh keeps the item and fails the request', async () => {
   await signIn();
