@@ -74,7 +74,7 @@ type ChoiceProps<O> = { picked: O; open: boolean; onOpen: () => void; onPick: (o
 export function SkinToneSelector({ picked, open, onOpen, onPick }: ChoiceProps<SkinTone | null>) {
   return (
     <Selector
-      testID="skin-tone-selector"
+      testID="selector-skin-tone"
       label="Skin Tone"
       options={SKIN_TONE_OPTIONS}
       shown={picked ?? UNPICKED_SKIN_TONE}
@@ -92,7 +92,7 @@ export function SkinToneSelector({ picked, open, onOpen, onPick }: ChoiceProps<S
 export function DietSelector({ picked, open, onOpen, onPick }: ChoiceProps<Diet>) {
   return (
     <Selector
-      testID="diet-selector"
+      testID="selector-diet"
       label="Diet"
       options={DIET_OPTIONS}
       shown={picked}
