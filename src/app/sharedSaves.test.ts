@@ -47,7 +47,7 @@ test.each([
 it('sends the waiting saves of the signed-in user, then refetches the saves and their count', async () => {
   await addToOutbox(entry('a'));
   await addToOutbox(entry('b'));
-  const send = jest.fn(async () => 201);
+  const send = jest.fn(async (_: OutboxEntry) => 201);
   await deliverSharedSaves('7', client, send);
   expect(send.mock.calls.map(([e]) => e.key)).toEqual(['a', 'b']);
   expect(await readOutbox()).toEqual([]);

@@ -81,7 +81,7 @@ async function signIn(email = 'demo@tolve.app') {
   return store;
 }
 
-type Item = { access?: string; refresh?: string; exp?: unknown; refreshExp?: unknown };
+type Item = { access?: string; refresh?: string; exp?: number | string; refreshExp?: number | string };
 const item = () => app.fakes.keychainRecord() as Item | null;
 const putItem = (record: Item) =>
   app.fakes.keychainItems.set(app.fakes.applicationMock.applicationId, {
