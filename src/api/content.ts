@@ -195,6 +195,7 @@ export function useContentQuery({
   initialData,
   ...options
 }: { contentId?: string | null } & QueryExtras<ContentItem>) {
+  const client = useQueryClient();
   // Absent, the id would make this key the unfiltered saves list's (["content", {}]).
   const queryKey = contentKeys.with({ contentId: contentId ?? null });
   const result = useQuery({
@@ -209,7 +210,8 @@ export function useContentQuery({
     initialData: initialData === undefined ? undefined : (readContentItem(initialData) ?? undefined),
     ...options,
   });
-  useSuspenseUntilFirstAnswer(queryKey, !!suspense && (options.enabled ?? !!contentId));
+  // The wait is on the provider's cache, which is the one the query has just filled.
+  useSuspenseUntilFirstAnswer(queryKey, !!suspense && (options.enabled ?? !!contentId), client);
   return result;
 }
 
@@ -228,6 +230,7 @@ export function useInfiniteContentQuery(
     ...options
   }: Pick<QueryExtras<never>, 'suspense' | 'refetchInterval' | 'enabled'> = {},
 ) {
+  const client = useQueryClient();
   const queryKey = contentKeys.with({ ...filters });
   const result = useInfiniteQuery({
     queryKey,
@@ -238,7 +241,7 @@ export function useInfiniteContentQuery(
     staleTime: staleTimes.always,
     ...options,
   });
-  useSuspenseUntilFirstAnswer(queryKey, !!suspense && options.enabled !== false);
+  useSuspenseUntilFirstAnswer(queryKey, !!suspense && options.enabled !== false, client);
   return result;
 }
 
@@ -300,8 +303,9 @@ export function useInfiniteClusterContentQuery({ clusterId }: { clusterId: strin
   });
 }
 
-export function useInfiniteContentSourceQuery() {
+export function useInfiniteContentSourceQuery({ enabled }: Pick<QueryExtras<never>, 'enabled'> = {}) {
   return useInfiniteQuery({
+    enabled,
     queryKey: contentSourceKeys.all,
     queryFn: ({ pageParam }: { pageParam: PageParam }) =>
       getParsed('/content/sources/', sourcePage, {

@@ -1,5 +1,155 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ContentSearch() {
-  return <RoutePlaceholder />;
+import { useInfiniteContentSearchQuery } from '../api/content';
+import type { ContentItem } from '../api/contentItem';
+import { track } from '../core/analytics';
+import { FONT } from '../core/fonts';
+import type { ScreenProps } from '../core/navigation/types';
+import { useDebounce } from '../core/utils/useDebounce';
+import { ContentTile } from '../content/ContentTile';
+import { CloseIcon, SearchIcon } from '../ui/icons/glyphs';
+import { PlainTextInput } from '../ui/PlainTextInput';
+import { Text } from '../ui/Text';
+import { ContentListHeader } from './ContentListHeader';
+import { useSavesItemActions } from './itemActions';
+
+export const SEARCH_DELAY_MS = 500;
+
+/** Search of the user's own saves, with the same select mode and item actions as the saves list. */
+export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const query = useDebounce(text, SEARCH_DELAY_MS);
+  const [canMultiSelect, setCanMultiSelect] = useState(false);
+  const [selected, setSelected] = useState<string[]>([]);
+  const results = useInfiniteContentSearchQuery({ query });
+  // A delete prunes every cached search itself; the one on screen is not fetched again.
+  const actions = useSavesItemActions();
+
+  useEffect(() => {
+    void track('APP.PROFILE.SEARCH.QUERY', { query });
+  }, [query]);
+
+  const items = useMemo(() => results.data?.pages.flatMap((page) => page.data ?? []) ?? [], [results.data]);
+  const hasFirstPage = !!query && (results.data?.pages.length ?? 0) > 0;
+
+  const onTilePress = useCallback(
+    (contentId: string) => {
+      if (canMultiSelect) {
+        setSelected((current) => (current.includes(contentId) ? current.filter((id) => id !== contentId) : [...current, contentId]));
+        return;
+      }
+      void track('APP.PROFILE.SEARCH.CONTENT.PRESS', { contentId });
+      navigation.navigate('DiscoverContent', { contentId });
+    },
+    [canMultiSelect, navigation],
+  );
+
+  const { openActions, openNote, noteIds } = actions;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+        <ContentTile
+          content={item}
+          isSelected={selected.includes(item.id)}
+          canMultiSelect={canMultiSelect}
+          hasNote={noteIds.has(String(item.id))}
+          onTilePress={onTilePress}
+          onActionBtnPress={openActions}
+          onNotesBtnPress={openNote}
+        />
+      </View>
+    ),
+    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
+  );
+
+  const handleEndReached = () => {
+    if (!hasFirstPage) return;
+    void track('APP.PROFILE.SEARCH.LOAD_MORE', { query });
+    if (results.hasNextPage && !results.isFetchingNextPage) void results.fetchNextPage();
+  };
+
+  return (
+    <View testID="screen-ContentSearch" style={[styles.screen, { paddingTop: Math.max(insets.top, 24) }]}>
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <SearchIcon stroke="black" />
+          <PlainTextInput
+            testID="content-search-input"
+            accessibilityLabel="Search content"
+            value={text}
+            onChangeText={setText}
+            placeholder="Search content"
+            placeholderTextColor="rgb(119,119,119)"
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            returnKeyType="done"
+            style={styles.input}
+          />
+          {query ? (
+            <TouchableOpacity testID="content-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setText('')} style={styles.clear}>
+              <CloseIcon stroke="#999999" width={16} height={16} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </TouchableOpacity>
+      </View>
+      {hasFirstPage ? (
+        <FlashList
+          testID="content-search-results"
+          data={items}
+          numColumns={2}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          extraData={renderItem}
+          ListHeaderComponent={
+            <View style={styles.fullWidth}>
+              <ContentListHeader
+                showFilters={false}
+                canMultiSelect={canMultiSelect}
+                setCanMultiSelect={setCanMultiSelect}
+                selectedContent={selected}
+                setSelectedContent={setSelected}
+              />
+            </View>
+          }
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={1}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.body}
+        />
+      ) : null}
+      {actions.sheets}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 20 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 40,
+    backgroundColor: 'rgba(217,217,217,0.2)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(52,52,52,0.1)',
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, marginLeft: 12, paddingVertical: 12, fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
+  clear: { width: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  cancel: { fontSize: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
+  fullWidth: { marginHorizontal: -16 },
+  cell: { flex: 1, paddingBottom: 8 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});

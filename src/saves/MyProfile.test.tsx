@@ -139,7 +139,7 @@ describe('the Saves tab first screen', () => {
       const title = `Added by ${sheet}`;
       const saved = await saveLink(`https://example.com/${sheet}-added`, title);
       act(() => mockSheets[sheet].onAdd(saved));
-      expect(await screen.findByTestId(`save-${saved.id}`)).toHaveTextContent(title);
+      expect(await screen.findByTestId(`content-tile-${saved.id}`)).toHaveTextContent(new RegExp(`^${title}`));
 
       act(() => mockSheets[sheet].onClose());
       expect(shown()).toEqual([]);
@@ -150,9 +150,9 @@ describe('the Saves tab first screen', () => {
     const older = await saveLink('https://example.com/older', 'Older save');
     const newer = await saveLink('https://example.com/newer', 'Newer save');
     renderScreen();
-    await screen.findByTestId(`save-${newer.id}`);
-    const ids = screen.getAllByTestId(/^save-/).map((node) => node.props.testID);
-    expect(ids.indexOf(`save-${newer.id}`)).toBeLessThan(ids.indexOf(`save-${older.id}`));
+    await screen.findByTestId(`content-tile-${newer.id}`);
+    const ids = screen.getAllByTestId(/^content-tile-/).map((node) => node.props.testID);
+    expect(ids.indexOf(`content-tile-${newer.id}`)).toBeLessThan(ids.indexOf(`content-tile-${older.id}`));
   });
 
   it('a list that fails to load offers a retry that loads it', async () => {
@@ -187,14 +187,14 @@ describe('the Saves tab first screen', () => {
     const http = jest.requireActual('../core/http');
     const adapter = http.privateApiClient.defaults.adapter;
     renderScreen();
-    await screen.findByTestId(`save-${saved.id}`);
+    await screen.findByTestId(`content-tile-${saved.id}`);
     http.privateApiClient.defaults.adapter = async () => {
       throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
     };
     try {
       act(() => mockSheets.link.onAdd(saved));
       expect(await screen.findByTestId('saves-stale')).toBeTruthy();
-      expect(screen.getByTestId(`save-${saved.id}`)).toHaveTextContent('Cached save');
+      expect(screen.getByTestId(`content-tile-${saved.id}`)).toHaveTextContent(/^Cached save/);
       expect(screen.queryByTestId('saves-error')).toBeNull();
     } finally {
       http.privateApiClient.defaults.adapter = adapter;

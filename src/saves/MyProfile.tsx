@@ -1,17 +1,18 @@
+import { CommonActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInfiniteContentQuery, useRefreshSavesAfterAdd } from '../api/content';
 import { tolveKeys, useInfiniteTolveQuery } from '../api/tolves';
-import { AddToTolveModal, TolvesList } from '../tolves';
-import type { ContentItem } from '../api/contentItem';
+import { TolvesList } from '../tolves';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import type { ScreenProps } from '../core/navigation/types';
 import { AddLinkModal } from '../content/create/AddLinkModal';
 import { AddTextModal } from '../content/create/AddTextModal';
 import { DeviceModal } from '../content/create/devicePicker';
 import { ActivityIndicator, Button, Text } from '../ui';
+import { SavedContentList } from './SavedContentList';
 
 type Sheet = 'link' | 'device' | 'text' | null;
 
@@ -19,8 +20,6 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const close = () => setSheet(null);
   const added = useRefreshSavesAfterAdd();
-  // Placed with the screen, so its first page of own tolves loads before it opens.
-  const [addTarget, setAddTarget] = useState<string | null>(null);
   return (
     <RoutePlaceholder>
       <Button
@@ -29,20 +28,27 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
         testID="open-settings"
         onPress={() => navigation.navigate('PersonalInfo')}
       />
+      {/* Until the add menu comes: a new tolve opens empty, in edit mode. */}
+      <Button
+        label="New tolve"
+        testID="new-tolve"
+        onPress={() =>
+          navigation.dispatch(
+            CommonActions.navigate({ name: 'CreateCard', params: { screen: 'TolveScreen', params: { tolveId: null } } }),
+          )
+        }
+      />
       <Button label="Add link" testID="open-add-link" onPress={() => setSheet('link')} />
       <Button label="Add photos" testID="open-add-photos" onPress={() => setSheet('device')} />
       <Button label="Write a post" testID="open-write-post" onPress={() => setSheet('text')} />
-      <SavesList onAddToTolve={setAddTarget} />
+      <SavesList />
       <MyTolves />
-      <AddToTolveModal visible={addTarget !== null} contentIds={addTarget ? [addTarget] : []} onClose={() => setAddTarget(null)} />
       <AddLinkModal visible={sheet === 'link'} onClose={close} onAdd={added} />
       <DeviceModal visible={sheet === 'device'} onClose={close} onAdd={added} />
       <AddTextModal visible={sheet === 'text'} onClose={close} onAdd={added} />
     </RoutePlaceholder>
   );
 }
-
-const titleOf = (item: ContentItem) => item.title || item.url || `Untitled ${item.type}`;
 
 /** The user's own tolves as cards. */
 function MyTolves() {
@@ -63,8 +69,9 @@ function MyTolves() {
   );
 }
 
-/** The user's saves, newest first: enough to see what was just added. */
-function SavesList({ onAddToTolve }: { onAddToTolve: (contentId: string) => void }) {
+/** The user's saves as the saves list draws them, with the states of a first load around it. */
+function SavesList() {
+  // The list's own first key: unfiltered, so this reads the same entry.
   const saves = useInfiniteContentQuery({});
   if (saves.isPending) return <ActivityIndicator testID="saves-loading" />;
   if (!saves.data) {
@@ -75,58 +82,32 @@ function SavesList({ onAddToTolve }: { onAddToTolve: (contentId: string) => void
       </View>
     );
   }
-  const items = saves.data.pages.flatMap((page) => page.contents);
-  if (items.length === 0) {
-    return (
-      <Text style={styles.state} testID="saves-empty">
-        Nothing saved yet.
-      </Text>
-    );
-  }
   return (
     <View style={styles.list} testID="saves-list">
-      {saves.isRefetchError ? (
-        // The cached list stays; the failed refresh is only mentioned.
-        <Text testID="saves-stale" accessibilityRole="button" style={styles.stale} onPress={() => void saves.refetch()}>
-          Could not refresh. Tap to try again.
-        </Text>
-      ) : null}
-      {items.map((item) => (
-        <View key={item.id} style={styles.item}>
-          <Text testID={`save-${item.id}`} numberOfLines={1} style={styles.itemTitle}>
-            {titleOf(item)}
+      <SavedContentList
+        ListHeaderComponent={
+          saves.isRefetchError ? (
+            // The cached list stays; the failed refresh is only mentioned.
+            <Text testID="saves-stale" accessibilityRole="button" style={styles.stale} onPress={() => void saves.refetch()}>
+              Could not refresh. Tap to try again.
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          <Text style={styles.state} testID="saves-empty">
+            Nothing saved yet.
           </Text>
-          <Text testID={`add-to-tolve-${item.id}`} accessibilityRole="button" onPress={() => onAddToTolve(item.id)} style={styles.addToTolve}>
-            Add to tolve
-          </Text>
-        </View>
-      ))}
-      {saves.hasNextPage ? (
-        <Button
-          label="More"
-          variant="outline"
-          testID="saves-more"
-          disabled={saves.isFetchingNextPage}
-          onPress={() => void saves.fetchNextPage()}
-        />
-      ) : null}
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  stale: { fontSize: 13, color: '#777', paddingVertical: 4 },
-  state: { gap: 8, paddingVertical: 12 },
-  list: { gap: 4, marginTop: 12 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  itemTitle: { flex: 1, fontSize: 15 },
-  addToTolve: { fontSize: 13, fontWeight: '700', color: '#059802', marginLeft: 8 },
+  stale: { fontSize: 13, color: '#777', paddingVertical: 4, paddingHorizontal: 20 },
+  state: { gap: 8, paddingVertical: 12, paddingHorizontal: 20 },
+  // The grid spans the window (its tiles size from the window width) and scrolls on its own.
+  list: { height: 640, marginHorizontal: -20, marginTop: 12 },
   // The grid spans the window: its cards size from the window width.
   tolves: { height: 640, marginHorizontal: -20, marginTop: 12 },
   tolvesBody: { paddingBottom: 60 },

@@ -1,0 +1,195 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  contentByCategoryKeys,
+  contentCategoryKeys,
+  contentCountKeys,
+  contentKeys,
+  useInfiniteContentQuery,
+  type ContentFilters,
+  type ContentPage,
+} from '../api/content';
+import type { ContentItem } from '../api/contentItem';
+import type { SharedRoutes } from '../core/navigation/types';
+import { TAB_BAR_HEIGHT } from '../core/utils/layout';
+import { ContentTile, ImportSavesTile } from '../content/ContentTile';
+import { ContentListHeader } from './ContentListHeader';
+import { mergeFilters } from './filterSet';
+import { useSavesItemActions } from './itemActions';
+
+export const IMPORT_SAVES = 'IMPORT_SAVES';
+type Cell = ContentItem | typeof IMPORT_SAVES;
+
+export type SavedContentListProps = {
+  ListHeaderComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  refetchIntervalMS?: number | null;
+  initialFilters?: ContentFilters;
+  onImportSavesPress?: (() => void) | null;
+  testID?: string;
+};
+
+const EMPTY: ContentFilters = {};
+
+/** Keeps one page of a list being left, so coming back loads and refetches one page. */
+function trimToFirstPage(data: InfiniteData<ContentPage> | undefined) {
+  if (!data || data.pages.length <= 1) return data;
+  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
+}
+
+/** The user's own saves as a two-column grid under the list header, with the item actions on every tile. */
+export function SavedContentList({
+  ListHeaderComponent = null,
+  ListEmptyComponent = null,
+  refetchIntervalMS = null,
+  initialFilters = EMPTY,
+  onImportSavesPress = null,
+  testID = 'saved-content-list',
+}: SavedContentListProps) {
+  const navigation = useNavigation<StackNavigationProp<SharedRoutes>>();
+  const client = useQueryClient();
+  const [filters, setFilters] = useState<ContentFilters>(EMPTY);
+  const [canMultiSelect, setCanMultiSelect] = useState(false);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const merged = useMemo(() => mergeFilters(filters, initialFilters), [filters, initialFilters]);
+  const list = useInfiniteContentQuery(merged, { refetchInterval: refetchIntervalMS ?? false });
+  const actions = useSavesItemActions({ deleteFilters: merged });
+
+  const items = useMemo(() => list.data?.pages.flatMap((page) => page.contents) ?? [], [list.data]);
+  const cells = useMemo<Cell[]>(
+    () => (onImportSavesPress ? [...items, IMPORT_SAVES] : items),
+    [items, onImportSavesPress],
+  );
+  const unfilteredEmpty = Object.keys(filters).length === 0 && !!list.data && items.length === 0;
+
+  const handleSetFilters = useCallback(
+    async (next: ContentFilters) => {
+      const leaving = contentKeys.with({ ...merged });
+      await Promise.resolve(
+        client.setQueryData<InfiniteData<ContentPage>>(leaving, trimToFirstPage),
+      );
+      setFilters(next);
+    },
+    [client, merged],
+  );
+
+  const byId = useMemo(() => new Map(items.map((item) => [item.id, item])), [items]);
+  const onTilePress = useCallback(
+    (contentId: string) => {
+      if (canMultiSelect) {
+        setSelected((current) =>
+          current.includes(contentId)
+            ? current.filter((id) => id !== contentId)
+            : [...current, contentId],
+        );
+        return;
+      }
+      navigation.navigate('DiscoverContent', { contentId, initialContent: byId.get(contentId) });
+    },
+    [canMultiSelect, navigation, byId],
+  );
+
+  const { openActions, openNote, noteIds } = actions;
+  const renderContentTile = useCallback(
+    ({ item, index }: ListRenderItemInfo<Cell>) => {
+      if (!item) return null;
+      const side = index % 2 === 0 ? styles.left : styles.right;
+      if (item === IMPORT_SAVES) {
+        return (
+          <View style={[styles.cell, side]}>
+            <ImportSavesTile onPress={onImportSavesPress ?? undefined} />
+          </View>
+        );
+      }
+      return (
+        <View style={[styles.cell, side]}>
+          <ContentTile
+            content={item}
+            isSelected={selected.includes(item.id)}
+            canMultiSelect={canMultiSelect}
+            hasNote={noteIds.has(String(item.id))}
+            onTilePress={onTilePress}
+            onActionBtnPress={openActions}
+            onNotesBtnPress={openNote}
+          />
+        </View>
+      );
+    },
+    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote, onImportSavesPress],
+  );
+
+  const handleEndReached = useCallback(() => {
+    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+  }, [list]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void client.refetchQueries({ queryKey: contentKeys.with({ ...merged }) });
+    void client.refetchQueries({ queryKey: contentCategoryKeys.all });
+    void client.refetchQueries({ queryKey: contentByCategoryKeys.all });
+    void client
+      .refetchQueries({ queryKey: contentCountKeys.all })
+      .finally(() => setRefreshing(false));
+  }, [client, merged]);
+
+  const header = (
+    <View style={styles.fullWidth}>
+      {ListHeaderComponent}
+      {unfilteredEmpty ? null : (
+        <ContentListHeader
+          categoryFilters={initialFilters}
+          refetchIntervalMS={refetchIntervalMS}
+          canMultiSelect={canMultiSelect}
+          setCanMultiSelect={setCanMultiSelect}
+          selectedContent={selected}
+          setSelectedContent={setSelected}
+          onSelectFilters={handleSetFilters}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <>
+      <FlashList
+        testID={testID}
+        data={cells}
+        numColumns={2}
+        keyExtractor={(cell) => (cell === IMPORT_SAVES ? IMPORT_SAVES : cell.id)}
+        renderItem={renderContentTile}
+        extraData={renderContentTile}
+        ListHeaderComponent={header}
+        ListEmptyComponent={unfilteredEmpty ? ListEmptyComponent : null}
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={1}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor="black"
+            colors={['black']}
+          />
+        }
+      />
+      {actions.sheets}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 60 },
+  // Two tiles a row, spread apart to the insets.
+  cell: { flex: 1, paddingBottom: 8 },
+  fullWidth: { marginHorizontal: -16 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});
