@@ -13,6 +13,7 @@ import {
   type QueryKey,
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
+  replaceEqualDeep,
 } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -23,6 +24,7 @@ import {
   defineKeys,
   firstPage,
   getParsed,
+  httpStatusOf,
   invalidate,
   optimistic,
   pageSizes,
@@ -133,9 +135,7 @@ export const tolveSchema: z.ZodType<Tolve> = z.looseObject({
   history: maybe(listOf(historyEntrySchema)),
   owner: maybeText,
   collaborators: maybe(listOf(requiredText)),
-  introduction: maybe(
-    z.object({ title: maybeText, text: maybeText, is_ai_generated: maybeFlag }),
-  ),
+  introduction: maybe(z.object({ title: maybeText, text: maybeText, is_ai_generated: maybeFlag })),
   derived_info: maybe(z.object({ tolve_summary: maybe(z.object({ text: maybeText })) })),
   // Entries whose content is unreadable are skipped.
   contents: maybe(listOf(tolveContentEntry)),
@@ -222,6 +222,17 @@ export function tolveIsAIAndBeingBuilt(tolve: Tolve | null | undefined, now = Da
   return (
     tolveWasCreatedRecently(tolve, now) &&
     !history.some((entry) => entry?.action === 'build_completed')
+  );
+}
+
+/** The user, by id as text, owns the tolve or collaborates on it. No id, no member. */
+export function tolveIsMember(
+  tolve: Tolve | null | undefined,
+  userId: string | undefined,
+): boolean {
+  if (!tolve || !userId) return false;
+  return (
+    sameId(tolve.owner, userId) || (tolve.collaborators ?? []).some((id) => sameId(id, userId))
   );
 }
 
@@ -343,6 +354,12 @@ export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | nu
     getNextPageParam: byNextOffset,
     enabled: Boolean(tolveId),
     staleTime: staleTimes.tolveContent,
+    // While moves are queued the cache holds the user's order; an answer from before the last
+    // move would undo it, so fetched pages wait for the refetch that follows the queue.
+    structuralSharing: (old: unknown, next: unknown) =>
+      old !== undefined && !ownWrites.has(next as object) && reordersQueued(client, tolveId)
+        ? old
+        : replaceEqualDeep(old, next),
     // The tolve's own entry decides; it is read, never fetched, from here.
     refetchInterval: () =>
       tolveIsAIAndBeingBuilt(client.getQueryData<Tolve>(tolveKeys.with({ tolveId })))
@@ -422,10 +439,7 @@ export function useTolveCommentQuery({
   const result = useQuery<TolveComment>({
     queryKey,
     queryFn: () =>
-      getParsed(
-        `/cards/${pathSegment(tolveId)}/comments/${pathSegment(commentId)}`,
-        tolveComment,
-      ),
+      getParsed(`/cards/${pathSegment(tolveId)}/comments/${pathSegment(commentId)}`, tolveComment),
     staleTime: staleTimes.never,
     ...options,
   });
@@ -459,8 +473,7 @@ export function useGenerateTolveTitleQuery(
 ) {
   return useQuery<string>({
     queryKey: tolveTitleKeys.with({ contentIds }),
-    queryFn: () =>
-      getParsed('/card_title/', generatedTitle, { content_ids: contentIds.join(',') }),
+    queryFn: () => getParsed('/card_title/', generatedTitle, { content_ids: contentIds.join(',') }),
     staleTime: staleTimes.generated,
     ...options,
   });
@@ -573,27 +586,149 @@ export function useDeleteContentFromTolveQuery() {
   });
 }
 
-export function useReorderTolveContentsQuery() {
+// Moves are relative (the item takes the place of another), so they must reach the back end
+// one at a time in drop order; one scope holds every tolve's moves.
+const REORDER_SCOPE = 'tolveReorder';
+const reorderKey = [REORDER_SCOPE] as const;
+/** Quick resends of a failed move before the user is asked. */
+export const REORDER_ATTEMPTS = 3;
+export const REORDER_RETRY_MS = 500;
+
+export type ReorderVars = { tolveId: string; contentId: string; destContentId: string };
+
+// Cache writes of the reorder itself, which the held-answers rule lets through.
+const ownWrites = new WeakSet<object>();
+// A refused move empties the queue: moves queued before it are dropped unsent.
+const refusals = new Map<string, number>();
+const generationOf = new WeakMap<ReorderVars, number>();
+
+function reordersQueued(client: QueryClient, tolveId: string | null | undefined): boolean {
+  if (!tolveId) return false;
+  return (
+    client.isMutating({
+      mutationKey: reorderKey,
+      predicate: (m) => sameId((m.state.variables as ReorderVars | undefined)?.tolveId, tolveId),
+    }) > 0
+  );
+}
+
+/** `ids` with `moved` taken out and put where `dest` stood; null when either is missing. */
+export function moveBefore<T extends { id: string }>(
+  items: readonly T[],
+  moved: string,
+  dest: string,
+): T[] | null {
+  const from = items.findIndex((item) => sameId(item.id, moved));
+  const to = items.findIndex((item) => sameId(item.id, dest));
+  if (from < 0 || to < 0) return null;
+  const next = [...items];
+  next.splice(to, 0, ...next.splice(from, 1));
+  return next;
+}
+
+function movedPages(
+  data: InfiniteData<TolveContentPage> | undefined,
+  { contentId, destContentId }: ReorderVars,
+): InfiniteData<TolveContentPage> | undefined {
+  if (!data) return undefined;
+  const moved = moveBefore(
+    data.pages.flatMap((page) => page.data),
+    contentId,
+    destContentId,
+  );
+  if (!moved) return undefined;
+  let at = 0;
+  const pages = data.pages.map((page) => {
+    const slice = moved.slice(at, at + page.data.length);
+    at += page.data.length;
+    return { ...page, data: slice };
+  });
+  return { ...data, pages };
+}
+
+const isRefusal = (error: unknown) => {
+  const status = httpStatusOf(error);
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type ReorderOptions = {
+  /**
+   * Called when a move has failed REORDER_ATTEMPTS times; the move is sent again when the
+   * returned promise settles, and the moves after it wait.
+   */
+  askToRetry?: () => Promise<void>;
+  /** The back end refused a move (an item gone meanwhile): the queue was dropped. */
+  onRefused?: (error: unknown) => void;
+};
+
+/**
+ * Each move is written into the cached contents at once and sent after the moves before it
+ * have answered; a failed one is resent until it goes through, a refused one drops the queue.
+ * The contents are fetched again once no move is left.
+ */
+export function useReorderTolveContentsQuery({
+  askToRetry = () => wait(REORDER_RETRY_MS * REORDER_ATTEMPTS),
+  onRefused,
+}: ReorderOptions = {}) {
   const client = useQueryClient();
+  const send = ({ tolveId, contentId, destContentId }: ReorderVars) =>
+    sendData('PATCH', `/tolves/${pathSegment(tolveId)}/contents/reorder`, {
+      content_id: contentId,
+      dest_content_id: destContentId,
+    });
   return useMutation({
-    mutationFn: ({
-      tolveId,
-      contentId,
-      destContentId,
-    }: {
-      tolveId: string;
-      contentId: string;
-      destContentId: string;
-    }) =>
-      sendData('PATCH', `/tolves/${pathSegment(tolveId)}/contents/reorder`, {
-        content_id: contentId,
-        dest_content_id: destContentId,
-      }),
-    onSuccess: (_answer, { tolveId }) =>
-      invalidate(
-        [{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }],
-        client,
-      ),
+    mutationKey: reorderKey,
+    scope: { id: REORDER_SCOPE },
+    mutationFn: async (vars: ReorderVars) => {
+      // A drop on its own place changes nothing.
+      if (sameId(vars.contentId, vars.destContentId)) return;
+      for (let attempt = 1; ; attempt += 1) {
+        if (generationOf.get(vars) !== (refusals.get(vars.tolveId) ?? 0)) return;
+        try {
+          await send(vars);
+          return;
+        } catch (error) {
+          if (isRefusal(error)) throw error;
+          await (attempt % REORDER_ATTEMPTS === 0
+            ? askToRetry()
+            : wait(REORDER_RETRY_MS * attempt));
+        }
+      }
+    },
+    onMutate: (vars) => {
+      generationOf.set(vars, refusals.get(vars.tolveId) ?? 0);
+      if (sameId(vars.contentId, vars.destContentId)) return;
+      const key = tolveContentKeys.with({ tolveId: vars.tolveId });
+      const next = movedPages(client.getQueryData<InfiniteData<TolveContentPage>>(key), vars);
+      if (!next) return;
+      ownWrites.add(next);
+      client.setQueryData(key, next);
+    },
+    onError: (error, { tolveId }) => {
+      refusals.set(tolveId, (refusals.get(tolveId) ?? 0) + 1);
+      onRefused?.(error);
+    },
+    onSettled: (_answer, _error, { tolveId }) => {
+      // This move still counts as running here: the last one fetches the server's order.
+      if (
+        client.isMutating({
+          mutationKey: reorderKey,
+          predicate: (m) =>
+            sameId((m.state.variables as ReorderVars | undefined)?.tolveId, tolveId),
+        }) > 1
+      )
+        return;
+      // After this move has left the queue, so the answer is not held back.
+      setTimeout(() => {
+        if (reordersQueued(client, tolveId)) return;
+        invalidate(
+          [{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }],
+          client,
+        );
+      }, 0);
+    },
   });
 }
 

@@ -97,6 +97,19 @@ export function useSignedInUser(): UserInfo | undefined {
   return data ?? stored ?? undefined;
 }
 
+/**
+ * The signed-in user's id as text, for ownership tests: the store's copy, or the user query's
+ * while the store has none (only the home screen loads the store's). Undefined until known, so
+ * callers show no owner-only control before then.
+ */
+export function useSignedInUserId(): string | undefined {
+  const stored = useAppSelector((state) => state.home.userInfo?.id);
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const { data } = useMyUserQuery(undefined, { enabled: loggedIn && stored == null });
+  const id = stored ?? data?.id;
+  return id === null || id === undefined ? undefined : String(id);
+}
+
 /** 12 and "12" are two entries; the id is used as given. */
 export function useUserQuery(
   userId: number | string | null | undefined,
