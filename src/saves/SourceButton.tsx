@@ -8,9 +8,11 @@ import { InstagramGradientIcon } from '../ui/icons/collection';
 import { Text } from '../ui/Text';
 
 type Logo = (size: number) => ReactElement;
-const letter = (fill: string, mark: string, color?: string): Logo => (size) => (
-  <LetterMark width={size} height={size} fill={fill} letter={mark} color={color} />
-);
+function letter(fill: string, mark: string, color?: string): Logo {
+  return function LetterLogo(size) {
+    return <LetterMark width={size} height={size} fill={fill} letter={mark} color={color} />;
+  };
+}
 
 /** Searched in order: the first key contained in the source's host gives its logo and title. */
 export const SOURCE_LOGOS: readonly { key: string; title: string; logo: Logo }[] = [

@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ContentItem } from '../api/contentItem';
+import { AddLinkModal } from '../content/create/AddLinkModal';
+import { DeviceModal } from '../content/create/devicePicker';
+import { LinkDrawing } from '../content/drawings';
+import { BottomSheet } from '../ui/BottomSheet';
+import { DamuvoPhoneIcon } from '../ui/icons/collection';
+import { CloseIcon } from '../ui/icons/glyphs';
+import { Text } from '../ui/Text';
+
+export type AddContentSheetProps = {
+  visible?: boolean;
+  onClose?: () => void;
+  onAdd?: (content: ContentItem) => void;
+  onBackdropPress?: () => void;
+};
+
+const noop = () => {};
+
+/** "Add content": from a link or from the phone's pictures and videos. */
+export function AddContentSheet({ visible = false, onClose = noop, onAdd = noop, onBackdropPress = noop }: AddContentSheetProps) {
+  const [tool, setTool] = useState<'link' | 'device' | null>(null);
+  const closeAll = () => {
+    setTool(null);
+    onClose();
+  };
+  return (
+    <BottomSheet visible={visible} onBackdropPress={onBackdropPress} onBackButtonPress={onBackdropPress} accessibilityLabel="Add content">
+      <View style={styles.panel} testID="add-content-sheet">
+        <View style={styles.head}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={closeAll} style={styles.close}>
+            <CloseIcon />
+          </TouchableOpacity>
+          <Text style={styles.title}>Add content</Text>
+        </View>
+        <Row label="From link" icon={<LinkDrawing width={20} height={20} />} onPress={() => setTool('link')} />
+        <View style={styles.rule} />
+        <Row label="From phone" icon={<DamuvoPhoneIcon width={20} height={20} />} onPress={() => setTool('device')} />
+      </View>
+      <AddLinkModal visible={tool === 'link'} onClose={() => setTool(null)} onAdd={onAdd} />
+      <DeviceModal
+        visible={tool === 'device'}
+        onClose={() => setTool(null)}
+        // With its preview shown the sheet uploads and hands over the created item.
+        onAdd={(result) => {
+          if (!Array.isArray(result)) onAdd(result);
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+function Row({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {icon}
+      <Text style={styles.rowLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 32 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  close: { position: 'absolute', left: 16 },
+  title: { fontWeight: '700', fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 16 },
+  rowLabel: { fontSize: 15 },
+  rule: { height: 1, backgroundColor: '#E5E5E5', marginHorizontal: 20 },
+});
