@@ -18,6 +18,22 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   captureException: jest.fn(),
   wrap: (component) => component,
+  // Like the library's: reports what it caught and draws its fallback element, or nothing.
+  ErrorBoundary: (() => {
+    const { Component } = require('react');
+    return class ErrorBoundary extends Component {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error) {
+        require('@sentry/react-native').captureException(error);
+      }
+      render() {
+        return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+      }
+    };
+  })(),
 }));
 jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(),

@@ -1,5 +1,48 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useInfiniteNotificationQuery, useReadNotificationQuery } from '../api/notifications';
+import { TopBar } from '../ui';
+import { ActivityEmptyState } from './ActivityEmptyState';
+import { NotificationList } from './NotificationList';
 
 export function ActivityFeed() {
-  return <RoutePlaceholder />;
+  const { data } = useInfiniteNotificationQuery();
+  const { mutate: markRead } = useReadNotificationQuery();
+  const isFocused = useIsFocused();
+
+  // Read at the focus event only: a list that lands while the feed is in view waits for the next one.
+  const latest = useRef(data);
+  useEffect(() => {
+    latest.current = data;
+  }, [data]);
+  useEffect(() => {
+    if (!isFocused) return;
+    const first = latest.current?.pages[0]?.notifications[0];
+    // The back end reads this as "seen up to here": it marks this entry and every older one.
+    if (first?.new === true) markRead({ notificationId: first.notification_id });
+  }, [isFocused, markRead]);
+
+  const firstPage = data?.pages[0];
+  if (!firstPage) {
+    return (
+      <View testID="activity-loading" style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (firstPage.notifications.length === 0) return <ActivityEmptyState />;
+  return (
+    <View testID="activity-feed" style={styles.screen}>
+      <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
+      <NotificationList />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  title: { fontSize: 17, fontFamily: 'Mulish-Bold', color: '#333333' },
+});

@@ -1,6 +1,14 @@
 import * as Sentry from '@sentry/react-native';
+import { createElement, isValidElement } from 'react';
 
-import type { ErrorReporting } from './errorReporting.types';
+import type { ErrorBoundaryProps, ErrorReporting } from './errorReporting.types';
+
+export type { ErrorBoundaryProps } from './errorReporting.types';
+
+function ErrorBoundary({ fallback, children }: ErrorBoundaryProps) {
+  // The service's boundary draws nothing when given no fallback element.
+  return createElement(Sentry.ErrorBoundary, isValidElement(fallback) ? { fallback } : {}, children);
+}
 
 export const errorReporting: ErrorReporting = {
   init: (options) => {
@@ -12,4 +20,5 @@ export const errorReporting: ErrorReporting = {
   },
   wrap: (component) =>
     Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as typeof component,
+  ErrorBoundary,
 };

@@ -1,0 +1,23 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../ui';
+import { EmptyActivityDrawing } from './drawings';
+
+export function ActivityEmptyState() {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="activity-empty" style={[styles.column, { marginTop: 0.17 * height }]}>
+      <EmptyActivityDrawing />
+      <Text style={styles.title}>Nothing to see here yet...</Text>
+      <Text style={styles.body}>
+        Start Saving Content to see your AI Summaries, Content Insights, and Tolve AI Results!
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 25, paddingHorizontal: 24 },
+  title: { fontSize: 24, lineHeight: 30, fontWeight: '600' },
+  body: { fontSize: 15, lineHeight: 22, fontWeight: '400', color: '#555555', textAlign: 'center' },
+});
