@@ -1,40 +1,98 @@
 import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { useCreateAuthCodeMutation } from '../api/signIn';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
-import { Button, Text, TextInput } from '../ui';
+import { fontFamilyFor } from '../ui/Text';
+import { PlainTextInput, Text } from '../ui';
+import { LoggedOutHeaderLeft, LoggedOutHeaderTitle } from './LoggedOutHeaderBackground';
+import { isEmailAddress } from './signedOut/emailRule';
 
 export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'>) {
+  const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const createCode = useCreateAuthCodeMutation();
+  const disabled = createCode.isPending || !isEmailAddress(email);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Continue with email', headerLeft: () => null });
+    navigation.setOptions({
+      headerTitle: () => <LoggedOutHeaderTitle />,
+      headerLeft: () => <LoggedOutHeaderLeft showCross={false} onPress={() => navigation.goBack()} />,
+    });
   }, [navigation]);
 
-  const submit = () => {
+  const sendCode = () => {
+    if (disabled) return;
+    void track('APP.ONBOARDING.SEND_CODE.PRESS');
     const address = email.trim();
-    if (!address) return;
     createCode.mutate(
       { email: address },
-      { onSuccess: () => navigation.navigate('OTPScreen', { email: address }) },
+      {
+        onSuccess: () => navigation.navigate('OTPScreen', { email: address }),
+        onError: () =>
+          showMessage({ message: 'Something went wrong. Please try again later', type: 'danger' }),
+      },
     );
   };
 
   return (
-    <RoutePlaceholder>
-      <TextInput
+    <View style={[styles.screen, { paddingTop: height * 0.215 }]} testID="screen-ContinueWith">
+      <PlainTextInput
         testID="email-input"
+        accessibilityLabel="Email"
         placeholder="Email"
+        placeholderTextColor="rgba(160, 160, 160, 1)"
         value={email}
-        onChangeText={(text) => setEmail(text ?? '')}
+        onChangeText={setEmail}
+        autoFocus
         autoCapitalize="none"
+        autoCorrect={false}
         keyboardType="email-address"
         inputMode="email"
+        textContentType="emailAddress"
+        autoComplete="email"
+        onSubmitEditing={sendCode}
+        style={styles.field}
       />
-      {createCode.isError ? <Text>Could not send a code. Try again.</Text> : null}
-      <Button label="Continue" disabled={createCode.isPending || !email.trim()} onPress={submit} />
-    </RoutePlaceholder>
+      <TouchableOpacity
+        testID="send-code"
+        accessibilityRole="button"
+        accessibilityLabel="Send Code"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={sendCode}
+        style={[styles.send, disabled && styles.sendDisabled]}
+      >
+        <Text style={[styles.sendText, disabled && styles.sendTextDisabled]}>Send Code</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  field: {
+    marginHorizontal: 24,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 15,
+    fontFamily: fontFamilyFor('500'),
+    color: '#000',
+  },
+  send: {
+    marginTop: 30,
+    alignSelf: 'center',
+    width: 287,
+    paddingVertical: 14,
+    borderRadius: 40,
+    backgroundColor: '#000',
+    alignItems: 'center',
+  },
+  sendDisabled: { backgroundColor: 'rgba(153, 153, 153, 0.5)' },
+  sendText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  sendTextDisabled: { color: 'rgba(0,0,0,0.3)' },
+});

@@ -1,8 +1,58 @@
-import { View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stand-in for the signed-out header picture: the same size, a flat colour.
+import { DamuvoWordLogoSvg } from '../ui/icons/collection';
+import { ChevronLeftIcon, CloseIcon } from '../ui/icons/glyphs';
+
+export const TOP_GRADIENT = require('../../assets/png/onboarding/top_gradient.png');
+
+/** The header area's height on every signed-out screen. */
+export const useLoggedOutHeaderHeight = () => useSafeAreaInsets().top + 90;
+
 export function LoggedOutHeaderBackground() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ width: '100%', height: insets.top + 90, backgroundColor: '#F4F4EE' }} />;
+  const height = useLoggedOutHeaderHeight();
+  return (
+    <View style={[styles.background, { height }]}>
+      <Image source={TOP_GRADIENT} resizeMode="stretch" style={{ width: '100%', height }} />
+    </View>
+  );
 }
+
+export function LoggedOutHeaderLeft({
+  showCross = true,
+  onPress = () => {},
+}: {
+  showCross?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={30}
+      accessibilityRole="button"
+      accessibilityLabel={showCross ? 'Close' : 'Back'}
+      testID="logged-out-header-left"
+      style={styles.left}
+    >
+      {showCross ? (
+        <CloseIcon width={20} height={20} stroke="black" />
+      ) : (
+        <ChevronLeftIcon width={24} height={24} stroke="black" />
+      )}
+    </Pressable>
+  );
+}
+
+export function LoggedOutHeaderTitle() {
+  const height = useLoggedOutHeaderHeight();
+  return (
+    <View style={{ paddingTop: height / 4.5 }} accessibilityRole="image" accessibilityLabel="Tolve">
+      <DamuvoWordLogoSvg width={104} height={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  left: { marginLeft: 24, justifyContent: 'center' },
+});

@@ -1,12 +1,82 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
-import { setLoggedIn, useAppDispatch } from '../core/store';
-import { Button } from '../ui';
+import { useLayoutEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-export function OnboardingShareTo() {
-  const dispatch = useAppDispatch();
+import { track } from '../core/analytics';
+import type { SignedOutScreenProps } from '../core/navigation/types';
+import { Text } from '../ui';
+import { CommentIcon, HeartIcon } from './signedOut/icons';
+import { ONBOARDING_SAMPLE_SITE_NAME, ONBOARDING_SAMPLE_TITLE } from './signedOut/sample';
+import { ShareButton } from './signedOut/ShareButton';
+import { Sheet } from './signedOut/Sheet';
+import { TryNow } from './signedOut/TryNow';
+
+const SOUP = require('../../assets/png/onboarding/soup.png');
+
+export function OnboardingShareTo({ navigation }: SignedOutScreenProps<'OnboardingShareTo'>) {
+  const [showSheet, setShowSheet] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => null, headerLeft: () => null });
+  }, [navigation]);
+
+  const onShare = () => {
+    void track('APP.ONBOARDING.SHARE.PRESS');
+    setShowSheet(true);
+  };
+
   return (
-    <RoutePlaceholder>
-      <Button label="Done" onPress={() => dispatch(setLoggedIn(true))} />
-    </RoutePlaceholder>
+    <View style={styles.screen} testID="screen-OnboardingShareTo">
+      <View style={styles.upper}>
+        <Image source={SOUP} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.column}>
+          <View style={styles.tryNow}>
+            <TryNow />
+          </View>
+          <Text style={styles.site}>{ONBOARDING_SAMPLE_SITE_NAME}</Text>
+          <Text style={styles.title}>{ONBOARDING_SAMPLE_TITLE}</Text>
+          <View style={styles.actions}>
+            <View style={styles.action}>
+              <HeartIcon />
+              <Text style={styles.count}>4445</Text>
+            </View>
+            <View style={styles.action}>
+              <CommentIcon />
+              <Text style={styles.count}>65</Text>
+            </View>
+            <ShareButton onPress={onShare} />
+          </View>
+        </View>
+        <Sheet showSheet={showSheet} />
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.lesson}>Share content to Tolve from any platform.</Text>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  upper: { flex: 3, overflow: 'hidden', justifyContent: 'flex-end' },
+  column: { alignItems: 'center', gap: 12, paddingBottom: 40, paddingHorizontal: 20 },
+  tryNow: { position: 'absolute', top: -90, left: 0, right: 0, alignItems: 'center' },
+  site: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  actions: {
+    width: '70%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  action: { alignItems: 'center', gap: 4 },
+  count: { color: '#FFFFFF', fontSize: 13 },
+  lower: { flex: 1, justifyContent: 'center' },
+  lesson: {
+    fontSize: 28,
+    lineHeight: 39,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginHorizontal: 32,
+    color: '#000',
+  },
+});

@@ -1,9 +1,33 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef, type ComponentRef } from 'react';
 
 import type { VectorAnimationProps } from './vectorAnimation.types';
 
 export type { VectorAnimationProps } from './vectorAnimation.types';
 
-export function VectorAnimation({ source, style, testID }: VectorAnimationProps) {
-  return <LottieView testID={testID} source={source as AnimationObject} autoPlay loop resizeMode="cover" style={style} />;
+export function VectorAnimation({
+  source,
+  style,
+  testID,
+  playOnceAfterMs,
+  resizeMode = 'cover',
+}: VectorAnimationProps) {
+  const player = useRef<ComponentRef<typeof LottieView>>(null);
+  const once = playOnceAfterMs !== undefined;
+  useEffect(() => {
+    if (playOnceAfterMs === undefined) return;
+    const timer = setTimeout(() => player.current?.play(), playOnceAfterMs);
+    return () => clearTimeout(timer);
+  }, [playOnceAfterMs]);
+  return (
+    <LottieView
+      ref={player}
+      testID={testID}
+      source={source as AnimationObject}
+      autoPlay={!once}
+      loop={!once}
+      resizeMode={resizeMode}
+      style={style}
+    />
+  );
 }

@@ -1,8 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A vector animation in JSON: played at once, looped, scaled to cover its box. */
+/**
+ * A vector animation in JSON, scaled to cover its box: played at once and looped, or, with
+ * `playOnceAfterMs`, played once after that delay and held on its last frame.
+ */
 export type VectorAnimationProps = {
   source: object;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  playOnceAfterMs?: number;
+  resizeMode?: 'cover' | 'contain';
 };

@@ -6,29 +6,42 @@ import type { VectorAnimationProps } from './vectorAnimation.types';
 export type { VectorAnimationProps } from './vectorAnimation.types';
 
 // lottie-web draws into the View's own element; the player is fetched when the first animation shows.
-export function VectorAnimation({ source, style, testID }: VectorAnimationProps) {
+export function VectorAnimation({
+  source,
+  style,
+  testID,
+  playOnceAfterMs,
+  resizeMode = 'cover',
+}: VectorAnimationProps) {
   const box = useRef<View>(null);
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
     let stopped = false;
-    let player: { destroy(): void } | null = null;
+    let player: { destroy(): void; play(): void } | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const once = playOnceAfterMs !== undefined;
     void import('lottie-web').then(({ default: lottie }) => {
       if (stopped) return;
       player = lottie.loadAnimation({
         container,
         renderer: 'svg',
-        loop: true,
-        autoplay: true,
+        loop: !once,
+        autoplay: !once,
         // The player writes into the data it is given; each card keeps its own copy.
         animationData: structuredClone(source),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+        rendererSettings: {
+          preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+        },
       });
+      // A one-shot player stops on its last frame by itself.
+      if (once) timer = setTimeout(() => player?.play(), playOnceAfterMs);
     });
     return () => {
       stopped = true;
+      clearTimeout(timer);
       player?.destroy();
     };
-  }, [source]);
+  }, [source, playOnceAfterMs, resizeMode]);
   return <View ref={box} testID={testID} style={[{ overflow: 'hidden' }, style]} />;
 }
