@@ -14,6 +14,9 @@ execSync(`npx expo export --platform web --output-dir ${E2E_DIST} --clear`, {
     EXPO_PUBLIC_STAGING_WEBAPP_HOST: E2E_WEB,
     EXPO_PUBLIC_PRODUCTION_SHARE_HOST: E2E_WEB,
     EXPO_PUBLIC_GOOGLE_ISSUER: E2E_API,
+    // The stand-in's authorisation page asks for a client, and takes any name.
+    EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION: 'tolve-e2e',
+    EXPO_PUBLIC_GOOGLE_CLIENT_ID_PRODUCTION: 'tolve-e2e',
     EXPO_PUBLIC_SHARE_HARNESS: '1',
   },
 });

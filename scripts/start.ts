@@ -30,6 +30,8 @@ run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_PRODUCTION_API_URL: process.env.EXPO_PUBLIC_PRODUCTION_API_URL || apiUrl,
   EXPO_PUBLIC_STAGING_EVENTS_HOST: process.env.EXPO_PUBLIC_STAGING_EVENTS_HOST || apiUrl,
   EXPO_PUBLIC_GOOGLE_ISSUER: process.env.EXPO_PUBLIC_GOOGLE_ISSUER || apiUrl,
+  EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION:
+    process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION || 'tolve-local',
   EXPO_PUBLIC_SHARE_HARNESS: '1',
   CI: '1',
 });
