@@ -56,7 +56,6 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
         <View
           style={[styles.card, { width: width - 32 }]}
           testID="new-tolve-prompt"
-          accessibilityViewIsModal
         >
           <ShareTargetText accessibilityRole="header" style={styles.title}>
             New Tolve
