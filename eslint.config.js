@@ -57,6 +57,8 @@ module.exports = defineConfig([
   {
     // The share screen stands apart: its own cache and clients, no store, no usage events.
     files: ['src/share-target/**/*.{ts,tsx}'],
+    // Tests may hold the main app's pieces up beside the share screen's.
+    ignores: ['src/share-target/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
