@@ -1,0 +1,79 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ActivityIndicator, Button, imageName } from '../../ui';
+import { crystalBallTemplateOptions } from './templates';
+
+export type ActionButtonsProps = {
+  activeThemeId: string;
+  setActiveThemeId: (id: string) => void;
+  disabled?: boolean;
+  setShowBottomSheet: (show: boolean) => void;
+  handleShare?: () => void;
+};
+
+const noop = () => {};
+
+export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = false, setShowBottomSheet, handleShare = noop }: ActionButtonsProps) {
+  return (
+    <View style={styles.panel} testID="crystal-ball-actions">
+      <View style={styles.swatches}>
+        {crystalBallTemplateOptions.map((template, index) => {
+          const active = template.id === activeThemeId;
+          return (
+            <TouchableOpacity
+              key={template.id}
+              testID={`swatch-${index + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Template ${index + 1}`}
+              accessibilityState={{ selected: active, disabled }}
+              disabled={disabled}
+              onPress={() => setActiveThemeId(template.id)}
+              style={[styles.swatch, { backgroundColor: template.bgColor ?? '#FFF', borderColor: active ? '#000' : 'rgba(0, 0, 0, 0.3)' }]}
+            >
+              {template.bgImage ? <Image source={template.bgImage} style={styles.swatchPicture} resizeMode="contain" {...imageName(null)} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          {disabled ? (
+            <Button variant="outline" disabled label={<ActivityIndicator size={16} color="#000" />} accessibilityLabel="Saving" useNewFont btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-save" />
+          ) : (
+            <Button variant="outline" label="Save" useNewFont onPress={() => setShowBottomSheet(true)} btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-save" />
+          )}
+        </View>
+        <View style={styles.half}>
+          <Button variant="newPrimary" label="Share" useNewFont disabled={disabled} onPress={handleShare} btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-share" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  swatches: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  swatchPicture: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  half: { flex: 1 },
+  button: { borderRadius: 30 },
+  label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+});
