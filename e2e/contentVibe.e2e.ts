@@ -71,6 +71,7 @@ test('a new account counts down to its Content Vibe, then sees the card and chan
   await expect(screen.getByText('to activate Crystal Ball')).toBeVisible();
   await expect(screen.getByText('Find Tolve and tap it')).toBeVisible();
   await expectAccessible(page, 'the Content Vibe empty state');
+  await page.screenshot({ path: 'test-results/content-vibe-empty.png' });
 
   await saveLinks(pair.access, 4, 2);
   await page.reload();

@@ -32,6 +32,7 @@ export function CrystalBall({ navigation, route }: Props) {
 
   const template = templateById(activeThemeId);
   const personality = milestone.data?.milestone.content_personality;
+  const ready = !milestone.isPending && milestoneIsReady(milestone.data);
 
   const refresh = () => {
     void milestone.refetch();
@@ -51,7 +52,7 @@ export function CrystalBall({ navigation, route }: Props) {
   let body;
   if (milestone.isPending) {
     body = <ActivityIndicator style={styles.loading} testID="crystal-ball-loading" />;
-  } else if (!milestoneIsReady(milestone.data)) {
+  } else if (!ready) {
     body = <EmptyState refetchMilestone={refresh} isRefreshing={milestone.isRefetching} saveCount={count.data?.count} />;
   } else {
     body = (
@@ -84,7 +85,13 @@ export function CrystalBall({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-CrystalBall">
       {body}
-      <TopBar transparent navigation={navigation} style={styles.topBar} />
+      {/* The arrow takes the card's text colour, so it stays visible on the dark templates. */}
+      <TopBar
+        transparent
+        navigation={navigation}
+        style={styles.topBar}
+        titleStyle={ready ? { color: template.textColor ?? '#000' } : undefined}
+      />
       <BottomSheet
         visible={sheetOpen}
         onBackdropPress={() => setSheetOpen(false)}

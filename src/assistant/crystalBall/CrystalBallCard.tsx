@@ -28,7 +28,7 @@ export type CrystalBallCardProps = {
 function BodyFrame({ backgroundImage, frameRef, children }: { backgroundImage?: ImageSourcePropType; frameRef?: Ref<View>; children: ReactNode }) {
   if (backgroundImage) {
     return (
-      <View ref={frameRef} collapsable={false}>
+      <View ref={frameRef} collapsable={false} style={styles.grow}>
         <ImageBackground source={backgroundImage} resizeMode="cover" style={styles.frame} testID="crystal-ball-background">
           {children}
         </ImageBackground>
@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // At least the view's height, and room below so the last line clears the action panel.
   content: { flexGrow: 1, paddingBottom: 150 },
-  frame: { backgroundColor: '#FFF', paddingTop: statusBarHeight, paddingBottom: 30, overflow: 'hidden' },
+  grow: { flexGrow: 1 },
+  frame: { flexGrow: 1, backgroundColor: '#FFF', paddingTop: statusBarHeight, paddingBottom: 30, overflow: 'hidden' },
   emojiSection: { marginHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
   rays: { position: 'absolute', top: -248, right: -150 },
   logo: { position: 'absolute', left: 0, top: 70 },
