@@ -51,7 +51,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
   const { openActions, openNote, noteIds } = actions;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+      <View testID={`cell-${item.id}`} style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
         <ContentTile
           content={item}
           isSelected={selected.includes(item.id)}

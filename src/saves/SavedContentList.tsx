@@ -109,7 +109,7 @@ export function SavedContentList({
         );
       }
       return (
-        <View style={[styles.cell, side]}>
+        <View testID={`cell-${item.id}`} style={[styles.cell, side]}>
           <ContentTile
             content={item}
             isSelected={selected.includes(item.id)}
