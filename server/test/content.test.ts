@@ -169,6 +169,16 @@ describe('the demo account', () => {
       });
       assert.equal(blurb.status, 200);
       assert.deepEqual(blurb.body.categories, [a.name, b.name]);
+      // What the saves lists' pills, filter sheet and note badge show.
+      const pills = (await s.call('GET', '/content/by_category/', { token: access })).body.categories;
+      assert.ok(pills.length >= 3);
+      const sources = (await s.call('GET', '/content/sources/', { token: access })).body.sources;
+      assert.ok(sources.length >= 3);
+      assert.ok(clusters.body.content_clusters.length >= 1);
+      const notes = (await s.call('GET', '/content_notes/', { token: access })).body.notes;
+      assert.equal(notes.length, 1);
+      const noted = await s.call('GET', `/content/${notes[0].content_id}`, { token: access });
+      assert.equal(noted.body.title, 'How to make the perfect miso soup');
     } finally {
       await s.close();
     }

@@ -3,6 +3,11 @@ import { SEED_ITEMS, SEED_PALETTE } from '../contentSeed.js';
 import { DEMO_EMAIL } from '../users.js';
 import { insertItem } from './store.js';
 
+export const SEED_NOTE = {
+  title: 'How to make the perfect miso soup',
+  text: 'Try it with the red miso from the market.',
+};
+
 export function seed(ctx: AppContext): void {
   const demo = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_EMAIL) as
     { id: number } | undefined;
@@ -14,7 +19,7 @@ export function seed(ctx: AppContext): void {
   ctx.db.transaction(() => {
     SEED_ITEMS.forEach((item, i) => {
       const created = new Date(start + i * 3_600_000).toISOString();
-      insertItem(ctx, demo.id, {
+      const id = insertItem(ctx, demo.id, {
         ...item,
         images: (item.images ?? []).map((url, j) => ({
           url,
@@ -31,6 +36,12 @@ export function seed(ctx: AppContext): void {
         category_id: (categoryId.get(item.category) as { id: string } | undefined)?.id ?? null,
         created_at: created,
       });
+      // One note, so the note badge and "Edit Note" have something to show.
+      if (item.title === SEED_NOTE.title) {
+        ctx.db
+          .prepare('INSERT INTO content_notes (user_id, content_id, text, updated_at) VALUES (?, ?, ?, ?)')
+          .run(demo.id, id, SEED_NOTE.text, created);
+      }
     });
   })();
   ctx.log(`Seeded ${SEED_ITEMS.length} content items for ${DEMO_EMAIL}.`);
