@@ -37,7 +37,7 @@ const Stack = createStackNavigator();
 
 /** The element as the first screen of a stack that also holds every target screen. */
 export function renderInStack(
-  screen: ComponentType | ReactElement,
+  screen: ComponentType<never> | ReactElement,
   {
     client = testClient(),
     name = 'Start',
