@@ -12,4 +12,5 @@ export const later = lazyScreens(loadLater, {
   ContinueWith: { fonts: [...TEXT_FACES, FONT.DMSansRegular] },
   OTPScreen: { fonts: [...TEXT_FACES, FONT.DMSansRegular] },
   DiscoverContent: { background: '#666666', fonts: [...TEXT_FACES, ...TEXT_POST_FACES] },
+  ActivityFeed: { fonts: [...TEXT_FACES, FONT.MulishBold] },
 });

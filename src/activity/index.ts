@@ -1,0 +1,2 @@
+// What other subsystems ask of the activity feed.
+export { getFullName } from './rowParts';
