@@ -34,6 +34,12 @@ jest.mock('../../saves/MyProfile', () => {
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 
+// The Content Vibe screen loads its milestone; its own tests cover it.
+jest.mock('../../assistant/CrystalBall', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { CrystalBall: () => <RoutePlaceholder /> };
+});
+
 let mockOpening: PushPayload | null = null;
 jest.mock('../../platform/pushNotifications', () => ({
   pushNotifications: {
