@@ -2,7 +2,8 @@
  * Start-up figures of the app beside a minimal app built by the same toolchain (bench/floor):
  * the scripts and fonts the web page fetches before its first screen shows, signed out and
  * signed in, every script chunk of the export, the median time to each first screen, and the
- * size of the Android bundle.
+ * size of the Android bundle; then the welcome screen beside a build whose welcome route is a bare
+ * placeholder, and the sizes of the signed-out screens' animation files.
  *
  *   npm run bench              (builds both, then measures)
  *   npm run bench -- --reuse   (measures the last run's exports again)
@@ -31,6 +32,10 @@ const FLOOR_PORT = 8022;
 const RUNS = 5;
 const API = `http://localhost:${API_PORT}`;
 const APP_DIST = 'dist-bench-app';
+// The same app with the welcome screen as a bare placeholder (metro.config.js swaps it in).
+const PLACEHOLDER_DIST = 'dist-bench-placeholder';
+const PLACEHOLDER_PORT = 8023;
+const ANIMATIONS = ['welcomeCollage', 'welcomeWords', 'tryNowArrow', 'tapToSaveArrow'];
 const FLOOR_DIST = 'dist-bench-floor';
 const APP_ANDROID = 'dist-bench-app-android';
 const FLOOR_ANDROID = 'dist-bench-floor-android';
@@ -235,6 +240,11 @@ async function main() {
         EXPO_PUBLIC_STAGING_API_URL: API,
         EXPO_PUBLIC_STAGING_EVENTS_HOST: API,
       });
+      webExport('.', PLACEHOLDER_DIST, {
+        EXPO_PUBLIC_STAGING_API_URL: API,
+        EXPO_PUBLIC_STAGING_EVENTS_HOST: API,
+        BENCH_WELCOME_PLACEHOLDER: '1',
+      });
       webExport('bench/floor', `../../${FLOOR_DIST}`);
       androidExport('.', APP_ANDROID);
       androidExport('bench/floor', `../../${FLOOR_ANDROID}`);
@@ -248,6 +258,8 @@ async function main() {
     closers.push(() => app.close());
     const floor = await serveStatic(FLOOR_DIST, FLOOR_PORT);
     closers.push(() => floor.close());
+    const placeholder = await serveStatic(PLACEHOLDER_DIST, PLACEHOLDER_PORT);
+    closers.push(() => placeholder.close());
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -260,6 +272,12 @@ async function main() {
     const floorLoad = await firstScreen(browser, floorUrl, FLOOR_DIST, 'signed-in-root');
     const signedOut = await firstScreen(browser, appUrl, APP_DIST, 'screen-Welcome');
     const signedIn = await firstScreen(browser, appUrl, APP_DIST, 'screen-SpotifySaves', entries);
+    const placeholderLoad = await firstScreen(
+      browser,
+      `http://localhost:${PLACEHOLDER_PORT}`,
+      PLACEHOLDER_DIST,
+      'screen-Welcome',
+    );
 
     const appChunks = bytesOf(files(join(APP_DIST, '_expo')).filter((p) => p.endsWith('.js')));
     const floorChunks = bytesOf(files(join(FLOOR_DIST, '_expo')).filter((p) => p.endsWith('.js')));
@@ -296,6 +314,51 @@ async function main() {
     for (const [label, a, f, shown = String] of rows) {
       console.log(
         label.padEnd(44) + [shown(a), shown(f), ratio(a, f)].map((c) => c.padStart(12)).join(''),
+      );
+    }
+
+    // The real welcome screen beside the placeholder it replaced, both from the same build.
+    const welcomeRows: Row[] = [
+      [
+        'scripts before welcome screen, raw',
+        signedOut.scripts.raw,
+        placeholderLoad.scripts.raw,
+        kb,
+      ],
+      [
+        'scripts before welcome screen, gzip',
+        signedOut.scripts.gzip,
+        placeholderLoad.scripts.gzip,
+        kb,
+      ],
+      [
+        'script files before welcome screen',
+        signedOut.scripts.count,
+        placeholderLoad.scripts.count,
+      ],
+      [
+        `welcome screen, median of ${RUNS} (ms)`,
+        signedOut.ms,
+        placeholderLoad.ms,
+        (n) => n.toFixed(0),
+      ],
+    ];
+    console.log('');
+    console.log(
+      ''.padEnd(44) + ['welcome', 'placeholder', 'ratio'].map((c) => c.padStart(12)).join(''),
+    );
+    for (const [label, a, p, shown = String] of welcomeRows) {
+      console.log(
+        label.padEnd(44) + [shown(a), shown(p), ratio(a, p)].map((c) => c.padStart(12)).join(''),
+      );
+    }
+    console.log('');
+    console.log('animation files'.padEnd(44) + ['raw', 'gzip'].map((c) => c.padStart(12)).join(''));
+    for (const name of ANIMATIONS) {
+      const bytes = bytesOf([join('assets', 'animations', `${name}.json`)]);
+      console.log(
+        `  ${name}.json`.padEnd(44) +
+          [kb(bytes.raw), kb(bytes.gzip)].map((c) => c.padStart(12)).join(''),
       );
     }
   } finally {

@@ -38,15 +38,15 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
   await expectAccessible(page, 'the welcome screen');
 
-  await page.getByText('Continue with email').click();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
   await expect(page.getByTestId('email-input')).toBeVisible();
   await expectAccessible(page, 'the e-mail screen');
   await page.getByTestId('email-input').fill(DEMO_EMAIL);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByTestId('code-input')).toBeVisible();
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByTestId('screen-OTPScreen')).toBeVisible();
   await expectAccessible(page, 'the code screen');
-  await page.getByTestId('code-input').fill(await lastCode(DEMO_EMAIL));
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  // The code cells fill from one input, which sends the code once four characters stand.
+  await page.getByLabel('Code', { exact: true }).fill(await lastCode(DEMO_EMAIL));
 
   await expect(page.getByTestId('signed-in-root')).toBeVisible();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
@@ -66,8 +66,13 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
   // The assistant opens above the tabs; closing it returns to the tab beneath.
   await tab(page, 'Tolve AI').click();
   await expect(screenOf(page, 'MakeMeATolve')).toBeVisible();
+  // A first visit shows the introduction over the prompt; a retried run has closed it already.
+  await page
+    .getByRole('button', { name: 'Close the introduction' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await expectAccessible(page, 'the assistant');
-  await screenOf(page, 'MakeMeATolve').getByRole('button', { name: 'Back' }).click();
+  await screenOf(page, 'MakeMeATolve').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
 
   await page.reload();
@@ -97,7 +102,8 @@ test('a page address opens its screen inside its tab, with the tab first screen 
   await page.goto('/tolve/abc');
   const tolve = screenOf(page, 'TolveScreen');
   await expect(tolve).toBeVisible();
-  await expect(tolve.getByTestId('route-params')).toContainText('"tolveId": "abc"');
+  // No tolve has that id: the screen says so, with its way back.
+  await expect(tolve.getByTestId('tolve-not-found')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   await expectAccessible(page, 'a tolve screen');
 

@@ -1,7 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { DEMO_EMAIL, lastCode } from './api';
 import { E2E_API } from './env';
+import { keepOffline } from './session';
 
 const guess = (email: string, code: string) =>
   fetch(`${E2E_API}/auth/code/validate`, {
@@ -17,13 +19,135 @@ const requestCode = (email: string) =>
     body: JSON.stringify({ email }),
   });
 
-test('after too many wrong codes the code screen shows what the back end says', async ({ page }) => {
-  const email = `guessed-${Date.now()}@example.com`;
+const newAddress = (label: string) => `${label}-${Date.now()}@example.com`;
+const codeCells = (page: Page) => page.getByLabel('Code', { exact: true });
+const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+async function openWelcome(page: Page) {
+  await keepOffline(page);
   await page.goto('/');
-  await page.getByText('Continue with email').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByTestId('code-input')).toBeVisible();
+  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+}
+
+/** Welcome → e-mail → code screen, with the address typed as given. */
+async function askForCode(page: Page, typed: string) {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByTestId('screen-ContinueWith')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(typed);
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByTestId('screen-OTPScreen')).toBeVisible();
+}
+
+/** Through the stand-in's authorisation window, signing in as the given address. */
+async function signInWithGoogle(page: Page, email: string) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const window = await popup;
+  await window.getByLabel('E-mail').fill(email);
+  await window.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The share demonstration: share the sample, tap the app's icon, and be let in on the Saves tab. */
+async function passOnboarding(page: Page) {
+  await expect(page.getByTestId('screen-OnboardingShareTo')).toBeVisible();
+  await expect(page.getByText('Try now')).toBeVisible();
+  await expectAccessible(page, 'the share demonstration');
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByText('Tap to save')).toBeVisible();
+  await expectAccessible(page, 'the share demonstration with its sheet');
+  // The icon pulses without end, so it is never still enough for a checked click.
+  await page.getByRole('button', { name: 'Save to Tolve' }).click({ force: true });
+  await expect(page.getByTestId('signed-in-root')).toBeVisible();
+  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
+}
+
+test('an existing account signs in by e-mail code after one wrong code and lands on HOME', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await expectAccessible(page, 'the welcome screen');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByRole('button', { name: 'Send Code' })).toBeDisabled();
+  await expectAccessible(page, 'the e-mail screen');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await askForCode(page, `  ${DEMO_EMAIL}  `);
+  await expect(page.getByTestId('otp-email')).toHaveText(DEMO_EMAIL);
+  await expectAccessible(page, 'the code screen');
+
+  const code = await lastCode(DEMO_EMAIL);
+  await codeCells(page).fill(wrongCodeFor(code));
+  await expect(page.getByText('Incorrect code')).toBeVisible();
+  await expectAccessible(page, 'the code screen with a wrong code');
+  await codeCells(page).fill(code);
+
+  await expect(page.getByTestId('signed-in-root')).toBeVisible();
+  await expect(page.getByTestId('screen-SpotifySaves')).toBeVisible();
+});
+
+test('a new address goes through the share demonstration and finds the sample among its saves', async ({
+  page,
+}) => {
+  const email = newAddress('new-by-code');
+  await openWelcome(page);
+  await askForCode(page, email);
+  await codeCells(page).fill(await lastCode(email));
+  await passOnboarding(page);
+  await expect(
+    page
+      .getByTestId('saves-list')
+      .getByText(/one pot spicy pumpkin tomato soup/i)
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'the Saves tab after onboarding');
+});
+
+test('Google with a new address goes through the share demonstration', async ({ page }) => {
+  await openWelcome(page);
+  await signInWithGoogle(page, newAddress('new-by-google'));
+  await passOnboarding(page);
+});
+
+test('Google with the demo address lands on HOME', async ({ page }) => {
+  await openWelcome(page);
+  await signInWithGoogle(page, DEMO_EMAIL);
+  await expect(page.getByTestId('screen-SpotifySaves')).toBeVisible();
+});
+
+test('closing the Google window leaves the welcome screen as it was', async ({ page }) => {
+  await openWelcome(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const window = await popup;
+  await expect(window.getByLabel('E-mail')).toBeVisible();
+  await window.close();
+  // The app looks for the window every 300 ms; give it a few looks.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  await expect(page.getByText('An error has occured. Please try later.')).toHaveCount(0);
+  await expect(page.getByTestId('signed-in-root')).toHaveCount(0);
+});
+
+test('a single sign-on the back end refuses shows the flash message and stays signed out', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await page.route(`${E2E_API}/sso/`, (route) => route.fulfill({ status: 500, body: '{}' }), {
+    times: 1,
+  });
+  await signInWithGoogle(page, DEMO_EMAIL);
+  await expect(page.getByText('An error has occured. Please try later.')).toBeVisible();
+  await expectAccessible(page, 'the welcome screen with the sign-on failure');
+  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  await expect(page.getByTestId('signed-in-root')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('damuvo-access-token'))).toBeNull();
+});
+
+test('an address locked out by guessing stays on the code screen without a wrong-code message', async ({
+  page,
+}) => {
+  const email = newAddress('guessed');
+  await openWelcome(page);
+  await askForCode(page, email);
 
   // Someone else guessing at the same address, asking for a fresh code whenever one dies,
   // until the back end stops answering codes.
@@ -34,8 +158,9 @@ test('after too many wrong codes the code screen shows what the back end says', 
   }
   expect(status).toBe(429);
 
-  await page.getByTestId('code-input').fill('1234');
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
-  await expect(page.getByTestId('code-error')).toHaveText(/Too many attempts/);
-  await expectAccessible(page, 'the code screen with its error');
+  await codeCells(page).fill('1234');
+  await expect(page.getByTestId('otp-pending')).toHaveCount(0);
+  await expect(page.getByText('Incorrect code')).toHaveCount(0);
+  await expect(page.getByTestId('screen-OTPScreen')).toBeVisible();
+  await expectAccessible(page, 'the code screen after a refused validation');
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,9 +26,14 @@ export function LoggedOutHeaderLeft({
   showCross?: boolean;
   onPress?: () => void;
 }) {
+  // A floating header keeps the covered screens' headers drawn; only the top one takes focus.
+  const focused = useIsFocused();
   return (
     <Pressable
       onPress={onPress}
+      focusable={focused}
+      tabIndex={focused ? 0 : -1}
+      accessibilityElementsHidden={!focused}
       hitSlop={30}
       accessibilityRole="button"
       accessibilityLabel={showCross ? 'Close' : 'Back'}

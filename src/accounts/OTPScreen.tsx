@@ -82,7 +82,9 @@ export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen
         <View style={styles.slot} />
         <CodeCells cellCount={CODE_LENGTH} invalid={wrongCode} onCodeChange={onCodeChange} />
         <View style={styles.slot}>
-          <ActivityIndicator animating={pending} hidesWhenStopped={false} style={{ opacity: pending ? 1 : 0 }} testID="otp-pending" />
+          {pending ? (
+            <ActivityIndicator accessibilityLabel="Checking the code" testID="otp-pending" />
+          ) : null}
         </View>
       </View>
       <Text style={styles.error} testID="code-error">

@@ -27,7 +27,7 @@ export function OnboardingShareTo({ navigation }: SignedOutScreenProps<'Onboardi
   return (
     <View style={styles.screen} testID="screen-OnboardingShareTo">
       <View style={styles.upper}>
-        <Image source={SOUP} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={SOUP} resizeMode="cover" style={styles.photo} />
         <View style={styles.column}>
           <View style={styles.tryNow}>
             <TryNow />
@@ -58,6 +58,7 @@ export function OnboardingShareTo({ navigation }: SignedOutScreenProps<'Onboardi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   upper: { flex: 3, overflow: 'hidden', justifyContent: 'flex-end' },
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { alignItems: 'center', gap: 12, paddingBottom: 40, paddingHorizontal: 20 },
   tryNow: { position: 'absolute', top: -90, left: 0, right: 0, alignItems: 'center' },
   site: { color: '#FFFFFF', fontSize: 14 },

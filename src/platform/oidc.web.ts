@@ -37,6 +37,29 @@ async function authorizationEndpoint(request: OidcRequest): Promise<string> {
 const browserRedirect = (redirectUrl: string) =>
   /^https?:\/\//.test(redirectUrl) ? redirectUrl : `${window.location.origin}/`;
 
+const REDIRECT_MESSAGE = 'oidc-redirect';
+
+// The sign-in window comes back to this app, whose router soon rewrites the address: while this
+// module loads, before any of that, the window tells its opener where it landed.
+if (typeof window !== 'undefined' && window.opener && window.opener !== window) {
+  const here = new URL(window.location.href);
+  if (here.searchParams.has('state') && (here.searchParams.has('code') || here.searchParams.has('error'))) {
+    try {
+      (window.opener as Window).postMessage({ type: REDIRECT_MESSAGE, url: here.href }, here.origin);
+    } catch {
+      // The opener has gone; its own poll ends the sign-in.
+    }
+  }
+}
+
+function readMessage(event: MessageEvent, popup: Window, redirect: URL): URL | null {
+  if (event.source !== popup || event.origin !== redirect.origin) return null;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (data?.type !== REDIRECT_MESSAGE || typeof data.url !== 'string') return null;
+  const at = new URL(data.url);
+  return at.origin === redirect.origin && at.pathname === redirect.pathname ? at : null;
+}
+
 function readRedirect(popup: Window, redirect: URL): URL | null {
   try {
     const at = new URL(popup.location.href);
@@ -70,17 +93,28 @@ export const oidc: Oidc = {
     if (!popup) throw failure('popup_blocked', 'The sign-in window could not be opened');
     const redirect = new URL(redirectUri);
     const back = await new Promise<URL>((resolve, reject) => {
-      const timer = setInterval(() => {
-        if (popup.closed) {
-          clearInterval(timer);
-          reject(failure('authentication_failed', 'The sign-in window was closed'));
-          return;
-        }
-        const at = readRedirect(popup, redirect);
-        if (!at) return;
+      const finish = (at: URL) => {
         clearInterval(timer);
+        window.removeEventListener('message', onMessage);
         popup.close();
         resolve(at);
+      };
+      const onMessage = (event: MessageEvent) => {
+        const at = readMessage(event, popup, redirect);
+        if (at) finish(at);
+      };
+      window.addEventListener('message', onMessage);
+      const timer = setInterval(() => {
+        const at = readRedirect(popup, redirect);
+        if (at) {
+          finish(at);
+          return;
+        }
+        if (popup.closed) {
+          clearInterval(timer);
+          window.removeEventListener('message', onMessage);
+          reject(failure('authentication_failed', 'The sign-in window was closed'));
+        }
       }, POLL_MS);
     });
     if (back.searchParams.get('state') !== state) throw failure('state_mismatch', 'Unexpected answer');

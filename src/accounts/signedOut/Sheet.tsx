@@ -90,7 +90,7 @@ export function Sheet({ showSheet }: { showSheet: boolean }) {
       </Animated.View>
       {busy ? (
         <View style={styles.saving} testID="saving">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Saving" />
           <Text style={styles.savingText}>Saving</Text>
         </View>
       ) : (
