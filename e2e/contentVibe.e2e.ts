@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
@@ -112,6 +114,9 @@ test('"Add to Saves" posts the card once as a JPEG no wider than 1500, also on a
   expect(posts).toHaveLength(1);
   expect(posts[0].images).toHaveLength(1);
   const picture = Buffer.from(await (await fetch(posts[0].images[0].url)).arrayBuffer());
+  // Kept beside the screenshots, to look at what the capture drew.
+  fs.mkdirSync('test-results', { recursive: true });
+  fs.writeFileSync('test-results/content-vibe-post.jpg', picture);
   const size = jpegSize(picture);
   expect(size.width).toBeGreaterThan(0);
   expect(size.width).toBeLessThanOrEqual(1500);
