@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
@@ -14,13 +14,16 @@ import { SHARE_TARGET_API_URL } from './apiAddress';
 import { NoSuitableContent, NotLoggedIn } from './messages';
 import { parseSharedURL } from './parseSharedURL';
 import { sendSharedSave } from './requests';
-import { Share } from './Share';
 import {
   getKeyExpiries,
   loadKeysFromKeychain,
   userIdOfRecord,
   type ShareTargetAuthToken,
 } from './tokens';
+
+// The sheet's libraries (modal, pictures, animations) load only when a link is shared, so the
+// main app, registered from the same entry, does not start with them.
+const Share = lazy(() => import('./Share').then((module) => ({ default: module.Share })));
 
 // Made once and kept for the runtime; unlike the main app's, it retries and is not persisted.
 let shareTargetQueryClient: QueryClient | null = null;
@@ -81,8 +84,13 @@ function ShareTargetRoot() {
 
   if (link.read && link.value === null) return <NoSuitableContent />;
   if (!signedIn) return <NotLoggedIn />;
-  if (!link.read || link.value === null) return <View style={{ flex: 1 }} testID="share-target-root" />;
-  return <Share keys={keys.read ? keys.value : undefined} url={link.value} />;
+  const empty = <View style={{ flex: 1 }} testID="share-target-root" />;
+  if (!link.read || link.value === null) return empty;
+  return (
+    <Suspense fallback={empty}>
+      <Share keys={keys.read ? keys.value : undefined} url={link.value} />
+    </Suspense>
+  );
 }
 
 /** The root the phone opens over the sharing app; nothing of the main app's start-up runs. */
