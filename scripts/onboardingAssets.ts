@@ -64,15 +64,17 @@ function shareSheet(): string {
   const h = 610;
   const icons: string[] = [];
   const colours = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0', '#00BCD4', '#795548', '#607D8B'];
-  const cols = [0.1, 0.34, 0.58, 0.82];
+  // Tiles as wide as the screen's button (64 of 391 points), the second row's second one under it.
+  const side = (w * 64) / 391;
+  const cols = [0.04, 0.26, 0.5, 0.74];
   const rows = [0.36, 0.63];
   rows.forEach((ry, r) =>
     cols.forEach((cx, c) => {
       const x = cx * w;
       const y = ry * h;
       // The app's own tile sits at 26 % across, 63 % down: drawn by the screen.
-      if (!(r === 1 && c === 1)) icons.push(`<circle cx="${x + 32}" cy="${y + 32}" r="32" fill="${colours[r * 4 + c]}"/>`);
-      icons.push(`<rect x="${x + 6}" y="${y + 76}" width="52" height="10" rx="5" fill="#C9C9C9"/>`);
+      if (!(r === 1 && c === 1)) icons.push(`<circle cx="${x + side / 2}" cy="${y + side / 2}" r="${side / 2}" fill="${colours[r * 4 + c]}"/>`);
+      icons.push(`<rect x="${x + side / 2 - 30}" y="${y + side + 12}" width="60" height="10" rx="5" fill="#C9C9C9"/>`);
     }),
   );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
