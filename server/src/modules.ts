@@ -1,4 +1,5 @@
 import type { ServerModule } from './context.js';
+import * as activitySeed from './routes/activitySeed.js';
 import * as auth from './routes/auth.js';
 import * as content from './routes/content/index.js';
 import * as assistant from './routes/assistant.js';
@@ -14,4 +15,4 @@ import * as users from './routes/users.js';
  * Every route module, in migration order: a module's migrations may refer to
  * tables of the modules above it. Append new modules at the end.
  */
-export const modules: ServerModule[] = [users, auth, events, content, notifications, social, tolves, insights, assistant, places];
+export const modules: ServerModule[] = [users, auth, events, content, notifications, social, tolves, insights, assistant, places, activitySeed];

@@ -74,8 +74,13 @@ describe('a new save sent with a tolve', () => {
   }
 
   it('tells the owner when a collaborator saves into their tolve, and not for their own saves', async () => {
+    // Only what collaborators added: the owner's own link saves are announced as read links.
     const seen = async () =>
-      JSON.stringify((await s.call('GET', '/notifications/', { token: tokens.owner })).body);
+      JSON.stringify(
+        (await s.call('GET', '/notifications/', { token: tokens.owner })).body.notifications.filter(
+          (n: { type: string }) => n.type === 'NEW_COLLABORATIVE_CONTENT',
+        ),
+      );
     const own = (await byLink(tokens.owner, privateId)).body.id;
     const theirs = (await byLink(tokens.helper, privateId)).body.id;
     const text = await seen();

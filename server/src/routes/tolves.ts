@@ -843,6 +843,7 @@ function seedTolves(ctx: AppContext, demoId: number, otherId: number): void {
   ctx.db.prepare('INSERT OR IGNORE INTO tolve_collaborators (tolve_id, user_id) VALUES (?, ?)').run(trip.id, otherId);
   const made = createTolve(ctx, demoId, { title: 'Made For You: Fresh Picks', isPublished: false, origin: 'ai-tolve' }, pick(0, 4));
   ctx.db.prepare('INSERT OR IGNORE INTO made_for_you_tolves (user_id, tolve_id) VALUES (?, ?)').run(demoId, made.id);
+  notify(ctx, demoId, 'TOLVE_BUILD.FROM_QUERY.CONTENT_RETRIEVED', { tolve_id: made.id });
   const pub = createTolve(ctx, otherId, { title: 'City Breaks in Europe', isPublished: true });
   createTolve(ctx, otherId, { title: 'Private Notes', isPublished: false });
   ctx.db

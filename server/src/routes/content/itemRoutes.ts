@@ -7,11 +7,12 @@ import { CONTENT_TYPES } from '../../../../src/core/contentTypes.js';
 import type { App, AppContext, AppEnv } from '../../context.js';
 import { acceptsUploads, badRequest, notFound, valid, zUuid } from '../../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../../media.js';
+import { linkWasRead } from '../notifications.js';
 import { formFiles, formJson, formText, multipartOnly, saveAll, saveVideo } from './form.js';
 import { addToTolve, receivingTolve } from './intoTolve.js';
 import { hasTextPath, titleFromUrl, typeFromUrl } from './linkType.js';
 import { paging } from './query.js';
-import { parse, PLACE_OR_TYPED, toRecord, type Row, type StoredMedia } from './record.js';
+import { parse, PLACE_OR_TYPED, SUMMARY_DELAY_MS, toRecord, type Row, type StoredMedia } from './record.js';
 import { insertItem, json, ownRow, removeFiles } from './store.js';
 import { canRead, readableRow } from './visibility.js';
 
@@ -241,6 +242,7 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
       type_data: PLACE_OR_TYPED.has(type) ? {} : undefined,
     });
     if (tolve) addToTolve(ctx, tolve, id, userOf(c));
+    linkWasRead(ctx, userOf(c), { id, type, hasSummary: type === 'article' || type === 'webpage' }, SUMMARY_DELAY_MS);
     announceSave(ctx, userOf(c));
     const note = body.note?.trim();
     if (note) {
