@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,6 +8,8 @@ import { ANY_DIET, type Diet, type SkinTone } from './options';
 import { SendButton } from './pieces';
 import { canSend } from './promptState';
 import { DietSelector, SkinToneSelector } from './selectors';
+
+const OPTIONS_RETURN_MS = 250;
 
 export type PromptChoices = { skinTone: SkinTone | null; diet: Diet };
 
@@ -37,6 +39,22 @@ export function QueryTextInput({ category, prompt, onChangePrompt, sending, onSe
   }, [fieldOpacity, selectorOpen]);
   const fade = useAnimatedStyle(() => ({ opacity: fieldOpacity.value }));
 
+  // The options come back as the keyboard goes, not under a press that is still landing on the
+  // send button (a browser blurs the field on the button's mouse-down).
+  const returning = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showOptionsSoon = () => {
+    if (returning.current) clearTimeout(returning.current);
+    returning.current = setTimeout(() => setOptionsVisible(true), OPTIONS_RETURN_MS);
+  };
+  const hideOptions = () => {
+    if (returning.current) clearTimeout(returning.current);
+    returning.current = null;
+    setOptionsVisible(false);
+  };
+  useEffect(() => () => {
+    if (returning.current) clearTimeout(returning.current);
+  }, []);
+
   const send = () => {
     if (!canSend(prompt, sending)) {
       setOptionsVisible(true);
@@ -63,8 +81,8 @@ export function QueryTextInput({ category, prompt, onChangePrompt, sending, onSe
           // The browser build still reads the older flag.
           blurOnSubmit
           onSubmitEditing={send}
-          onFocus={() => setOptionsVisible(false)}
-          onBlur={() => setOptionsVisible(true)}
+          onFocus={hideOptions}
+          onBlur={showOptionsSoon}
           style={styles.input}
         />
         <SendButton enabled={canSend(prompt, sending)} busy={sending} onPress={send} />

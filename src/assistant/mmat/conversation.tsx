@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Animated, { FadeInLeft, FadeOutLeft, ZoomIn } from 'react-native-reanimated';
+import Animated, { FadeInLeft, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageTypes, type MmatMessage } from '../../api/assistant';
@@ -44,7 +44,8 @@ export function MultipleChoiceMessage({ question, choices, sender, showChoices, 
     <View style={styles.column}>
       <TextMessage text={question} sender={sender} />
       {showChoices ? (
-        <Animated.View testID="choices" entering={FadeInLeft} exiting={FadeOutLeft} style={styles.column}>
+        // No exit animation: in the browser a block that returns while its exit runs stays drawn twice.
+        <Animated.View testID="choices" entering={FadeInLeft} style={styles.column}>
           <View style={styles.choices}>
             {(choices ?? []).map((choice, n) => (
               <ChoiceMessage key={n} choice={choice} onPress={() => onChoice(choice)} />

@@ -11,7 +11,7 @@ export function CategoryPill({ category, active, onPress }: { category: MmatCate
     <TouchableOpacity
       testID={`category-${category.id}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.pill, active && styles.activePill]}
     >
