@@ -13,6 +13,12 @@ import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { benchJob, BENCH_JOB_ID, MESSAGES } from './assistant/job';
 
+declare global {
+  interface Window {
+    __listRenders?: number;
+  }
+}
+
 const PORT = 8025;
 const RUN_MS = 30_000;
 const NEW_MESSAGE_EVERY = 10;
