@@ -38,6 +38,8 @@ export interface ContentSummary {
   text: string | null;
   source: string | null;
   url: string | null;
+  /** The content category the item falls into, when it has one. */
+  category_id?: string | null;
   /** ISO date and time of the save. */
   created_at: string;
   viewed: boolean;

@@ -10,6 +10,7 @@ const summary = (row: Row): ContentSummary => ({
   text: row.text ?? row.description,
   source: row.source,
   url: row.url,
+  category_id: row.category_id,
   created_at: row.created_at,
   viewed: false,
 });
