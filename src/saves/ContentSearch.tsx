@@ -76,7 +76,9 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
     <View testID="screen-ContentSearch" style={[styles.screen, { paddingTop: Math.max(insets.top, 24) }]}>
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <SearchIcon stroke="black" />
+          <View style={styles.magnifier}>
+            <SearchIcon stroke="black" />
+          </View>
           <PlainTextInput
             testID="content-search-input"
             accessibilityLabel="Search content"
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   input: { flex: 1, marginLeft: 12, paddingVertical: 12, fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
+  magnifier: { width: 22, height: 22, flexShrink: 0 },
   clear: { width: 40, alignItems: 'flex-end', justifyContent: 'center' },
   cancel: { fontSize: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },

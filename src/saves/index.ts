@@ -10,5 +10,3 @@ export {
   type SavesItemActions,
   type SavesItemActionsOptions,
 } from './itemActions';
-export { AddContentSheet, type AddContentSheetProps } from './AddContentSheet';
-export { FolderButtonLoading, SourceButton, type SourceButtonProps } from './SourceButton';
