@@ -23,7 +23,9 @@ import {
 
 // The sheet's libraries (modal, pictures, animations) load only when a link is shared, so the
 // main app, registered from the same entry, does not start with them.
-const Share = lazy(() => import('./Share').then((module) => ({ default: module.Share })));
+let sheetModule: Promise<typeof import('./Share')> | null = null;
+const loadSheet = () => (sheetModule ??= import('./Share'));
+const Share = lazy(() => loadSheet().then((module) => ({ default: module.Share })));
 
 // Made once and kept for the runtime; unlike the main app's, it retries and is not persisted.
 let shareTargetQueryClient: QueryClient | null = null;
@@ -52,6 +54,8 @@ function ShareTargetRoot() {
 
   useEffect(() => {
     let live = true;
+    // Fetched while the bridge is asked, so a found link does not wait for the sheet's code.
+    loadSheet().catch(() => {});
     void (async () => {
       try {
         const items = await shareReceiver.getSharedData();
