@@ -14,7 +14,10 @@ function letter(fill: string, mark: string, color?: string): Logo {
   };
 }
 
-/** Searched in order: the first key contained in the source's host gives its logo and title. */
+/**
+ * Searched in order: the first key contained in the source's host gives its logo and title. Short
+ * names carry their dots, so "x.com" is not found inside "netflix.com".
+ */
 export const SOURCE_LOGOS: readonly { key: string; title: string; logo: Logo }[] = [
   { key: 'tiktok', title: 'TikTok', logo: (s) => <TikTokMark width={s} height={s} fill="#000" /> },
   { key: 'instagram', title: 'Instagram', logo: (s) => <InstagramGradientIcon width={s} height={s} /> },
@@ -23,14 +26,14 @@ export const SOURCE_LOGOS: readonly { key: string; title: string; logo: Logo }[]
   { key: 'reddit', title: 'Reddit', logo: letter('#FF4500', 'r') },
   { key: 'linkedin', title: 'LinkedIn', logo: letter('#0A66C2', 'in') },
   { key: 'twitter', title: 'Twitter', logo: letter('#1DA1F2', 't') },
-  { key: 'x.com', title: 'X', logo: (s) => <XLogo width={s} height={s} /> },
+  { key: '.x.com', title: 'X', logo: (s) => <XLogo width={s} height={s} /> },
   { key: 'pinterest', title: 'Pinterest', logo: letter('#E60023', 'P') },
   { key: 'amazon', title: 'Amazon', logo: letter('#FF9900', 'a', '#000') },
   { key: 'etsy', title: 'Etsy', logo: letter('#F1641E', 'E') },
   { key: 'bbc', title: 'BBC', logo: letter('#000000', 'B') },
   { key: 'nytimes', title: 'NY Times', logo: letter('#000000', 'T') },
   { key: 'latimes', title: 'LA Times', logo: letter('#000000', 'L') },
-  { key: 'cnn', title: 'CNN', logo: letter('#CC0000', 'C') },
+  { key: '.cnn.', title: 'CNN', logo: letter('#CC0000', 'C') },
   { key: 'theguardian', title: 'The Guardian', logo: letter('#052962', 'G') },
   { key: 'foxnews', title: 'Fox News', logo: letter('#003366', 'F') },
   { key: 'yahoo', title: 'Yahoo', logo: letter('#6001D2', 'Y') },
@@ -57,10 +60,10 @@ export const SOURCE_LOGOS: readonly { key: string; title: string; logo: Logo }[]
   { key: 'homedepot', title: 'The Home Depot', logo: letter('#F96302', 'H') },
   { key: 'lowes', title: "Lowe's", logo: letter('#004990', 'L') },
   { key: 'podcasts.google', title: 'Google Podcasts', logo: letter('#4285F4', 'G') },
-  { key: 'npr', title: 'NPR', logo: letter('#D62021', 'n') },
+  { key: '.npr.', title: 'NPR', logo: letter('#D62021', 'n') },
   { key: 'bedbathandbeyond', title: 'Bed Bath & Beyond', logo: letter('#003087', 'B') },
   { key: 'temu', title: 'Temu', logo: letter('#FB7701', 'T') },
-  { key: 'ae.com', title: 'American Eagle Outfitters', logo: letter('#000000', 'AE') },
+  { key: '.ae.com', title: 'American Eagle Outfitters', logo: letter('#000000', 'AE') },
   { key: 'twitch', title: 'Twitch', logo: letter('#9146FF', 't') },
   { key: 'substack', title: 'Substack', logo: letter('#FF6719', 'S') },
   { key: 'forbes', title: 'Forbes', logo: letter('#000000', 'F') },
@@ -69,7 +72,8 @@ export const SOURCE_LOGOS: readonly { key: string; title: string; logo: Logo }[]
 ];
 
 export function sourceLogoFor(folderId: string) {
-  return SOURCE_LOGOS.find((entry) => folderId.includes(entry.key));
+  const host = `.${folderId}`;
+  return SOURCE_LOGOS.find((entry) => host.includes(entry.key));
 }
 
 export type SourceButtonProps = {

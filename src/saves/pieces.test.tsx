@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ActionSheet } from './ActionSheet';
+import { AddNoteModal } from './AddNoteModal';
+import { SOURCE_LOGOS, SourceButton } from './SourceButton';
+
+describe('the action sheet', () => {
+  test('skips entries with neither text nor icon, presses in order, and its backdrop reports a close', async () => {
+    const pressed: string[] = [];
+    const onClose = jest.fn();
+    render(
+      <ActionSheet
+        visible
+        onClose={onClose}
+        actions={[
+          { text: 'First', onPress: () => pressed.push('first') },
+          false,
+          {},
+          { icon: <Text>*</Text>, text: 'Second', textColor: '#DF0F73', onPress: () => pressed.push('second') },
+        ]}
+      />,
+    );
+    const rows = await screen.findAllByRole('button', { name: /First|Second/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['First', 'Second']);
+    for (const row of rows) fireEvent.press(row);
+    expect(pressed).toEqual(['first', 'second']);
+    fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the note modal', () => {
+  test.each([
+    ['no note and an empty field asks to delete', undefined, '', [['a', '']], 0],
+    ['a changed note is reported', 'old', 'new', [['a', 'new']], 0],
+    ['an unchanged note just closes', 'old', 'old', [], 1],
+  ])('"Done": %s', (_name, note, text, changed, closed) => {
+    const onNoteChanged = jest.fn();
+    const onClose = jest.fn();
+    render(<AddNoteModal visible contentId="a" note={note} onNoteChanged={onNoteChanged} onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('note-input'), text);
+    fireEvent.press(screen.getByTestId('note-done'));
+    expect(onNoteChanged.mock.calls).toEqual(changed);
+    expect(onClose).toHaveBeenCalledTimes(closed);
+  });
+});
+
+describe('the source button', () => {
+  test('knows fifty sites', () => {
+    expect(SOURCE_LOGOS).toHaveLength(50);
+  });
+
+  test.each([
+    ['www.nytimes.com', 'NY Times'],
+    ['m.youtube.com', 'YouTube'],
+    ['x.com', 'X'],
+    ['twitter.com', 'Twitter'],
+    // A short key must not match inside a longer host.
+    ['www.netflix.com', 'Netflix'],
+    ['www.npr.org', 'NPR'],
+    ['www.example.org', 'example.org'],
+  ])('%s is named %s', (host, title) => {
+    render(<SourceButton folderId={host} folderName={host} itemCount={3} />);
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+});
