@@ -60,6 +60,7 @@ export function CodeCells({
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
+          testID={`${testID}-${index}`}
           onLayout={getCellOnLayoutHandler(index)}
           style={[
             styles.cell,

@@ -1,8 +1,10 @@
 import './testing/libraryMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakePair, secureEntries } from '../core/testing/fakes';
+import { WRONG_CODE_PINK } from './CodeCells';
 import { OTPScreen } from './OTPScreen';
 import { events, fake, flashes, held, renderSignedOut } from './testing/signedOut';
 
@@ -40,6 +42,10 @@ const answer = async (index: number, value: Answer) => {
   await act(async () => validations[index].answer.release(value));
 };
 const message = () => screen.getByTestId('code-error').props.children;
+const borders = () =>
+  [0, 1, 2, 3].map(
+    (i) => StyleSheet.flatten(screen.getByTestId(`code-cells-${i}`).props.style).borderColor,
+  );
 
 it('sends nothing for three characters and the code with the address at the fourth', async () => {
   open();
@@ -57,12 +63,14 @@ it('keeps "Incorrect code" while the user edits and clears it only when the next
   await answer(0, { status: 404 });
   expect(message()).toBe('Incorrect code');
   expect(events()).toContain('APP.OTP.CODE.INVALID');
+  expect(borders()).toEqual(Array(4).fill(WRONG_CODE_PINK));
 
   type('111');
   expect(message()).toBe('Incorrect code');
 
   type('1112');
   expect(message()).toBe(' ');
+  expect(borders()).not.toContain(WRONG_CODE_PINK);
   await waitFor(() => expect(validations).toHaveLength(2));
   await answer(1, { status: 404 });
   expect(message()).toBe('Incorrect code');
