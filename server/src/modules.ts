@@ -7,6 +7,7 @@ import * as events from './routes/events.js';
 import * as insights from './routes/insights.js';
 import * as notifications from './routes/notifications.js';
 import * as places from './routes/places.js';
+import * as recommendedSeed from './routes/recommendedSeed.js';
 import * as social from './routes/social.js';
 import * as tolves from './routes/tolves.js';
 import * as users from './routes/users.js';
@@ -15,4 +16,4 @@ import * as users from './routes/users.js';
  * Every route module, in migration order: a module's migrations may refer to
  * tables of the modules above it. Append new modules at the end.
  */
-export const modules: ServerModule[] = [users, auth, events, content, notifications, social, tolves, insights, assistant, places, activitySeed];
+export const modules: ServerModule[] = [users, auth, events, content, notifications, social, tolves, insights, assistant, places, activitySeed, recommendedSeed];

@@ -125,9 +125,13 @@ export function registerSavesRoutes(app: App, ctx: AppContext): void {
   app.get('/content/recommended/', valid('query', recommended), (c) => {
     const { interaction, limit } = c.req.valid('query');
     const types = interaction ? INTERACTIONS[interaction] : [...CONTENT_TYPES];
+    // Other people's items in public tolves: the ones a copy can be saved of. Random order, so two
+    // answers overlap and the app keeps one tile per hash.
     const rows = db
       .prepare(
-        `SELECT * FROM contents WHERE owner_id = ? AND type IN (${types.map(() => '?').join(', ')})
+        `SELECT * FROM contents c WHERE c.owner_id != ? AND c.type IN (${types.map(() => '?').join(', ')})
+           AND EXISTS (SELECT 1 FROM tolve_contents tc JOIN tolves t ON t.id = tc.tolve_id
+                       WHERE tc.content_id = c.id AND t.is_published = 1)
          ORDER BY random() LIMIT ?`,
       )
       .all(userOf(c), ...types, limit) as Row[];
