@@ -25,24 +25,26 @@ export function ActivityFeed() {
   }, [isFocused, markRead]);
 
   const firstPage = data?.pages[0];
-  if (!firstPage) {
-    return (
-      <View testID="activity-loading" style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (firstPage.notifications.length === 0) return <ActivityEmptyState />;
   return (
-    <View testID="activity-feed" style={styles.screen}>
-      <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
-      <NotificationList />
+    <View testID="screen-ActivityFeed" style={styles.screen}>
+      {!firstPage ? (
+        <View testID="activity-loading" style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      ) : firstPage.notifications.length === 0 ? (
+        <ActivityEmptyState />
+      ) : (
+        <>
+          <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
+          <NotificationList />
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontFamily: 'Mulish-Bold', color: '#333333' },
 });

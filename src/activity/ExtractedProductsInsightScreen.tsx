@@ -251,7 +251,7 @@ export function ExtractedProductsInsightScreen({ route, navigation }: ScreenProp
   const { height } = useWindowDimensions();
   const flashMessageRef = useRef<ContentSavedFlashMessageHandle>(null);
   return (
-    <View testID="extracted-screen" style={[styles.screen, { height }]}>
+    <View testID="screen-ExtractedProductsInsightScreen" style={[styles.screen, { height }]}>
       <Suspense
         fallback={
           <View style={styles.waiting}>

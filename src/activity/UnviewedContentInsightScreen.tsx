@@ -71,6 +71,9 @@ export function UnviewedContentListHeader({ contents }: { contents: readonly Con
         <ScrollView
           testID="unviewed-tags"
           horizontal
+          // Full width, so a long row scrolls from its first tag; a short one stays centred.
+          style={styles.tagScroller}
+          contentContainerStyle={styles.tagScrollerContent}
           showsHorizontalScrollIndicator={false}
           bounces={tags.length > 4}
           alwaysBounceHorizontal={tags.length > 4}
@@ -170,7 +173,7 @@ export function UnviewedContentInsightScreen({ route, navigation }: ScreenProps<
     scrollValue.value = event.contentOffset.y;
   });
   return (
-    <View testID="unviewed-screen" style={[styles.screen, { height }]}>
+    <View testID="screen-UnviewedContentInsightScreen" style={[styles.screen, { height }]}>
       <UnviewedContentBackground scrollValue={scrollValue} />
       <View style={styles.listArea}>
         <Suspense
@@ -206,6 +209,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginTop: 48, marginBottom: 36, gap: 24 },
   title: { fontSize: 20, fontWeight: '600', color: 'white' },
   count: { color: 'white' },
+  tagScroller: { alignSelf: 'stretch' },
+  tagScrollerContent: { flexGrow: 1, justifyContent: 'center' },
   tagRow: { flexWrap: 'nowrap' },
   tag: { color: 'white', fontSize: 14, fontWeight: '600' },
   backColour: { color: 'white' },

@@ -1,0 +1,175 @@
+/**
+ * The activity feed with 500 notifications (25 pages of 20) in the web build, 50 of them about the
+ * same tolve: time to the first drawn rows, frame times over a scripted scroll that pages through
+ * the feed, and how many requests the rows made for that tolve (one is the floor: the rows share
+ * its cache entry). The back end is answered in the page; CPU slowed to phone speed.
+ *
+ *   npm run bench:feed            (SKIP_BUILD=1 reuses dist-bench-feed)
+ */
+import { execSync } from 'node:child_process';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX } from './scrollRun';
+
+const API_PORT = 8034;
+const WEB_PORT = 8035;
+const DIST = 'dist-bench-feed';
+const RUNS = 3;
+const TOTAL = 500;
+const PAGE = 20;
+const SHARED_TOLVE = '5a5a5a5a-0000-4000-8000-000000000001';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+
+// The app only reads the tokens' claims; nothing here checks a signature.
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = (kind: string) =>
+  `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: 1, token_type: kind, exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
+
+function notification(n: number) {
+  const base = { notification_id: TOTAL - n, timestamp: Math.floor(Date.now() / 1000) - n * 600, new: n === 0 };
+  if (n % 10 === 0) return { ...base, type: 'TOLVE.PUBLISHED', tolve_id: SHARED_TOLVE };
+  if (n % 2 === 0) return { ...base, type: 'USER.FOLLOWER.ADDED', follower_user_id: 2 + (n % 20) };
+  return { ...base, type: 'CONTENT.ARTICLE_SUMMARY.CREATED', content_id: `item-${n % 40}` };
+}
+
+function answer(path: string, query: URLSearchParams): unknown {
+  if (path === '/notifications/') {
+    const offset = Number(query.get('offset') ?? 0);
+    const notifications = Array.from({ length: Math.min(PAGE, TOTAL - offset) }, (_, i) => notification(offset + i));
+    return { notifications, next_offset: offset + PAGE < TOTAL ? offset + PAGE : null };
+  }
+  if (path === '/core/user_info/') return { id: 1, first_name: 'Bench', last_name: 'User', username: 'bench' };
+  const user = /^\/core\/user_info\/(\d+)$/.exec(path);
+  if (user) return { id: Number(user[1]), first_name: `User ${user[1]}`, last_name: 'Follower', username: `u${user[1]}` };
+  if (path === `/tolves/${SHARED_TOLVE}`) {
+    return { id: SHARED_TOLVE, title: 'City Breaks', owner: '2', derived_info: { tolve_summary: { text: 'Short trips.' } } };
+  }
+  const item = /^\/content\/(item-\d+)$/.exec(path);
+  if (item) {
+    return {
+      id: item[1],
+      type: 'article',
+      url: `https://example.org/${item[1]}`,
+      title: `Article ${item[1]}`,
+      derived_info: { article_summary: { text: 'A summary of the article.' }, tags: [] },
+    };
+  }
+  return {};
+}
+
+interface Run {
+  firstRowsMs: number;
+  frames: number[];
+  rows: number;
+  tolveRequests: number;
+}
+
+async function once(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let tolveRequests = 0;
+  await context.route(
+    (url) => url.port !== String(WEB_PORT),
+    (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      if (url.port !== String(API_PORT)) return route.fulfill({ status: 200, body: '' });
+      if (url.pathname === `/tolves/${SHARED_TOLVE}`) tolveRequests += 1;
+      return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
+    },
+  );
+  await context.addInitScript(
+    ([access, refresh]) => {
+      const exp = String(Math.floor(Date.now() / 1000) + 86_400);
+      window.localStorage.setItem('damuvo-access-token', access);
+      window.localStorage.setItem('damuvo-refresh-token', refresh);
+      window.localStorage.setItem('damuvo-access-token-expiry', exp);
+      window.localStorage.setItem('damuvo-refresh-token-expiry', exp);
+    },
+    [token('access'), token('refresh')],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://localhost:${WEB_PORT}/activity-feed`);
+  const firstRowsMs = (await (
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="notification-row"]') ? performance.now() : 0),
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    )
+  ).jsonValue()) as number;
+  await page.waitForTimeout(500);
+
+  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
+  const frames = (await page.evaluate(
+    `new Promise((done, fail) => {
+      const root = document.querySelector('[data-testid="notification-list"]');
+      const scroller = root && [root, ...root.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (!scroller) return fail(new Error('no scrolling element in the feed'));
+      const lengths = [];
+      let last = performance.now();
+      function tick(now) {
+        lengths.push(now - last);
+        last = now;
+        scroller.scrollTop += ${SCROLL_STEP_PX};
+        if (lengths.length < ${SCROLL_FRAMES}) requestAnimationFrame(tick);
+        else done(lengths.slice(1));
+      }
+      requestAnimationFrame(tick);
+    })`,
+  )) as number[];
+  const rows = await page.locator('[data-testid="notification-row"]').count();
+  await context.close();
+  return { firstRowsMs, frames, rows, tolveRequests };
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD) {
+    console.log('Building the app (web)...');
+    execSync('npx tsx scripts/exportWebE2e.ts', {
+      stdio: 'ignore',
+      env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
+    });
+  }
+  const server = await serveStatic(DIST, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
+    const frames = runs.flatMap((r) => r.frames);
+    console.log(
+      `${TOTAL} notifications in pages of ${PAGE}, ${TOTAL / 10} about one tolve; ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`,
+    );
+    const rows: [string, number][] = [
+      ['first rows drawn, median (ms)', median(runs.map((r) => r.firstRowsMs))],
+      ['scroll frame p50 (ms)', percentile(frames, 50)],
+      ['scroll frame p95 (ms)', percentile(frames, 95)],
+      ['scroll frame max (ms)', Math.max(...frames)],
+      ['rows drawn after the scroll, median', median(runs.map((r) => r.rows))],
+      ['requests for the shared tolve, median (floor 1)', median(runs.map((r) => r.tolveRequests))],
+    ];
+    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
