@@ -1,5 +1,289 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-export function TolveScreen() {
-  return <RoutePlaceholder />;
+import { httpStatusOf, sameId } from '../api/conventions';
+import {
+  tolveIsAIAndBeingBuilt,
+  useAddBookmarkTolveQuery,
+  useBookmarkedTolvesQuery,
+  useDeleteBookmarkTolveQuery,
+  useDeleteTolveQuery,
+  useInfiniteTolveContentQuery,
+  useTolveQuery,
+  type Tolve,
+} from '../api/tolves';
+import { useSignedInUserId } from '../api/users';
+import { AddLinkModal } from '../content/create/AddLinkModal';
+import { AddTextModal } from '../content/create/AddTextModal';
+import { DeviceModal } from '../content/create/devicePicker';
+import { CardCoverImage } from '../content/CoverImages';
+import { track } from '../core/analytics';
+import type { ScreenProps } from '../core/navigation/types';
+import { statusBarHeight } from '../core/utils/layout';
+import { cardShareURL } from '../core/utils/shareLinks';
+import { LinearGradient } from '../platform/linearGradient';
+import { openShareSheet } from '../platform/shareSheet';
+import { VectorAnimation } from '../platform/vectorAnimation';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { Button } from '../ui/Button';
+import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
+import { ArrowLeftIcon } from '../ui/icons/glyphs';
+import { Text } from '../ui/Text';
+import { TopBar } from '../ui/TopBar';
+import { ContentsSection } from './screen/ContentsSection';
+import { FAILURE_TEXTS, flashFailure } from './screen/failures';
+import { BookmarkIcon, EditIcon, MenuIcon } from './screen/icons';
+import { ListEmptyState } from './screen/ListEmptyState';
+import { tolveControls } from './screen/roles';
+import { TolveBottomBar, type AddContentOptionId } from './screen/TolveBottomBar';
+import { TolveMenuOverlay, type TolveMenuOptionId } from './screen/TolveMenuOverlay';
+import { useContentAdder } from './screen/useContentAdder';
+import { aiBuildingAnimation } from './tiles/animations';
+
+type Sheet = 'link' | 'text' | 'device' | null;
+
+const idText = (id: string | number | null | undefined) => (id === null || id === undefined || id === '' ? null : String(id));
+
+export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
+  // Later parameter changes are not followed: the id changes once, when a new tolve is created.
+  const [tolveId, setTolveId] = useState<string | null>(() => idText(route.params?.tolveId));
+  const [openedWithId] = useState(tolveId !== null);
+  const [inEditMode, setInEditMode] = useState(tolveId === null);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const scrollY = useSharedValue(0);
+
+  // Failures are shown here, never raised: nothing above the screen would catch them.
+  const tolveQuery = useTolveQuery({ tolveId, initialData: route.params?.initialTolve, throwOnError: false });
+  const tolve = tolveQuery.data;
+  const contents = useInfiniteTolveContentQuery({ tolveId });
+  const bookmarks = useBookmarkedTolvesQuery();
+  const addBookmark = useAddBookmarkTolveQuery();
+  const deleteBookmark = useDeleteBookmarkTolveQuery();
+  const deleteTolve = useDeleteTolveQuery();
+  const userId = useSignedInUserId();
+
+  const isNew = tolveId === null;
+  const controls = tolveControls({ tolve, isNew, userId, inEditMode });
+  const onCover = Boolean(tolve?.cover_image);
+  const ink = onCover ? 'white' : 'black';
+  const bookmarked = Boolean(tolveId && bookmarks.data?.some((id) => sameId(id, tolveId)));
+  const firstPage = contents.data?.pages[0];
+  const empty = isNew || (contents.isSuccess && firstPage !== undefined && firstPage.total_count === 0);
+
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (viewed.current || !openedWithId || !tolveId) return;
+    viewed.current = true;
+    void track('APP.TOLVE.VIEW', {
+      tolveId,
+      isAi: tolve?.origin === 'tolve-builder',
+      isMine: Boolean(userId && tolve && sameId(tolve.owner, userId)),
+    });
+  }, [openedWithId, tolveId, tolve, userId]);
+
+  const handleContentAdd = useContentAdder(tolveId, useCallback((id: string) => setTolveId(id), []));
+
+  const handleAddContentOptionPress = (id: AddContentOptionId) => {
+    // "Find" and "Saves" get their sheets with the viewer and Explore.
+    if (id === 'link' || id === 'text' || id === 'device') setSheet(id);
+  };
+
+  const handleBookmarkPress = () => {
+    if (!tolveId) return;
+    const change = bookmarked ? deleteBookmark : addBookmark;
+    void track(bookmarked ? 'APP.TOLVE.UNSAVE' : 'APP.TOLVE.SAVE', { tolveId, screen: 'tolve' });
+    change.mutateAsync({ tolveId }).catch((error: unknown) => flashFailure(FAILURE_TEXTS.bookmark, error));
+  };
+
+  const handleTolveDelete = () => {
+    if (!tolveId) return;
+    deleteTolve.mutateAsync({ id: tolveId }).then(
+      () => navigation.goBack(),
+      (error: unknown) => flashFailure(FAILURE_TEXTS.delete, error),
+    );
+  };
+
+  const handleTolveOptionPress = (id: TolveMenuOptionId) => {
+    if (!tolveId) return;
+    if (id === 'share') {
+      const url = cardShareURL(tolveId);
+      openShareSheet({ url, message: url }).catch(() => {});
+    } else if (id === 'delete') setConfirmDelete(true);
+    else navigation.navigate('TolveSettings', { tolveId });
+  };
+
+  const back = (
+    <TouchableOpacity testID="tolve-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.left}>
+      <ArrowLeftIcon width={28} height={22} color={ink} />
+    </TouchableOpacity>
+  );
+
+  if (tolveId && !tolve) {
+    return (
+      <View style={styles.screen} testID="screen-TolveScreen">
+        <TopBar transparent leftButton={back} />
+        <MissingTolve status={tolveQuery.isError ? httpStatusOf(tolveQuery.error) ?? 0 : null} onRetry={() => void tolveQuery.refetch()} />
+      </View>
+    );
+  }
+
+  const left = controls.done ? (
+    <TouchableOpacity testID="tolve-done" accessibilityRole="button" onPress={() => setInEditMode(false)} style={styles.left}>
+      <Text style={[styles.done, { color: ink }]}>Done</Text>
+    </TouchableOpacity>
+  ) : (
+    back
+  );
+
+  const right = (
+    <View style={styles.right}>
+      {controls.bookmark ? (
+        <TouchableOpacity
+          testID="tolve-bookmark"
+          accessibilityRole="button"
+          accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
+          accessibilityState={{ selected: bookmarked }}
+          onPress={handleBookmarkPress}
+        >
+          <BookmarkIcon filled={bookmarked} fill={ink} stroke={bookmarked ? 'black' : ink} />
+        </TouchableOpacity>
+      ) : null}
+      {controls.edit ? (
+        <TouchableOpacity testID="tolve-edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setInEditMode(true)}>
+          <EditIcon stroke={ink} />
+        </TouchableOpacity>
+      ) : null}
+      {controls.menu ? (
+        <TouchableOpacity testID="tolve-menu-button" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuOpen(true)}>
+          <MenuIcon fill={ink} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-TolveScreen">
+      <Background tolve={tolve} scrollY={scrollY} />
+      <ContentsSection
+        tolve={tolve}
+        tolveId={tolveId}
+        inEditMode={inEditMode}
+        tolveIsMine={controls.mine}
+        tolveIsNew={isNew}
+        onScroll={(y) => scrollY.set(y)}
+      />
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.81)', 'rgba(255,255,255,1)']}
+        locations={[0, 0.36, 0.71]}
+        style={styles.bottomFade}
+      />
+      <TolveBottomBar
+        inEditMode={controls.addButtons}
+        onOptionPress={handleAddContentOptionPress}
+        onPlayPress={() => tolveId && navigation.navigate('TolveViewer', { tolveId })}
+      />
+      {controls.addSheets ? (
+        <>
+          {empty ? <ListEmptyState /> : null}
+          <AddLinkModal visible={sheet === 'link'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
+          <AddTextModal visible={sheet === 'text'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
+          <DeviceModal
+            visible={sheet === 'device'}
+            onClose={() => setSheet(null)}
+            onAdd={(result) => {
+              setSheet(null);
+              // Without a preview the sheet hands back the picked files instead of a post.
+              if (!Array.isArray(result)) handleContentAdd(result);
+            }}
+          />
+        </>
+      ) : null}
+      <DeleteConfirmModal
+        visible={confirmDelete}
+        onClose={() => setConfirmDelete(false)}
+        onDelete={handleTolveDelete}
+        titleText="Remove?"
+        bodyText="Are you sure you want to delete this tolve? This action is irreversible."
+      />
+      <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
+      <TolveMenuOverlay
+        isVisible={menuOpen}
+        canEditTolve={controls.menuCanEdit}
+        onClose={() => setMenuOpen(false)}
+        onOptionPress={handleTolveOptionPress}
+        overlayStyle={styles.menu}
+      />
+    </View>
+  );
 }
+
+function MissingTolve({ status, onRetry }: { status: number | null; onRetry: () => void }) {
+  if (status === null) {
+    return (
+      <View style={styles.centre} testID="tolve-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  // An id the back end cannot read (400) names no tolve either.
+  if (status === 404 || status === 400) {
+    return (
+      <View style={styles.centre} testID="tolve-not-found">
+        <Text style={styles.stateTitle}>This tolve is not here</Text>
+        <Text style={styles.stateText}>It may have been deleted, or made private by its owner.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="tolve-error">
+      <Text style={styles.stateTitle}>Could not load this tolve</Text>
+      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
+    </View>
+  );
+}
+
+function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { value: number } }) {
+  const fade = useAnimatedStyle(() => ({ opacity: Math.max(0, 1 - scrollY.value / 200) }));
+  const cover = tolve?.cover_image?.url ? tolve : null;
+  const building = !tolve?.cover_image && tolveIsAIAndBeingBuilt(tolve);
+  if (!cover && !building) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.background, fade]} testID="tolve-background">
+      {cover ? (
+        <>
+          <CardCoverImage card={cover} style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.mask]} />
+          <LinearGradient
+            colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+            locations={[0, 0.36, 1]}
+            style={styles.topShade}
+          />
+        </>
+      ) : (
+        <VectorAnimation source={aiBuildingAnimation} resizeMode="cover" style={styles.buildingAnimation} />
+      )}
+    </Animated.View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  left: { height: 30, justifyContent: 'center' },
+  done: { fontWeight: '700', fontSize: 16 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  menu: { top: 50 + statusBarHeight, right: 16 },
+  bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+  buildingAnimation: { position: 'absolute', top: 30, left: 0, right: 0, bottom: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  stateTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  stateText: { textAlign: 'center', color: '#555555' },
+});

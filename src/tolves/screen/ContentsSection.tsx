@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ContentItem } from '../../api/contentItem';
+import {
+  tolveContentKeys,
+  tolveIsAIAndBeingBuilt,
+  useDeleteContentFromTolveQuery,
+  useInfiniteTolveContentQuery,
+  type Tolve,
+} from '../../api/tolves';
+import { AIContentLoadingTile, ContentTile } from '../../content/ContentTile';
+import { track } from '../../core/analytics';
+import { statusBarHeight } from '../../core/utils/layout';
+import { cardContentShareURL } from '../../core/utils/shareLinks';
+import { openShareSheet } from '../../platform/shareSheet';
+import { ActionSheet, type ActionSheetAction } from '../../saves';
+import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
+import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
+import { FAILURE_TEXTS, flashFailure } from './failures';
+import { DELETE_COLOUR } from './TolveMenuOverlay';
+import { TolveScreenListHeader } from './TolveScreenListHeader';
+
+export const AI_TOLVE_LOADING = 'AI_TOLVE_LOADING';
+
+type Cell = ContentItem | typeof AI_TOLVE_LOADING;
+
+export type ContentsSectionProps = {
+  tolve: Tolve | undefined;
+  tolveId: string | null;
+  inEditMode: boolean;
+  tolveIsMine: boolean;
+  tolveIsNew: boolean;
+  onScroll: (offsetY: number) => void;
+};
+
+/** The action list as the tolve and the user's rights stand at the press. */
+export function itemActions({
+  tolveIsMine,
+  onShare,
+  onRemove,
+}: {
+  tolveIsMine: boolean;
+  onShare: () => void;
+  onRemove: () => void;
+}): ActionSheetAction[] {
+  const share: ActionSheetAction = { text: 'Share', icon: <ShareIcon />, onPress: onShare, textColor: 'black' };
+  if (!tolveIsMine) return [share];
+  return [share, { text: 'Remove Content', icon: <TrashIcon />, onPress: onRemove, textColor: DELETE_COLOUR }];
+}
+
+export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolveIsNew, onScroll }: ContentsSectionProps) {
+  const navigation = useNavigation<{ push: (route: 'TolveViewer', params: object) => void }>();
+  const client = useQueryClient();
+  const { height } = useWindowDimensions();
+  const contents = useInfiniteTolveContentQuery({ tolveId });
+  const remove = useDeleteContentFromTolveQuery();
+  const [actions, setActions] = useState<ActionSheetAction[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [removing, setRemoving] = useState<string | null>(null);
+
+  const building = tolveIsAIAndBeingBuilt(tolve);
+  const cells = useMemo<Cell[]>(() => {
+    const items = contents.data?.pages.flatMap((page) => page.data) ?? [];
+    return building ? [...items, AI_TOLVE_LOADING] : items;
+  }, [contents.data, building]);
+
+  const handleContentTilePress = useCallback(
+    (contentId: string) => {
+      if (!tolveId) return;
+      void track('APP.TOLVE.CONTENT.PRESS', { tolveId, contentId });
+      navigation.push('TolveViewer', { tolveId, contentId });
+    },
+    [navigation, tolveId],
+  );
+
+  const openActions = useCallback(
+    (contentId: string) => {
+      if (!tolveId) return;
+      setActions(
+        itemActions({
+          tolveIsMine,
+          onShare: () => {
+            void track('CONTENT_SHARED', { contentId, source: 'saves' });
+            const url = cardContentShareURL(tolveId, contentId);
+            openShareSheet({ url, message: url }).then(
+              () => setSheetOpen(false),
+              () => {},
+            );
+          },
+          onRemove: () => setRemoving(contentId),
+        }),
+      );
+      setSheetOpen(true);
+    },
+    [tolveId, tolveIsMine],
+  );
+
+  const closeAll = () => {
+    setRemoving(null);
+    setSheetOpen(false);
+  };
+  const handleContentDelete = () => {
+    if (tolveId && removing) {
+      remove
+        .mutateAsync({ tolveId, contentIds: [removing] })
+        .catch((error: unknown) => flashFailure(FAILURE_TEXTS.remove, error));
+    }
+    closeAll();
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Cell>) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+        {item === AI_TOLVE_LOADING ? (
+          <AIContentLoadingTile />
+        ) : (
+          <ContentTile content={item} onTilePress={handleContentTilePress} onActionBtnPress={openActions} />
+        )}
+      </View>
+    ),
+    [handleContentTilePress, openActions],
+  );
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
+  const handleEndReached = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  };
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y);
+
+  return (
+    <>
+      <FlashList
+        testID="tolve-contents"
+        data={cells}
+        numColumns={2}
+        keyExtractor={(cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : cell.id)}
+        renderItem={renderItem}
+        extraData={renderItem}
+        ListHeaderComponent={
+          <TolveScreenListHeader tolve={tolve} inEditMode={inEditMode} tolveIsMine={tolveIsMine} tolveIsNew={tolveIsNew} />
+        }
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={1}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              if (tolveId) void client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+            }}
+          />
+        }
+      />
+      <ActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} actions={actions}>
+        <DeleteConfirmModal
+          visible={removing !== null}
+          onClose={closeAll}
+          onDelete={handleContentDelete}
+          titleText="Remove?"
+          bodyText="Are you sure you want to remove this content from this tolve?"
+        />
+      </ActionSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, paddingBottom: 8 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});

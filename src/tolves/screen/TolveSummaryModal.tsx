@@ -1,0 +1,64 @@
+import RNModal from 'react-native-modal';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { CloseIcon } from '../../ui/icons/glyphs';
+import { Text } from '../../ui/Text';
+import { SummaryIcon } from './icons';
+
+export type TolveSummaryModalProps = {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+  title?: string | null;
+  text?: string | null;
+  subtitle?: string | null;
+};
+
+const CLOSE_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** A longer text about a tolve in a card; fetches nothing. */
+export function TolveSummaryModal({ isVisible, setIsVisible, title, text, subtitle }: TolveSummaryModalProps) {
+  const { width, height } = useWindowDimensions();
+  const close = () => setIsVisible(false);
+  return (
+    <RNModal
+      isVisible={isVisible}
+      accessibilityLabel={title ?? 'Summary'}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      onBackButtonPress={close}
+      customBackdrop={<Pressable testID="summary-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />}
+      backdropOpacity={0.5}
+      style={styles.modal}
+    >
+      <View style={styles.centre} pointerEvents="box-none">
+        <View testID="tolve-summary" style={[styles.card, { width: width - 40, maxHeight: height - 150 }]}>
+          <View style={styles.header}>
+            <View style={styles.heading}>
+              <SummaryIcon />
+              <Text style={styles.title}>{title}</Text>
+            </View>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT} onPress={close}>
+              <CloseIcon width={18} height={18} stroke="#000000" />
+            </TouchableOpacity>
+          </View>
+          <ScrollView>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            <Text style={styles.text}>{text}</Text>
+          </ScrollView>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  modal: { margin: 0 },
+  backdrop: { flex: 1, backgroundColor: 'black' },
+  card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', padding: 20, paddingBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  title: { fontWeight: '700', fontSize: 17, marginLeft: 8 },
+  subtitle: { fontWeight: '700', marginTop: 16 },
+  text: { fontSize: 16, lineHeight: 22, color: '#333333', marginTop: 20 },
+});
