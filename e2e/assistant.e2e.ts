@@ -62,6 +62,8 @@ test('a request becomes a tolve: example, diet, a choice, a typed reply, the pla
   await expectAccessible(page, 'the open diet selector');
   await page.getByTestId('diet-V').click();
   await expect(page.getByTestId('diet-V')).toBeVisible();
+  // The selector's closing and the field's return run 200 and 300 ms; the picture is of the settled row.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/assistant-prompt.png' });
 
   const created = page.waitForResponse((r) => r.url().endsWith('/mmat/jobs') && r.request().method() === 'POST');
