@@ -1,5 +1,57 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-export function ReadyForSummary() {
-  return <RoutePlaceholder />;
+import { FONT } from '../core/fonts';
+import type { WrappedRoutes } from '../core/navigation/types';
+import { VectorAnimation } from '../platform/vectorAnimation';
+import { Text } from '../ui';
+import { GIFS } from './wrapped/assets';
+import { GoOnDrawing, ReadyTitle } from './wrapped/drawings';
+import { Picture, useContentTop, useWrappedHeader, useWrappedInfo, useWrappedScale } from './wrapped/frame';
+
+const bounceAnimation: object = require('../../assets/animations/wrapped/readyBounce.json');
+
+type Props = StackScreenProps<WrappedRoutes, 'WrappedReadyForSummary'>;
+
+export function ReadyForSummary({ navigation, route }: Props) {
+  const info = useWrappedInfo(navigation, route.params);
+  const index = route.params?.index ?? 6;
+  const scale = useWrappedScale();
+  const top = useContentTop();
+  const { width, height } = useWindowDimensions();
+  useWrappedHeader(navigation, index, 'white');
+  if (!info) return <View style={styles.page} />;
+
+  return (
+    <View style={styles.page} testID="screen-WrappedReadyForSummary">
+      <Picture source={GIFS.fireworks} style={[styles.fireworks, { top: 100 * scale, width, height: height / 2 }]} />
+      <View style={[styles.column, { paddingTop: top + 170 * scale }]}>
+        <ReadyTitle height={70 * scale} />
+        <Text style={[styles.question, { marginTop: 32 * scale }]}>for the summary?</Text>
+        <VectorAnimation
+          source={bounceAnimation}
+          resizeMode="contain"
+          testID="wrapped-ready-bounce"
+          style={{ width: 100 * scale, height: 200 * scale, marginTop: 20 * scale }}
+        />
+        <View style={styles.spacer} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="See the summary"
+          testID="wrapped-go-on"
+          onPress={() => navigation.push('WrappedSummary', { info, index: index + 1 })}
+        >
+          <GoOnDrawing height={height / 4} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  fireworks: { position: 'absolute', left: 0 },
+  column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
+  question: { fontFamily: FONT.PixeloidSansBold, fontSize: 25, color: '#3EFF64' },
+  spacer: { flex: 1 },
+});

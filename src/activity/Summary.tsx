@@ -1,5 +1,117 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import Animated, { SlideInDown, SlideInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Summary() {
-  return <RoutePlaceholder />;
+import { useMyUserQuery } from '../api/users';
+import { useCaptureActions } from '../content/capture';
+import type { WrappedRoutes } from '../core/navigation/types';
+import { ActivityIndicator, ButtonV2, Text } from '../ui';
+import { getFullName } from './rowParts';
+import { SaveDownIcon, ShareOutIcon, WrappedCloseIcon } from './wrapped/drawings';
+import { closeWrapped, useWrappedInfo, useWrappedScale } from './wrapped/frame';
+import { readSummary } from './wrapped/stats';
+import { SUMMARY_BACKGROUNDS, SummarySection } from './wrapped/SummarySection';
+
+type Props = StackScreenProps<WrappedRoutes, 'WrappedSummary'>;
+
+export const SUMMARY_SAVED_TEXT = 'Save Digest added to saves';
+const FILE_NAME = 'save-digest.png';
+
+export function Summary({ navigation, route }: Props) {
+  const info = useWrappedInfo(navigation, route.params);
+  const scale = useWrappedScale();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const user = useMyUserQuery(undefined, { throwOnError: false });
+  const capture = useCaptureActions();
+  const [colorIndex, setColorIndex] = useState(0);
+  // The pictures are taken of the copy below the screen: square corners, no colour circle.
+  const captured = useRef<View>(null);
+  if (!info) return <View style={styles.page} />;
+
+  const { title, summary, emoji } = readSummary(info);
+  const { backgroundSrc, foregroundColor } = SUMMARY_BACKGROUNDS[colorIndex];
+  const card = { title, summary, emoji, name: getFullName(user.data), backgroundSrc, foregroundColor, colorIndex, setColorIndex };
+  const busy = capture.busy;
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]} testID="screen-WrappedSummary">
+      <View style={{ height }}>
+        <Animated.View entering={SlideInUp.duration(350)}>
+          <SummarySection {...card} />
+        </Animated.View>
+        <Animated.View entering={SlideInDown.duration(350)} style={[styles.buttons, { marginTop: 18 * scale }]}>
+          <ButtonV2
+            label="Share"
+            variant="outline"
+            useNewFont={false}
+            icon={<ShareOutIcon />}
+            onPress={() => void capture.captureAndShare(captured, FILE_NAME)}
+            btnStyle={styles.button}
+            btnTextStyle={styles.buttonLabel}
+            testID="wrapped-share"
+          />
+          <ButtonV2
+            label="Save"
+            variant="outline"
+            useNewFont={false}
+            disabled={busy}
+            icon={busy ? <ActivityIndicator color="white" style={styles.spinner} /> : <SaveDownIcon />}
+            onPress={() => {
+              if (!busy) void capture.captureAndPost(captured, SUMMARY_SAVED_TEXT);
+            }}
+            btnStyle={styles.button}
+            btnTextStyle={styles.buttonLabel}
+            testID="wrapped-save"
+          />
+        </Animated.View>
+      </View>
+      <View style={[styles.titleRow, { top: insets.top > 0 ? insets.top : 15 }]}>
+        <View style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <WrappedCloseIcon fill={foregroundColor} />
+        </View>
+        <Text style={[styles.title, { fontSize: 16 * scale, color: foregroundColor }]}>Save Digest</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="wrapped-close"
+          hitSlop={12}
+          onPress={() => closeWrapped(navigation)}
+        >
+          <WrappedCloseIcon fill={foregroundColor} />
+        </TouchableOpacity>
+      </View>
+      <View
+        ref={captured}
+        collapsable={false}
+        style={[styles.offscreen, { top: height }]}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <SummarySection {...card} screenshotMode />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  button: { height: 56, width: 167, borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
+  buttonLabel: { color: 'white' },
+  spinner: { width: 24 },
+  titleRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  hidden: { opacity: 0 },
+  title: { fontWeight: '700', textAlign: 'center' },
+  offscreen: { position: 'absolute', left: 0 },
+});

@@ -65,7 +65,7 @@ export function wrappedData(saves: ContentSummary[]) {
     content_stats: {
       item_count: saves.length,
       ...(hours.length ? { top_upload_time_interval: { interval: `${hours[0][0]}:00:00` } } : {}),
-      top_categories: countBy(saves, (s) => s.category_id ?? null).map(([id, count]) => ({ id, count })),
+      top_categories: countBy(saves, (s) => s.category_id ?? null).slice(0, 4).map(([id, count]) => ({ id, count })),
       top_content_types: types.slice(0, 5).map(([content_type, count]) => ({
         content_type,
         count,

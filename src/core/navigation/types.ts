@@ -29,7 +29,7 @@ export type WrappedRoutes = {
   WrappedTopSources: { info: WrappedData; index: number };
   WrappedTopDay: { info: WrappedData; index: number };
   WrappedReadyForSummary: { info: WrappedData; index: number };
-  WrappedSummary: { info: WrappedData };
+  WrappedSummary: { info: WrappedData; index: number };
 };
 
 export type SignedOutParamList = {
