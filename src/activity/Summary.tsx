@@ -85,6 +85,7 @@ export function Summary({ navigation, route }: Props) {
       </View>
       <View
         ref={captured}
+        testID="wrapped-summary-offscreen"
         collapsable={false}
         style={[styles.offscreen, { top: height }]}
         pointerEvents="none"
