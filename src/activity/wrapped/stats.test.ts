@@ -1,7 +1,6 @@
 import {
   categoriesRevealed,
   favouriteType,
-  getTimeFromInterval,
   itemCountSize,
   percentOf,
   readStats,
