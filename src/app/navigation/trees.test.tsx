@@ -34,6 +34,20 @@ jest.mock('../../saves/MyProfile', () => {
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 
+// The activity screens load notifications and insights; their own tests cover them.
+jest.mock('../../activity/ActivityFeed', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { ActivityFeed: () => <RoutePlaceholder /> };
+});
+jest.mock('../../activity/UnviewedContentInsightScreen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { UnviewedContentInsightScreen: () => <RoutePlaceholder /> };
+});
+jest.mock('../../activity/ExtractedProductsInsightScreen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { ExtractedProductsInsightScreen: () => <RoutePlaceholder /> };
+});
+
 // The Content Vibe screen loads its milestone; its own tests cover it.
 jest.mock('../../assistant/CrystalBall', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
