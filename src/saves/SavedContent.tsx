@@ -16,5 +16,7 @@ export function SavedContent({ navigation }: ScreenProps<'SavedContent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  // Laid over the whole card: in a browser a stack that fills the page lets its card grow with
+  // the content (the document scrolls), which would leave the grid unbounded and paging on its own.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });
