@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContentQuery } from '../api/content';
+import { staleTimes } from '../api/conventions';
 import { InsightTypes, useInsightQuery } from '../api/insights';
 import { useCrystalBallMilestoneQuery } from '../api/milestones';
 import { useTolveCommentQuery, useTolveQuery } from '../api/tolves';
@@ -31,6 +32,10 @@ type InsightProps = Base & { insightId: Id; insightType: string };
 
 export const PRESS_EVENT = 'APP.ACTIVITY.NOTIFICATION.PRESS';
 
+// Rows naming the same record share one request: a row mounted later, or again while scrolling,
+// reads the cached record while it is fresh (a tolve being built still polls).
+const SHARED = { staleTime: staleTimes.feedRow } as const;
+
 /** Records the tap, then opens the screen in the feed's own stack. */
 function useOpen() {
   const navigation = useNavigation<StackNavigationProp<ActivityParamList>>();
@@ -56,7 +61,7 @@ function Hi({ isNew, children }: { isNew: boolean; children: React.ReactNode }) 
 
 export function NewContentPersonalityNotification({ milestoneId, date, isNew }: Base & { milestoneId: Id }) {
   const open = useOpen();
-  const { data } = useCrystalBallMilestoneQuery({ milestoneId, suspense: true });
+  const { data } = useCrystalBallMilestoneQuery({ milestoneId, suspense: true, ...SHARED });
   const personality = data?.milestone?.content_personality;
   if (!personality) return null;
   return (
@@ -91,8 +96,8 @@ export function NewTolveCommentNotification({
   isNew,
 }: Base & { tolveId: string; commentId: Id; commenterId: Id }) {
   const open = useOpen();
-  const commenter = useUserQuery(commenterId, { suspense: true }).data;
-  const tolve = useTolveQuery({ tolveId, suspense: true }).data;
+  const commenter = useUserQuery(commenterId, { suspense: true, ...SHARED }).data;
+  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
   const comment = useTolveCommentQuery({ tolveId, commentId, enabled: Boolean(tolve), suspense: true }).data;
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
@@ -132,9 +137,9 @@ export function NewCollaborativeContentNotification({
   isNew,
 }: Base & { tolveId: string; contentId: string; collaboratorId: Id }) {
   const open = useOpen();
-  const collaborator = useUserQuery(collaboratorId, { suspense: true }).data;
-  const tolve = useTolveQuery({ tolveId, suspense: true }).data;
-  const content = useContentQuery({ contentId, suspense: true }).data;
+  const collaborator = useUserQuery(collaboratorId, { suspense: true, ...SHARED }).data;
+  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
+  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
     return null;
@@ -169,9 +174,9 @@ export function NewCollaborativeContentNotification({
 
 export function TolvePublishedNotification({ tolveId, date, isNew }: Base & { tolveId: string }) {
   const open = useOpen();
-  const tolve = useTolveQuery({ tolveId, suspense: true }).data;
+  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
   // Not waited for: the row shows with the placeholder until the owner arrives.
-  const owner = useUserQuery(tolve?.owner, { enabled: Boolean(tolve?.owner) }).data;
+  const owner = useUserQuery(tolve?.owner, { enabled: Boolean(tolve?.owner), ...SHARED }).data;
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
     return null;
@@ -202,7 +207,7 @@ export function ContentExtractionJobDoneNotification({
   isNew,
 }: Base & { contentId: string; entityType?: string }) {
   const open = useOpen();
-  const content = useContentQuery({ contentId, suspense: true }).data;
+  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
   if (!content) return null;
   return (
     <NotificationRow
@@ -231,7 +236,7 @@ export function ContentExtractionJobDoneNotification({
 
 export function NewFollowerNotification({ followerId, date, isNew }: Base & { followerId: Id }) {
   const open = useOpen();
-  const follower = useUserQuery(followerId, { suspense: true }).data;
+  const follower = useUserQuery(followerId, { suspense: true, ...SHARED }).data;
   return (
     <NotificationRow
       testID="notification-row"
@@ -251,7 +256,7 @@ export function NewFollowerNotification({ followerId, date, isNew }: Base & { fo
 
 export function ArticleSummaryCreatedNotification({ contentId, date, isNew }: Base & { contentId: string }) {
   const open = useOpen();
-  const content = useContentQuery({ contentId, suspense: true }).data;
+  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
   if (!content) return null;
   return (
     <NotificationRow
@@ -277,7 +282,7 @@ export function ArticleSummaryCreatedNotification({ contentId, date, isNew }: Ba
 
 export function NewAITolveNotification({ tolveId, date, isNew }: Base & { tolveId: string }) {
   const open = useOpen();
-  const tolve = useTolveQuery({ tolveId, suspense: true }).data;
+  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
     return null;
@@ -306,7 +311,7 @@ export function NewAITolveNotification({ tolveId, date, isNew }: Base & { tolveI
 
 export function NewUnviewedContentInsightNotification({ insightId, insightType, date, isNew }: InsightProps) {
   const open = useOpen();
-  const insight = useInsightQuery({ insightId, suspense: true }).data;
+  const insight = useInsightQuery({ insightId, suspense: true, ...SHARED }).data;
   const n = insight?.unviewed_content?.content_ids.length ?? 0;
   return (
     <NotificationRow
@@ -337,10 +342,10 @@ export function NewUnviewedContentInsightNotification({ insightId, insightType, 
 
 export function NewContentExtractedInsightNotification({ insightId, insightType, date, isNew }: InsightProps) {
   const open = useOpen();
-  const insight = useInsightQuery({ insightId, suspense: true }).data;
+  const insight = useInsightQuery({ insightId, suspense: true, ...SHARED }).data;
   const entries = insight?.product_contents ?? [];
   const first = entries[0];
-  const content = useContentQuery({ contentId: first?.content_id ?? null, suspense: true }).data;
+  const content = useContentQuery({ contentId: first?.content_id ?? null, suspense: true, ...SHARED }).data;
   if (!first || !content) return null;
   const k = entries.length;
   const p = first.products?.length ?? 0;
@@ -376,7 +381,7 @@ export function NewContentExtractedInsightNotification({ insightId, insightType,
 export function NewWrappedNotification({ insightId, insightType, date, isNew }: InsightProps) {
   const open = useOpen();
   // Only its arrival matters; nothing of it is shown.
-  const insight = useInsightQuery({ insightId }).data;
+  const insight = useInsightQuery({ insightId, ...SHARED }).data;
   if (!insight) return null;
   return (
     <NotificationRow

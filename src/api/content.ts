@@ -186,6 +186,7 @@ interface QueryExtras<T> {
   enabled?: boolean;
   initialData?: T;
   refetchInterval?: number | false;
+  staleTime?: number;
   suspense?: boolean;
 }
 

@@ -175,6 +175,8 @@ export const staleTimes = {
   never: Infinity,
   tolveContent: 2000,
   myUser: 60_000,
+  /** The records feed rows show: rows naming the same one share a request. */
+  feedRow: 60_000,
   generated: 120_000,
 } as const;
 
