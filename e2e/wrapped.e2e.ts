@@ -123,20 +123,16 @@ test('the demo account walks its Wrapped from the feed to the summary, saves the
   expect(errors).toEqual([]);
 });
 
-test('a reload on a later page never shows it without its statistics', async ({ page }) => {
+test('page 1 opened by its address lies above the feed, and its close returns there', async ({ page }) => {
   const demo = await signInByApi();
-  await openSignedIn(page, demo);
+  const errors = await openSignedIn(page, demo);
   const feed = await api<{ notifications: Entry[] }>(demo, '/notifications/');
   const insightId = feed.notifications.find((n) => n.insight_type === 'wrapped')!.insight_id!;
   await page.goto(`/wrapped/items-saved/${insightId}`);
   await expect(page.getByTestId('screen-WrappedItemsSaved').getByText('Saving Digest')).toBeVisible();
   await expectAccessible(page, 'Wrapped: items saved by address');
-  await next(page);
-  await expect(page.getByText('You save the most around')).toBeVisible();
-  // A reload keeps the address but not the statistics.
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Activity', exact: true })).toBeVisible();
-  await expect(page.getByTestId('screen-WrappedTimeSaved')).toHaveCount(0);
-  await expect(page.getByText('You save the most around')).toHaveCount(0);
-  await expectAccessible(page, 'the app after a Wrapped reload');
+  await page.getByTestId('wrapped-close').locator('visible=true').click();
+  await expect(page.getByTestId('screen-ActivityFeed').getByText('Activity', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the feed after closing Wrapped');
+  expect(errors).toEqual([]);
 });

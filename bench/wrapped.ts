@@ -1,0 +1,163 @@
+/**
+ * The Wrapped pages in the web build against the stand-in back end, on a CPU slowed to phone
+ * speed: the frame times of each page's entry (the second after it is asked for), the JS heap
+ * after the walk and after closing, and the size of the Wrapped artwork.
+ *
+ *   npm run bench:wrapped
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { startServer } from '../server/src/server';
+import { storedTokenEntries } from '../e2e/api';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
+
+const API_PORT = 8182;
+const WEB_PORT = 8183;
+const DIST = 'dist-bench-wrapped';
+const ENTRY_MS = 1000;
+const api = `http://localhost:${API_PORT}`;
+const ASSET_DIRS = ['assets/png/wrapped', 'assets/gif/wrapped', 'assets/animations/wrapped', 'assets/video'];
+
+async function call(method: string, route: string, body?: unknown, token?: string) {
+  const res = await fetch(api + route, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
+  return res.json();
+}
+
+/** Frame gaps from now for ENTRY_MS, while `act` runs. */
+async function framesDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: number[]; stopFrames: boolean };
+    w.frames_ = [];
+    w.stopFrames = false;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.frames_.push(now - last);
+      last = now;
+      if (!w.stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  await page.waitForTimeout(ENTRY_MS);
+  return page.evaluate(() => {
+    const w = window as unknown as { frames_: number[]; stopFrames: boolean };
+    w.stopFrames = true;
+    return w.frames_;
+  });
+}
+
+async function heapMb(cdp: CDPSession): Promise<string> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  return (used / 1024 / 1024).toFixed(1);
+}
+
+function assetBytes(): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const dir of ASSET_DIRS) {
+    for (const name of fs.readdirSync(dir)) {
+      if (dir === 'assets/video' && !name.startsWith('stars')) continue;
+      files += 1;
+      bytes += fs.statSync(path.join(dir, name)).size;
+    }
+  }
+  return { files, bytes };
+}
+
+async function main() {
+  console.log('Building the web export...');
+  execSync('npx tsx scripts/exportWebE2e.ts', {
+    stdio: 'ignore',
+    env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
+  });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-wrapped-'));
+  const server = await startServer({ port: API_PORT, dataDir, quiet: true, exposeCodes: true, seed: true });
+  const web = await serveStatic(DIST, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const email = 'demo@tolve.app';
+    await call('POST', '/auth/code/', { email });
+    const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(email)}`);
+    const pair = await call('POST', '/auth/code/validate', { email, code });
+    const { notifications } = await call('GET', '/notifications/', undefined, pair.access);
+    const insightId = notifications.find((n: { insight_type?: string }) => n.insight_type === 'wrapped').insight_id;
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    await context.route((url) => url.hostname !== 'localhost', (route) => route.fulfill({ status: 204 }));
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, storedTokenEntries(pair));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`http://localhost:${WEB_PORT}/activity-feed`);
+    await page.getByTestId('screen-ActivityFeed').waitFor();
+    const before = await heapMb(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const next = (page: Page) => page.getByTestId('wrapped-next').locator('visible=true').click();
+    const steps: [string, () => Promise<void>][] = [
+      ['1 items saved', () => page.goto(`http://localhost:${WEB_PORT}/wrapped/items-saved/${insightId}`).then(() => undefined)],
+      ['2 hour', () => next(page)],
+      ['3 categories', () => next(page)],
+      ['4 types', async () => {
+        await page.getByTestId('wrapped-category-tile').first().click();
+        await next(page);
+      }],
+      ['5 sources', async () => {
+        await page.getByTestId('wrapped-type-tile').first().click();
+        await next(page);
+      }],
+      ['6 top day', () => next(page)],
+      ['7 interstitial', () => next(page)],
+      ['8 summary', () => page.getByTestId('wrapped-go-on').click()],
+    ];
+    console.log(`Wrapped entries, web build, 390×844 at 3×, CPU slowed ${CPU_SLOWDOWN}x, frames in the first ${ENTRY_MS} ms`);
+    console.log(`  ${'page'.padEnd(18)}${'frames'.padStart(8)}${'median (ms)'.padStart(13)}${'p95 (ms)'.padStart(10)}${'max (ms)'.padStart(10)}`);
+    for (const [name, act] of steps) {
+      const frames = await framesDuring(page, act);
+      console.log(
+        `  ${name.padEnd(18)}${String(frames.length).padStart(8)}${median(frames).toFixed(1).padStart(13)}${percentile(frames, 95).toFixed(1).padStart(10)}${Math.max(...frames).toFixed(1).padStart(10)}`,
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const walked = await heapMb(cdp);
+    await page.getByTestId('wrapped-close').locator('visible=true').click();
+    await page.getByTestId('screen-ActivityFeed').waitFor();
+    await page.waitForTimeout(1000);
+    const closed = await heapMb(cdp);
+    const media = await page.evaluate(() => document.querySelectorAll('video, img[src*="wrapped"]').length);
+    console.log(`JS heap: ${before} MB on the feed, ${walked} MB after the walk, ${closed} MB after closing`);
+    console.log(`Wrapped videos and pictures still in the page after closing: ${media}`);
+    const { files, bytes } = assetBytes();
+    console.log(`Wrapped assets: ${files} files, ${(bytes / 1024).toFixed(1)} KB`);
+    await context.close();
+  } finally {
+    await browser.close();
+    web.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
