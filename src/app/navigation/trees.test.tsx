@@ -54,6 +54,12 @@ jest.mock('../../assistant/CrystalBall', () => {
   return { CrystalBall: () => <RoutePlaceholder /> };
 });
 
+// The assistant's prompt wakes its service and reads the user; its own tests cover it.
+jest.mock('../../assistant/MakeMeATolveModal', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { MakeMeATolveModal: () => <RoutePlaceholder /> };
+});
+
 let mockOpening: PushPayload | null = null;
 jest.mock('../../platform/pushNotifications', () => ({
   pushNotifications: {
