@@ -96,14 +96,14 @@ async function main() {
     await call('POST', '/auth/code/', { email });
     const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(email)}`);
     const pair = await call('POST', '/auth/code/validate', { email, code });
-    const { notifications } = await call('GET', '/notifications/', undefined, pair.access);
-    const insightId = notifications.find((n: { insight_type?: string }) => n.insight_type === 'wrapped').insight_id;
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     await context.route((url) => url.hostname !== 'localhost', (route) => route.fulfill({ status: 204 }));
     await context.addInitScript((items) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, storedTokenEntries(pair));
+    // tsx names functions through a helper the page does not have.
+    await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -114,7 +114,7 @@ async function main() {
 
     const next = (page: Page) => page.getByTestId('wrapped-next').locator('visible=true').click();
     const steps: [string, () => Promise<void>][] = [
-      ['1 items saved', () => page.goto(`http://localhost:${WEB_PORT}/wrapped/items-saved/${insightId}`).then(() => undefined)],
+      ['1 items saved', () => page.getByText('🎁 Your Tolve Wrapped is ready to view!', { exact: true }).first().click()],
       ['2 hour', () => next(page)],
       ['3 categories', () => next(page)],
       ['4 types', async () => {
