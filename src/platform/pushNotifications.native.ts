@@ -19,6 +19,9 @@ const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
   5: Notifications.AndroidImportance.MAX,
 };
 
+const registered = new Set<(token: string) => void>();
+const failed = new Set<(error: unknown) => void>();
+
 const payloadOf = (notification: Notifications.Notification | undefined) =>
   readPayload(notification?.request.content.data);
 
@@ -67,5 +70,30 @@ export const pushNotifications: PushNotifications = {
         }),
     });
     return () => Notifications.setNotificationHandler(null);
+  },
+
+  registerForRemoteNotifications() {
+    Notifications.getDevicePushTokenAsync().then(
+      ({ data }) => {
+        for (const handler of registered) handler(String(data));
+      },
+      (error: unknown) => {
+        for (const handler of failed) handler(error);
+      },
+    );
+  },
+
+  onRegistered(handler) {
+    registered.add(handler);
+    const renewed = Notifications.addPushTokenListener(({ data }) => handler(String(data)));
+    return () => {
+      registered.delete(handler);
+      renewed.remove();
+    };
+  },
+
+  onRegistrationFailed(handler) {
+    failed.add(handler);
+    return () => failed.delete(handler);
   },
 };

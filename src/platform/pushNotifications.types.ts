@@ -35,6 +35,12 @@ export interface PushNotifications {
   onOpened(handler: OpenedHandler): () => void;
   /** A notification that arrived while the app was in the foreground. Returns the unsubscribe. */
   onForeground(handler: ForegroundHandler): () => void;
+  /** Asks the platform for this device's push token; the events below tell the outcome. */
+  registerForRemoteNotifications(): void;
+  /** The device token, on registration and whenever the platform renews it. Returns the unsubscribe. */
+  onRegistered(handler: (token: string) => void): () => void;
+  /** Registration failed. Returns the unsubscribe. */
+  onRegistrationFailed(handler: (error: unknown) => void): () => void;
 }
 
 /** Payload data comes from outside: keep only the two text fields the app reads. */

@@ -64,4 +64,9 @@ export const pushNotifications: PushNotifications = {
     foreground.add(handler);
     return () => foreground.delete(handler);
   },
+
+  // The service sends browsers nothing: no token to register.
+  registerForRemoteNotifications: () => {},
+  onRegistered: () => () => {},
+  onRegistrationFailed: () => () => {},
 };

@@ -5,6 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import { incomingLinks } from '../../platform/incomingLinks';
 import {
   pushNotifications,
   type PushChannel,
@@ -31,6 +32,12 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
 export const CUSTOM_MESSAGE_TYPE = 'CUSTOM.MESSAGE.RECEIVED';
 
 export const LINK_PREFIXES = [LINK_PREFIX, ...webPrefixes()];
+
+// A page address this tree opens as a screen is not handed to the home screen's link handling too.
+incomingLinks.skipOpenedByNavigation((url) => {
+  const path = pathOfLink(url, LINK_PREFIXES);
+  return path !== undefined && linkState(path) !== undefined;
+});
 
 /** The link a push opens: its own route when it names one on our scheme, else the feed. */
 export function linkOfPayload(payload: PushPayload): string {

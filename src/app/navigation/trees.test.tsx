@@ -34,6 +34,12 @@ jest.mock('../../saves/MyProfile', () => {
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 
+// The home screen loads its feed and starts its duties; its own tests cover them.
+jest.mock('../../saves/Saves', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { Saves: () => <RoutePlaceholder /> };
+});
+
 // The activity screens load notifications and insights; their own tests cover them.
 jest.mock('../../activity/ActivityFeed', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');

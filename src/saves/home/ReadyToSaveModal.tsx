@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { track } from '../../core/analytics';
+import { VectorAnimation } from '../../platform/vectorAnimation';
+import { Text } from '../../ui/Text';
+import { confettiAnimation, pictureSequenceAnimation } from './assets';
+
+export type ReadyToSaveModalProps = { isVisible: boolean; onClose: () => void; unlockCount: number };
+
+/** Invites a new user to save their first items. */
+export function ReadyToSaveModal({ isVisible, onClose, unlockCount }: ReadyToSaveModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable testID="ready-to-save-backdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
+        <View style={[styles.card, { marginTop: width * 0.4 }]} onStartShouldSetResponder={() => true}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Ready to save?
+          </Text>
+          <VectorAnimation source={pictureSequenceAnimation} style={styles.pictures} />
+          <Text style={styles.text}>
+            {`Save ${unlockCount} items to learn how Tolve works to keep everything you love in one place.`}
+          </Text>
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <VectorAnimation source={confettiAnimation} style={StyleSheet.absoluteFill} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              void track('APP.WELCOME_MODAL.CLOSE');
+              onClose();
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Start Saving</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { marginHorizontal: 24, backgroundColor: 'white', borderRadius: 20, padding: 24, alignItems: 'center', gap: 16 },
+  title: { fontSize: 22, fontWeight: '700' },
+  pictures: { width: 120, height: 151 },
+  text: { fontSize: 15, textAlign: 'center' },
+  button: { backgroundColor: 'black', borderRadius: 999, paddingVertical: 14, paddingHorizontal: 32, zIndex: 1 },
+  buttonText: { color: 'white', fontWeight: '700' },
+});

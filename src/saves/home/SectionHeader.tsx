@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../ui/Text';
+import { AIIcon } from './drawings';
+
+export type SectionHeaderProps = {
+  text: string;
+  isAI?: boolean;
+  showSeeAll?: boolean;
+  onSeeAllPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const noop = () => {};
+
+export function SectionHeader({ text, isAI = false, showSeeAll = false, onSeeAllPress = noop, containerStyle }: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {isAI ? (
+        <View style={styles.icon}>
+          <AIIcon />
+        </View>
+      ) : null}
+      <Text accessibilityRole="header" numberOfLines={3} style={styles.title}>
+        {text}
+      </Text>
+      {showSeeAll ? (
+        <Pressable accessibilityRole="button" onPress={onSeeAllPress} hitSlop={10} style={styles.seeAll}>
+          <Text style={styles.seeAllText}>See all</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 20, marginBottom: 12 },
+  icon: { marginRight: 6 },
+  title: { fontSize: 20, fontWeight: '700', maxWidth: '70%' },
+  seeAll: { marginLeft: 'auto' },
+  seeAllText: { fontSize: 14, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { track } from '../../core/analytics';
+import { VectorAnimation } from '../../platform/vectorAnimation';
+import { ButtonV2 } from '../../ui/ButtonV2';
+import { Text } from '../../ui/Text';
+import { confettiAnimation, insightsBurstAnimation } from './assets';
+import { InsightsPicture } from './drawings';
+
+/** The one-shot burst's length: 60 frames at 30 a second. */
+export const BURST_MS = 2000;
+
+export type UnlockedInsightsModalProps = { isVisible: boolean; onClose: () => void };
+
+export function UnlockedInsightsModal({ isVisible, onClose }: UnlockedInsightsModalProps) {
+  // Once per mount of the home screen, from its first showing.
+  const [burst, setBurst] = useState<'waiting' | 'playing' | 'done'>('waiting');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  if (isVisible && burst === 'waiting') setBurst('playing');
+
+  useEffect(() => {
+    if (isVisible) void track('APP.CONTENT_SAVING_GOAL_COMPLETED_5');
+  }, [isVisible]);
+
+  useEffect(() => {
+    if (burst !== 'playing') return;
+    timer.current = setTimeout(() => setBurst('done'), BURST_MS);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [burst]);
+
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+          <View testID="unlocked-insights" style={styles.card}>
+            <View style={styles.message}>
+              <Text accessibilityRole="header" style={styles.title}>
+                Content insights unlocked!
+              </Text>
+              <InsightsPicture />
+              <Text style={styles.text}>{"We'll notify you when your insights are ready."}</Text>
+              <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+                <VectorAnimation source={confettiAnimation} style={StyleSheet.absoluteFill} />
+              </View>
+            </View>
+            <ButtonV2 label="Sounds good" size="large" variant="dark" useNewFont={false} onPress={onClose} />
+          </View>
+        </ScrollView>
+        {burst === 'playing' ? (
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <VectorAnimation testID="insights-burst" source={insightsBurstAnimation} playOnceAfterMs={0} style={StyleSheet.absoluteFill} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: 'white', borderRadius: 20, padding: 20 },
+  message: { alignItems: 'center', gap: 16, paddingVertical: 12, marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
+});
