@@ -187,7 +187,9 @@ describe('the finished tolve', () => {
     expect(track).toHaveBeenCalledWith('APP.MMAT.TOLVE.PRESS', { tolveId: 't1' });
     // The Saves tab's first screen lies beneath, and the assistant's stack is gone.
     expect(screen.getByTestId('screen-MyProfile', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('screen-MakeMeATolveConversation', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-MakeMeATolveConversation', { includeHiddenElements: true }) === null).toBe(true),
+    );
   });
 
   test.each([
