@@ -19,6 +19,18 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-audio',
     './plugins/withShareReceiver',
+    [
+      './plugins/withShareLinks',
+      {
+        // The share and link hosts of the build settings; unset ones are the local http defaults.
+        addresses: [
+          process.env.EXPO_PUBLIC_PRODUCTION_SHARE_HOST,
+          process.env.EXPO_PUBLIC_PRODUCTION_LINK_HOST,
+          process.env.EXPO_PUBLIC_STAGING_WEBAPP_HOST,
+          process.env.EXPO_PUBLIC_STAGING_LINK_HOST,
+        ],
+      },
+    ],
   ],
 };
 
