@@ -7,8 +7,11 @@ import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+// A new account per run, so a retried journey meets the introduction again.
+const RUN = Date.now().toString(36);
 const sessions = new Map<string, Promise<TokenPair>>();
-const session = (email: string) => {
+const session = (name: string) => {
+  const email = `${name}-${RUN}@tolve.app`;
   if (!sessions.has(email)) sessions.set(email, signInByApi(email));
   return sessions.get(email)!;
 };
@@ -45,7 +48,7 @@ async function send(page: Page, text?: string) {
 }
 
 test('a request becomes a tolve: example, diet, a choice, a typed reply, the plan, and the tolve in the Saves tab', async ({ page }) => {
-  const user = await session('assistant-journey@tolve.app');
+  const user = await session('assistant-journey');
   await save(user, 'https://example.com/stew', 'Vegetarian stew with peppers and tomatoes');
   const pageErrors = await openSignedIn(page, user);
   await page.goto('/');
@@ -139,7 +142,7 @@ test('a request becomes a tolve: example, diet, a choice, a typed reply, the pla
 });
 
 test('a nonsense request brings the reply row; a blank one the error screen, which returns to the kept prompt', async ({ page }) => {
-  const user = await session('assistant-refusals@tolve.app');
+  const user = await session('assistant-refusals');
   const pageErrors = await openSignedIn(page, user);
   await page.goto('/');
   const prompt = await openAssistant(page, { introduction: true });
@@ -170,7 +173,7 @@ test('a nonsense request brings the reply row; a blank one the error screen, whi
 });
 
 test('an answer cut off on its way is withdrawn with the choices back, and a second tap goes through', async ({ page }) => {
-  const user = await session('assistant-cut-off@tolve.app');
+  const user = await session('assistant-cut-off');
   const pageErrors = await openSignedIn(page, user);
   await page.goto('/');
   await openAssistant(page, { introduction: true });
