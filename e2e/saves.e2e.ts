@@ -31,8 +31,9 @@ async function accountWithSaves(email: string, titles: string[]) {
 }
 
 async function openSavesTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Saves', exact: true }).click();
+  // Straight to the tab by its address: what the home screen opens over itself is not this journey's.
+  await page.goto('/my-profile');
+  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
   const list = page.getByTestId('saves-list');
   await expect(list).toBeVisible();
   return list;
@@ -135,8 +136,12 @@ test('"Old first" in the filter sheet reverses the saves list', async ({ page })
 test('the search of own saves finds a seeded title, and its tile opens the item', async ({ page }) => {
   const pair = await signInByApi();
   const pageErrors = await openSignedIn(page, pair);
-  await openSavesTab(page);
-  await page.getByTestId('saves-list').getByRole('button', { name: 'Search', exact: true }).click();
+  const list = await openSavesTab(page);
+  // The seeded saves give the pills something to show.
+  await expect(list.getByRole('button', { name: 'Food', exact: true })).toBeVisible();
+  await list.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/saves-demo.png' });
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
   const screen = page.getByTestId('screen-ContentSearch');
   await expect(screen).toBeVisible();
   await expectAccessible(page, 'the content search');
