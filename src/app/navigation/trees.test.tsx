@@ -53,6 +53,11 @@ jest.mock('../../activity/ExtractedProductsInsightScreen', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
   return { ExtractedProductsInsightScreen: () => <RoutePlaceholder /> };
 });
+// Wrapped's first page loads its insight; its own tests cover it.
+jest.mock('../../activity/Wrapped', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { Wrapped: () => <RoutePlaceholder /> };
+});
 
 // The Content Vibe screen loads its milestone; its own tests cover it.
 jest.mock('../../assistant/CrystalBall', () => {
