@@ -13,7 +13,7 @@ export type HowToSaveModalProps = { isVisible: boolean; onClose: () => void };
 
 export function HowToSaveModal({ isVisible, onClose }: HowToSaveModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label="How to save">
       {/* Mounted only while visible, so each opening starts the video and the strip afresh. */}
       {isVisible ? <HowToSaveContent onClose={onClose} /> : null}
     </Modal>

@@ -11,7 +11,7 @@ export type ReadyToSaveModalProps = { isVisible: boolean; onClose: () => void; u
 export function ReadyToSaveModal({ isVisible, onClose, unlockCount }: ReadyToSaveModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label="Ready to save">
       <View style={styles.screen}>
         <Pressable testID="ready-to-save-backdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
         <View style={[styles.card, { marginTop: width * 0.4 }]} onStartShouldSetResponder={() => true}>

@@ -33,7 +33,7 @@ export function UnlockedInsightsModal({ isVisible, onClose }: UnlockedInsightsMo
   }, [burst]);
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label="Content insights unlocked">
       <View style={styles.backdrop}>
         <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
           <View testID="unlocked-insights" style={styles.card}>

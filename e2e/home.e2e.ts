@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+import { signInByApi, type TokenPair } from './api';
+import { E2E_API } from './env';
+import { openSignedIn } from './session';
+
+async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${E2E_API}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+type Item = { id: string; title: string; forked_from?: string | null };
+
+const freshAccount = () => signInByApi(`home-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`);
+const recommended = async (pair: TokenPair) => (await api<{ content: Item[] }>(pair.access, 'GET', '/content/recommended/')).content;
+const forkSourceIds = async (pair: TokenPair) =>
+  (await api<{ forks: { source_content_id: string }[] }>(pair.access, 'GET', '/contents/forks/')).forks.map((f) => f.source_content_id);
+
+// A phone-sized window.
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openHome(page: Page, pair: TokenPair, path = '/') {
+  const errors = await openSignedIn(page, pair);
+  await page.goto(path);
+  await expect(page.getByRole('heading', { name: 'Trending' })).toBeVisible();
+  return errors;
+}
+
+test('a fresh user with 4 saves sees the learn-to-save card and four full pills', async ({ page }) => {
+  const pair = await freshAccount();
+  const picks = await recommended(pair);
+  await api(pair.access, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 4).map((i) => i.id) });
+  const errors = await openHome(page, pair);
+  await expect(page.getByText('Learn to save your content into Tolve.')).toBeVisible();
+  await expect(page.getByText('Save 5 items to unlock insights')).toBeVisible();
+  await expect(page.getByTestId('goal-pill-full')).toHaveCount(4);
+  await expect(page.getByTestId('goal-pill-faint')).toHaveCount(1);
+  await expect(page.getByTestId('home-feed').getByRole('switch', { name: 'Save' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-learn-to-save.png' });
+  await expectAccessible(page, 'home');
+
+  await page.getByText('Learn to save your content into Tolve.').click();
+  await expect(page.getByTestId('how-to-save-strip')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'how-to-save');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('how-to-save-strip')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('saving feed items: the copy goes into the chosen tolve, and the fifth save unlocks insights and the Content Vibe bar', async ({ page }) => {
+  const pair = await freshAccount();
+  const picks = await recommended(pair);
+  await api(pair.access, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 3).map((i) => i.id) });
+  const tolve = await api<{ id: string }>(pair.access, 'POST', '/tolves/', { title: 'Home picks', is_published: false });
+  const errors = await openHome(page, pair);
+
+  // The fourth save, through the feed's toggle; then "Change" files it in the tolve.
+  const checked = page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: true });
+  await expect(page.getByTestId('home-feed').getByRole('switch', { name: 'Save' }).first()).toBeVisible();
+  const before = await checked.count();
+  await page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: false }).first().click();
+  await expect(checked).toHaveCount(before + 1);
+  await expect(page.getByText('Saved To')).toBeVisible();
+  await expect(page.getByText('All My Saves')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-saved.png' });
+  await page.getByText('Change', { exact: true }).click();
+  await page.getByTestId(`add-to-tolve-row-${tolve.id}`).click();
+  await expect
+    .poll(async () => (await api<{ data: Item[] }>(pair.access, 'GET', `/tolves/${tolve.id}/contents`)).data.length)
+    .toBe(1);
+  const [filed] = (await api<{ data: Item[] }>(pair.access, 'GET', `/tolves/${tolve.id}/contents`)).data;
+  const sources = await forkSourceIds(pair);
+  // The user's copy, not the other user's original.
+  expect(sources).not.toContain(filed.id);
+  const own = (await api<{ contents: Item[] }>(pair.access, 'GET', '/contents/?limit=50')).contents.map((i) => i.id);
+  expect(own).toContain(filed.id);
+  await expectAccessible(page, 'home-saved');
+
+  // The fifth save reaches the goal.
+  await page.getByTestId('content-saved-toast').waitFor({ state: 'detached' });
+  await page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: false }).first().click();
+  await expect(page.getByText('Content insights unlocked!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-insights.png' });
+  await expectAccessible(page, 'unlocked-insights');
+  await page.getByRole('button', { name: 'Sounds good' }).click();
+  const bar = page.getByTestId('content-vibe-bar');
+  await expect(bar).toContainText('Content Vibe is ready');
+  await expect(page.getByText('Save 5 items to unlock insights')).toBeHidden();
+  await page.screenshot({ path: 'test-results/home-vibe-bar.png' });
+  await expectAccessible(page, 'home-vibe-bar');
+  await bar.click();
+  // The home stack's Content Vibe screen has no address of its own.
+  await expect(page).toHaveURL(/CrystalBall\?milestoneId=\d+/);
+  await expectAccessible(page, 'content-vibe');
+  expect(errors).toEqual([]);
+});
+
+test('opening an invite address asks before joining', async ({ page }) => {
+  const owner = await freshAccount();
+  const tolve = await api<{ id: string }>(owner.access, 'POST', '/tolves/', { title: 'Stranger tolve', is_published: false });
+  const { id: invite } = await api<{ id: string }>(owner.access, 'GET', `/tolves/${tolve.id}/collaboration_id`);
+  const pair = await freshAccount();
+  const errors = await openSignedIn(page, pair);
+  await page.goto(`/invite/${invite}`);
+  await expect(page.getByText('Join this tolve?')).toBeVisible();
+  // The kit's prompt gives its dialog no name; its title is the text above.
+  await expectAccessible(page, 'join-tolve-prompt', ['aria-dialog-name']);
+  const collaborators = async () => (await api<{ collaborators?: string[] }>(owner.access, 'GET', `/tolves/${tolve.id}`)).collaborators ?? [];
+  expect(await collaborators()).toEqual([]);
+  await page.getByRole('button', { name: 'Join' }).click();
+  await expect.poll(collaborators).toHaveLength(1);
+  await expect(page).toHaveURL(/my-profile/);
+  // A dialog of the Saves tab's own has no name yet; that screen's tests own it.
+  await expectAccessible(page, 'saves-tab-after-join', ['aria-dialog-name']);
+  expect(errors).toEqual([]);
+});
