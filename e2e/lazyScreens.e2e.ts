@@ -86,7 +86,7 @@ test('a tolve address opens its screen on a cold start, and Back leads to the Ho
   await page.goto('/tolve/t-42');
   const tolve = screenOf(page, 'TolveScreen');
   await expect(tolve).toBeVisible();
-  await expect(tolve.getByTestId('route-params')).toContainText('"tolveId": "t-42"');
+  await expect(tolve.getByTestId('tolve-not-found')).toBeVisible();
 
   await tolve.getByRole('button', { name: 'Back' }).click();
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();

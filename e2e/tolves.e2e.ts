@@ -66,7 +66,7 @@ test("another user's item saved from its screen goes, as the user's own copy, in
 
   await message.getByText('View', { exact: true }).click();
   await expect(page.getByTestId('screen-TolveScreen')).toBeVisible();
-  await expect(page.getByTestId('route-params')).toContainText(picnic.id);
+  await expect(page.getByTestId('tolve-title')).toHaveText('Picnic Plans');
   expect(pageErrors).toEqual([]);
 });
 

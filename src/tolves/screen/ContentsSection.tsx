@@ -22,7 +22,7 @@ import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
-import { TolveScreenListHeader } from './TolveScreenListHeader';
+import { ReorderSheet, TolveScreenListHeader } from './TolveScreenListHeader';
 
 export const AI_TOLVE_LOADING = 'AI_TOLVE_LOADING';
 
@@ -61,6 +61,8 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
   const [actions, setActions] = useState<ActionSheetAction[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removing, setRemoving] = useState<string | null>(null);
+  const [reordering, setReordering] = useState(false);
+  if (reordering && !inEditMode) setReordering(false);
 
   const building = tolveIsAIAndBeingBuilt(tolve);
   const cells = useMemo<Cell[]>(() => {
@@ -141,7 +143,13 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
         renderItem={renderItem}
         extraData={renderItem}
         ListHeaderComponent={
-          <TolveScreenListHeader tolve={tolve} inEditMode={inEditMode} tolveIsMine={tolveIsMine} tolveIsNew={tolveIsNew} />
+          <TolveScreenListHeader
+            tolve={tolve}
+            inEditMode={inEditMode}
+            tolveIsMine={tolveIsMine}
+            tolveIsNew={tolveIsNew}
+            onReorderPress={() => setReordering(true)}
+          />
         }
         onEndReached={handleEndReached}
         onEndReachedThreshold={1}
@@ -158,6 +166,9 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
           />
         }
       />
+      {tolveId && tolveIsMine && inEditMode ? (
+        <ReorderSheet tolveId={tolveId} open={reordering} onClose={() => setReordering(false)} />
+      ) : null}
       <ActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} actions={actions}>
         <DeleteConfirmModal
           visible={removing !== null}

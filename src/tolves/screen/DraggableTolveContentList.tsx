@@ -101,7 +101,7 @@ export const ContentRow = memo(function ContentRow({ content }: { content: Conte
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 0, backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   top: { paddingTop: 16, paddingHorizontal: 20, paddingBottom: 12, alignItems: 'center' },
   done: { position: 'absolute', right: 20, top: 16 },
   doneLabel: { fontWeight: '700' },

@@ -32,7 +32,7 @@ export type ContentButtonProps = {
 
 export function ContentButton({ id, text, Icon, onPress, stroke = 'white', backgroundColor = 'black' }: ContentButtonProps) {
   return (
-    <Animated.View entering={slideIn} exiting={slideOut}>
+    <View>
       <Pressable
         testID={`add-content-${id}`}
         accessibilityRole="button"
@@ -45,7 +45,7 @@ export function ContentButton({ id, text, Icon, onPress, stroke = 'white', backg
         </View>
         <Text style={styles.toolLabel}>{text}</Text>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -58,30 +58,32 @@ export type TolveBottomBarProps = {
 export function TolveBottomBar({ inEditMode = true, onOptionPress = noop, onPlayPress = noop }: TolveBottomBarProps) {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="tolve-bottom-bar">
+      {/* Both states stand in one place, so the one sliding out never pushes the other. */}
       {inEditMode ? (
-        <View style={styles.tools}>
+        <Animated.View key="tools" entering={slideIn} exiting={slideOut} style={[styles.layer, styles.tools]}>
           {ADD_CONTENT_OPTIONS.map(({ id, label, Icon }) => (
             <ContentButton key={id} id={id} text={label} Icon={Icon} onPress={() => onOptionPress(id)} />
           ))}
-        </View>
+        </Animated.View>
       ) : (
-        <View style={styles.playArea} pointerEvents="box-none">
-          <Animated.View entering={slideIn} exiting={slideOut}>
+        <Animated.View key="play" entering={slideIn} exiting={slideOut} style={[styles.layer, styles.playArea]} pointerEvents="box-none">
+          <View>
             <Pressable testID="tolve-play" accessibilityRole="button" accessibilityLabel="Play" onPress={onPlayPress} style={styles.play}>
               <Text style={styles.playLabel}>Play</Text>
               <View style={styles.playIcon}>
                 <PlayIcon width={12} height={12} fill="white" />
               </View>
             </Pressable>
-          </Animated.View>
-        </View>
+          </View>
+        </Animated.View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 16, right: 16, bottom: 31 },
+  bar: { position: 'absolute', left: 16, right: 16, bottom: 31, height: 73 },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tools: { flexDirection: 'row', justifyContent: 'space-between' },
   tool: { alignItems: 'center', minWidth: 56 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -29,6 +29,8 @@ export type TolveScreenListHeaderProps = {
   inEditMode: boolean;
   tolveIsMine: boolean;
   tolveIsNew: boolean;
+  /** Opens the reorder sheet, which the grid draws outside its own cells. */
+  onReorderPress?: () => void;
 };
 
 const layout = LinearTransition.duration(200);
@@ -38,7 +40,7 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4, textSh
 
 const inkOf = (onCover: boolean) => (onCover ? 'white' : 'black');
 
-export function TolveScreenListHeader({ tolve, inEditMode, tolveIsMine, tolveIsNew }: TolveScreenListHeaderProps) {
+export function TolveScreenListHeader({ tolve, inEditMode, tolveIsMine, tolveIsNew, onReorderPress = () => {} }: TolveScreenListHeaderProps) {
   if (!tolve || tolveIsNew) return null;
   const building = tolveIsAIAndBeingBuilt(tolve);
   const onCover = Boolean(tolve.cover_image);
@@ -59,7 +61,7 @@ export function TolveScreenListHeader({ tolve, inEditMode, tolveIsMine, tolveIsN
       )}
       {!tolveIsMine && !inEditMode && !building && tolve.owner ? <CreatorSection creator={tolve.owner} onCover={onCover} /> : null}
       {!tolveIsMine && !building ? <CountSection tolveId={tolve.id} onCover={onCover} /> : null}
-      {tolveIsMine ? <ReorderSection tolveId={tolve.id} onCover={onCover} inEditMode={inEditMode} /> : null}
+      {tolveIsMine ? <ReorderSection tolveId={tolve.id} onCover={onCover} inEditMode={inEditMode} onReorderPress={onReorderPress} /> : null}
       {introText ? <TolveIntroductionCard tolve={tolve} /> : null}
     </Animated.View>
   );
@@ -121,6 +123,7 @@ export function TitleSection({ tolveId, contentIds, inEditMode, title, onCover, 
         onPress={open}
         onLayout={() => titleRef.current?.measureInWindow((_x, y) => setTitleY(y))}
         accessibilityRole={inEditMode ? 'button' : 'header'}
+        accessibilityLabel={title || 'Untitled tolve'}
       >
         <Animated.View layout={layout}>
           <Text testID="tolve-title" numberOfLines={5} style={[styles.title, { color: ink }, onCover && shadow]}>
@@ -220,14 +223,19 @@ export function CountSection({ tolveId, onCover }: { tolveId: string; onCover: b
   );
 }
 
-export function ReorderSection({ tolveId, onCover, inEditMode }: { tolveId: string; onCover: boolean; inEditMode: boolean }) {
+export function ReorderSection({
+  tolveId,
+  onCover,
+  inEditMode,
+  onReorderPress,
+}: {
+  tolveId: string;
+  onCover: boolean;
+  inEditMode: boolean;
+  onReorderPress: () => void;
+}) {
   const navigation = useNavigation<{ navigate: (route: 'TolveCoverImage', params: object) => void }>();
   const total = useTotalCount(tolveId);
-  const [reordering, setReordering] = useState(false);
-  const reorder = useReorderTolveContentsQuery({
-    askToRetry: () => flashTryAgain(FAILURE_TEXTS.reorder),
-    onRefused: (error) => flashFailure(FAILURE_TEXTS.reorderRefused, error),
-  });
   if (!total || !inEditMode) return null;
   const ink = inkOf(onCover);
   const label = [styles.tool, { color: ink }, onCover && shadow];
@@ -238,17 +246,27 @@ export function ReorderSection({ tolveId, onCover, inEditMode }: { tolveId: stri
         <Text style={label}>Cover</Text>
       </TouchableOpacity>
       {total > 1 ? (
-        <TouchableOpacity accessibilityRole="button" testID="tolve-reorder" onPress={() => setReordering(true)}>
+        <TouchableOpacity accessibilityRole="button" testID="tolve-reorder" onPress={onReorderPress}>
           <Text style={label}>Reorder</Text>
         </TouchableOpacity>
       ) : null}
-      <DraggableTolveContentList
-        tolveId={tolveId}
-        visible={reordering}
-        onClose={() => setReordering(false)}
-        onReorder={(move) => reorder.mutate({ tolveId, ...move })}
-      />
     </Animated.View>
+  );
+}
+
+/** The reorder sheet of the edit-mode row: it goes when edit mode ends. */
+export function ReorderSheet({ tolveId, open, onClose }: { tolveId: string; open: boolean; onClose: () => void }) {
+  const reorder = useReorderTolveContentsQuery({
+    askToRetry: () => flashTryAgain(FAILURE_TEXTS.reorder),
+    onRefused: (error) => flashFailure(FAILURE_TEXTS.reorderRefused, error),
+  });
+  return (
+    <DraggableTolveContentList
+      tolveId={tolveId}
+      visible={open}
+      onClose={onClose}
+      onReorder={(move) => reorder.mutate({ tolveId, ...move })}
+    />
   );
 }
 

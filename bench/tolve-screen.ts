@@ -1,0 +1,214 @@
+/**
+ * The tolve screen with a tolve of 500 items (32 pages of 16) in the web build, on the CPU slowed
+ * to phone speed: time to the first 16 tiles, frame times over a scripted scroll that pages
+ * through all 32 pages, the reorder sheet's open time with all 500 rows and its frame times while
+ * a row is dragged, and the JS heap at the end. The back end is answered in the page.
+ *
+ *   npm run bench:tolve-screen            (SKIP_BUILD=1 reuses dist-bench-tolve-screen)
+ */
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
+
+const API_PORT = 8044;
+const WEB_PORT = 8045;
+const DIST = 'dist-bench-tolve-screen';
+const RUNS = 3;
+const TOTAL = 500;
+const PAGE = 16;
+const PAGES = Math.ceil(TOTAL / PAGE);
+const TOLVE = '5a5a5a5a-0000-4000-8000-000000000020';
+const PICTURE = readFileSync('assets/png/content/microblog_background.png');
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+
+// The app only reads the tokens' claims; nothing here checks a signature.
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = (kind: string) =>
+  `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: 1, token_type: kind, exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
+
+const item = (n: number) => ({
+  id: `item-${n}`,
+  type: 'article',
+  url: `https://example.org/${n}`,
+  title: `Item ${n}`,
+  source: 'example.org',
+  images: [{ url: `http://localhost:${API_PORT}/p/${n % 20}.png` }],
+});
+
+function answer(path: string, query: URLSearchParams): unknown {
+  if (path === '/core/user_info/') return { id: 1, first_name: 'Bench', username: 'bench' };
+  if (path === '/saved_card_ids/') return [];
+  if (path === `/tolves/${TOLVE}`) return { id: TOLVE, title: 'Five hundred', owner: '1', collaborators: [] };
+  if (path === `/tolves/${TOLVE}/contents`) {
+    const offset = Number(query.get('offset') ?? 0);
+    const data = Array.from({ length: Math.max(0, Math.min(PAGE, TOTAL - offset)) }, (_, i) => item(offset + i));
+    return { data, total_count: TOTAL, next_offset: offset + PAGE < TOTAL ? offset + PAGE : null };
+  }
+  if (path === '/card_title/') return { tolve_title: 'Five hundred things' };
+  return {};
+}
+
+interface Run {
+  firstTilesMs: number;
+  scrollFrames: number[];
+  pagesLoaded: number;
+  sheetOpenMs: number;
+  dragFrames: number[];
+  heapMb: number;
+}
+
+// Frame lengths while `work` runs, measured in the page.
+const FRAME_RECORDER = `window.__frames = []; window.__recording = true; (function tick(last) {
+  requestAnimationFrame((now) => { window.__frames.push(now - last); if (window.__recording) tick(now); });
+})(performance.now());`;
+
+async function once(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let pagesLoaded = 0;
+  await context.route(
+    (url) => url.port !== String(WEB_PORT),
+    (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      if (request.resourceType() === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+      if (url.port !== String(API_PORT)) return route.fulfill({ status: 200, body: '' });
+      if (url.pathname === `/tolves/${TOLVE}/contents`) pagesLoaded += 1;
+      return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
+    },
+  );
+  await context.addInitScript(
+    ([access, refresh]) => {
+      const exp = String(Math.floor(Date.now() / 1000) + 86_400);
+      window.localStorage.setItem('damuvo-access-token', access);
+      window.localStorage.setItem('damuvo-refresh-token', refresh);
+      window.localStorage.setItem('damuvo-access-token-expiry', exp);
+      window.localStorage.setItem('damuvo-refresh-token-expiry', exp);
+    },
+    [token('access'), token('refresh')],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://localhost:${WEB_PORT}/tolve/${TOLVE}`);
+  const firstTilesMs = (await (
+    await page.waitForFunction(
+      () => (document.querySelectorAll('[data-testid^="content-tile-"]').length >= 16 ? performance.now() : 0),
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    )
+  ).jsonValue()) as number;
+  await page.waitForTimeout(500);
+
+  // Scroll by steps until the last page has come and the end is reached.
+  const scrollFrames = (await page.evaluate(
+    `new Promise((done, fail) => {
+      const root = document.querySelector('[data-testid="tolve-contents"]');
+      const scroller = root && [root, ...root.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const scrolling = scroller || (root && root.scrollHeight > root.clientHeight ? root : null);
+      if (!scrolling) return fail(new Error('no scrolling element in the grid'));
+      const lengths = [];
+      let last = performance.now();
+      let still = 0;
+      function tick(now) {
+        lengths.push(now - last);
+        last = now;
+        const before = scrolling.scrollTop;
+        scrolling.scrollTop += ${SCROLL_STEP_PX};
+        still = scrolling.scrollTop === before ? still + 1 : 0;
+        // At the end for a second: no page is coming any more.
+        if (still < 60 && lengths.length < 20000) requestAnimationFrame(tick);
+        else done(lengths.slice(1));
+      }
+      requestAnimationFrame(tick);
+    })`,
+  )) as number[];
+
+  await page.evaluate('(() => { const r = document.querySelector(\'[data-testid="tolve-contents"]\'); const s = [r, ...r.querySelectorAll("*")].find((el) => el.scrollHeight > el.clientHeight + 100); if (s) s.scrollTop = 0; })()');
+  await page.getByTestId('tolve-edit').click();
+  await page.getByTestId('tolve-reorder').waitFor();
+  const opened = Date.now();
+  await page.getByTestId('tolve-reorder').click();
+  await page.locator('[data-testid^="reorder-row-"]').first().waitFor();
+  await page.waitForFunction(() => {
+    const row = document.querySelector('[data-testid^="reorder-row-"]');
+    const box = row?.getBoundingClientRect();
+    return box !== undefined && box.top < window.innerHeight;
+  });
+  const sheetOpenMs = Date.now() - opened;
+  await page.waitForTimeout(500);
+
+  const row = page.locator('[data-testid^="reorder-row-"]').first();
+  const box = (await row.boundingBox())!;
+  await page.evaluate(FRAME_RECORDER);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  for (let i = 1; i <= 40; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + i * 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const dragFrames = (await page.evaluate('(() => { window.__recording = false; return window.__frames.slice(1); })()')) as number[];
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: usedSize / 1024 / 1024 };
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD) {
+    console.log('Building the app (web)...');
+    execSync('npx tsx scripts/exportWebE2e.ts', {
+      stdio: 'ignore',
+      env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
+    });
+  }
+  const server = await serveStatic(DIST, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
+    const scroll = runs.flatMap((r) => r.scrollFrames);
+    const drag = runs.flatMap((r) => r.dragFrames);
+    console.log(`A tolve of ${TOTAL} items in ${PAGES} pages of ${PAGE}; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
+    const rows: [string, number][] = [
+      ['first 16 tiles drawn, median (ms)', median(runs.map((r) => r.firstTilesMs))],
+      ['contents pages loaded by the scroll, median', median(runs.map((r) => r.pagesLoaded))],
+      ['scroll frame p50 (ms)', percentile(scroll, 50)],
+      ['scroll frame p95 (ms)', percentile(scroll, 95)],
+      ['scroll frame max (ms)', Math.max(...scroll)],
+      [`reorder sheet open with ${TOTAL} rows, median (ms)`, median(runs.map((r) => r.sheetOpenMs))],
+      ['drag frame p50 (ms)', percentile(drag, 50)],
+      ['drag frame p95 (ms)', percentile(drag, 95)],
+      ['drag frame max (ms)', Math.max(...drag)],
+      ['JS heap at the end, median (MB)', median(runs.map((r) => r.heapMb))],
+    ];
+    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
