@@ -9,6 +9,8 @@ jest.mock('expo-notifications', () => ({
   clearLastNotificationResponseAsync: jest.fn(async () => {}),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   setNotificationHandler: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -71,4 +73,42 @@ it('clears the opening response once an opened notification is handled', () => {
   listener({ notification: notification({ app_route: 'tolve://settings' }) } as never);
   expect(handler).toHaveBeenCalledWith({ app_route: 'tolve://settings' }, expect.any(Function));
   expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalled();
+});
+
+describe('registration', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('hands the device token to each registered listener, and a failure to the failure listeners', async () => {
+    const registered = jest.fn();
+    const failed = jest.fn();
+    const stopRegistered = pushNotifications.onRegistered(registered);
+    const stopFailed = pushNotifications.onRegistrationFailed(failed);
+    pushNotifications.registerForRemoteNotifications();
+    await settle();
+    expect(registered).toHaveBeenCalledWith('fcm-token');
+    expect(failed).not.toHaveBeenCalled();
+
+    mocked.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no services'));
+    pushNotifications.registerForRemoteNotifications();
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(registered).toHaveBeenCalledTimes(1);
+
+    stopRegistered();
+    stopFailed();
+    pushNotifications.registerForRemoteNotifications();
+    await settle();
+    expect(registered).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on a renewed token and stops listening on unsubscribe', () => {
+    const registered = jest.fn();
+    const stop = pushNotifications.onRegistered(registered);
+    const [[listener]] = mocked.addPushTokenListener.mock.calls as unknown as [[(token: { data: string }) => void]];
+    listener({ data: 'renewed' });
+    expect(registered).toHaveBeenCalledWith('renewed');
+    stop();
+    const subscription = mocked.addPushTokenListener.mock.results[0].value as { remove: jest.Mock };
+    expect(subscription.remove).toHaveBeenCalled();
+  });
 });
