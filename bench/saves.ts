@@ -1,0 +1,195 @@
+/**
+ * The SavedContent screen in the web build against the stand-in back end holding 5,000 saves:
+ * time to the first page of tiles drawn, frame times while scrolling through 20 pages (their
+ * loads included), the requests made and the JS heap afterwards, on a CPU slowed to phone speed,
+ * beside the plain-placeholder floor of bench/grid. Pictures are answered with one local picture.
+ *
+ *   npx tsx bench/saves.ts
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+
+import { storedTokenEntries, type TokenPair } from '../e2e/api';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { insertItem } from '../server/src/routes/content/store';
+import { SEED_ITEMS } from '../server/src/routes/contentSeed';
+import { startServer } from '../server/src/index';
+import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
+
+const API_PORT = 8027;
+const PAGE_PORT = 8028;
+const FLOOR_PORT = 8029;
+const SAVES = 5000;
+const PAGES = 20;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const MAX_FRAMES = 4000;
+const PICTURE = readFileSync('assets/png/content/microblog_background.png');
+const EMAIL = 'bench-saves@tolve.app';
+
+interface Run {
+  firstPageMs: number;
+  frames: number[];
+  requests: number;
+  pagesLoaded: number;
+  heapMb: number;
+}
+
+declare global {
+  interface Window {
+    __firstTileAt?: number;
+    __stopScroll?: boolean;
+    __frames?: number[];
+  }
+}
+
+async function signIn(api: string): Promise<TokenPair> {
+  const post = async (p: string, body: unknown) => {
+    const res = await fetch(`${api}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
+    return res.json();
+  };
+  await post('/auth/code/', { email: EMAIL });
+  const { code } = await (await fetch(`${api}/__test__/last-code?email=${encodeURIComponent(EMAIL)}`)).json();
+  return post('/auth/code/validate', { email: EMAIL, code });
+}
+
+async function once(browser: Browser, pair: TokenPair): Promise<Run> {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let requests = 0;
+  let pagesLoaded = 0;
+  await context.route(
+    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
+        : route.fulfill({ status: 204 }),
+  );
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    // The first tile on the page marks the first page drawn.
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid^="content-tile-"]')) {
+        window.__firstTileAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, storedTokenEntries(pair));
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    // Data requests only: the seed's pictures are drawn by the back end too.
+    if (new URL(request.url()).port === String(API_PORT) && request.method() !== 'OPTIONS' && request.resourceType() !== 'image') requests += 1;
+  });
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.port === String(API_PORT) && url.pathname === '/contents/' && response.request().method() === 'GET') pagesLoaded += 1;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://localhost:${PAGE_PORT}/`);
+  await page.waitForFunction(() => window.__firstTileAt !== undefined, null, { timeout: 60_000 });
+  const firstPageMs = await page.evaluate(() => window.__firstTileAt!);
+  await page.waitForTimeout(500);
+
+  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const root = document.querySelector('[data-testid="saved-content-list"]');
+    const scroller = [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    window.__frames = [];
+    let last = performance.now();
+    function tick(now) {
+      window.__frames.push(now - last);
+      last = now;
+      scroller.scrollTop += ${SCROLL_STEP_PX};
+      if (!window.__stopScroll && window.__frames.length < ${MAX_FRAMES}) requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  })()`);
+  while (pagesLoaded < PAGES + 1 && (await page.evaluate(() => window.__frames!.length)) < MAX_FRAMES) {
+    await page.waitForTimeout(100);
+  }
+  await page.evaluate(() => (window.__stopScroll = true));
+  const frames = (await page.evaluate(() => window.__frames!)).slice(1);
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { firstPageMs, frames, requests, pagesLoaded, heapMb: usedSize / 1024 / 1024 };
+}
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-saves-'));
+  const api = `http://localhost:${API_PORT}`;
+  console.log('Building the SavedContent screen and the grid floor (web)...');
+  const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api };
+  if (!process.env.BENCH_REUSE_BUILD) {
+    execSync('npx expo export --platform web --output-dir ../../dist-bench-saves --clear', { cwd: 'bench/saves', stdio: 'ignore', env });
+    execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
+  }
+
+  const server = await startServer({ port: API_PORT, dataDir, seed: false, exposeCodes: true, quiet: true });
+  const pair = await signIn(api);
+  const { id: userId } = server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(EMAIL) as { id: number };
+  server.ctx.db.transaction(() => {
+    for (let i = 0; i < SAVES; i++) {
+      const seed = SEED_ITEMS[i % SEED_ITEMS.length];
+      insertItem(server.ctx, userId, {
+        ...seed,
+        url: seed.url ? `${seed.url}?n=${i}` : null,
+        images: (seed.images ?? []).map((url) => ({ url: `${api}${url}`, quarantined: false })),
+        videos: (seed.videos ?? []).map((url) => ({ url, quarantined: false })),
+      });
+    }
+  })();
+
+  const pageServer = await serveStatic('dist-bench-saves', PAGE_PORT);
+  const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const runs: Run[] = [];
+    const floors = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await once(browser, pair));
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
+      await context.close();
+    }
+    const frames = runs.flatMap((r) => r.frames);
+    const floor = summary(floors);
+    const rows: [string, number, number | null][] = [
+      [`first page drawn, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstPageMs)), floor.first],
+      ['scroll frame p50 (ms)', percentile(frames, 50), floor.p50],
+      ['scroll frame p95 (ms)', percentile(frames, 95), floor.p95],
+      ['scroll frame max (ms)', Math.max(...frames), floor.max],
+      ['frames scrolled, median', median(runs.map((r) => r.frames.length)), null],
+      ['list pages loaded, median', median(runs.map((r) => r.pagesLoaded)), null],
+      ['data requests to the back end, median', median(runs.map((r) => r.requests)), null],
+      ['JS heap after scroll, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],
+    ];
+    console.log(`${SAVES.toLocaleString('en')} saves, scrolled ${SCROLL_STEP_PX} px a frame through ${PAGES} pages, CPU slowed ${CPU_SLOWDOWN}x`);
+    console.log(''.padEnd(40) + ['SavedContent', 'grid floor'].map((c) => c.padStart(14)).join(''));
+    for (const [label, a, b] of rows) {
+      console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
+    }
+  } finally {
+    await browser.close();
+    pageServer.close();
+    floorServer.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
