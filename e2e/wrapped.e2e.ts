@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { expectAccessible } from './accessibility';
 import { signInByApi, type TokenPair } from './api';
@@ -116,6 +117,9 @@ test('the demo account walks its Wrapped from the feed to the summary, saves the
   expect(uploads).toHaveLength(1);
   const picture = Buffer.from(await (await fetch(posts[0].images[0].url)).arrayBuffer());
   fs.writeFileSync('test-results/wrapped-summary-post.jpg', picture);
+  // A drawn card, not a blank frame: its colours vary.
+  const { channels } = await sharp(picture).stats();
+  expect(Math.max(...channels.map((c) => c.stdev))).toBeGreaterThan(10);
 
   await summary.getByTestId('wrapped-close').click();
   await expect(feedScreen.getByText('Activity', { exact: true })).toBeVisible();

@@ -84,15 +84,16 @@ export function Summary({ navigation, route }: Props) {
         </TouchableOpacity>
       </View>
       <View
-        ref={captured}
-        testID="wrapped-summary-offscreen"
-        collapsable={false}
         style={[styles.offscreen, { top: height }]}
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <SummarySection {...card} screenshotMode />
+        {/* The picture is taken of the inner view: the browser's drawing copies the taken view's
+            own offset, which would put the card outside the picture. */}
+        <View ref={captured} testID="wrapped-summary-offscreen" collapsable={false}>
+          <SummarySection {...card} screenshotMode />
+        </View>
       </View>
     </View>
   );
