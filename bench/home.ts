@@ -1,0 +1,186 @@
+/**
+ * The home screen in the web build against the stand-in back end: time to the first feed tiles
+ * when the recommended feed answers 35 items, frame times while scrolling through the feed until
+ * its second answer is in and the end is reached, and the JS heap afterwards, on a CPU slowed to
+ * phone speed, beside the plain-placeholder floor of bench/grid. Pictures answer one local picture.
+ *
+ *   npx tsx bench/home.ts
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { storedTokenEntries, type TokenPair } from '../e2e/api';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { SEED_ITEMS } from '../server/src/routes/contentSeed';
+import { startServer } from '../server/src/index';
+import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
+
+const API_PORT = 8031;
+const PAGE_PORT = 8032;
+const FLOOR_PORT = 8033;
+const ANSWER_SIZE = 35;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const MAX_FRAMES = 1500;
+const PICTURE = readFileSync('assets/png/content/microblog_background.png');
+const EMAIL = 'bench-home@tolve.app';
+
+declare global {
+  interface Window {
+    __firstTileAt?: number;
+    __stopScroll?: boolean;
+    __frames?: number[];
+  }
+}
+
+/** One answer of the feed: 35 items of mixed types, each with a hash of its own. */
+function answer(api: string, round: number) {
+  return {
+    content: Array.from({ length: ANSWER_SIZE }, (_, i) => {
+      const seed = SEED_ITEMS[(i + round * 7) % SEED_ITEMS.length];
+      const n = round * ANSWER_SIZE + i;
+      return {
+        ...seed,
+        id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+        hash: `bench-${n}`,
+        url: seed.url ? `${seed.url}?n=${n}` : null,
+        images: (seed.images ?? []).map((url) => ({ url: `${api}${url}` })),
+        videos: (seed.videos ?? []).map((url) => ({ url })),
+      };
+    }),
+  };
+}
+
+async function signIn(api: string): Promise<TokenPair> {
+  const post = async (p: string, body: unknown) => {
+    const res = await fetch(`${api}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
+    return res.json();
+  };
+  await post('/auth/code/', { email: EMAIL });
+  const { code } = await (await fetch(`${api}/__test__/last-code?email=${encodeURIComponent(EMAIL)}`)).json();
+  return post('/auth/code/validate', { email: EMAIL, code });
+}
+
+async function once(browser: Browser, pair: TokenPair, api: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let answers = 0;
+  await context.route(
+    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
+        : route.fulfill({ status: 204 }),
+  );
+  await context.route(
+    (url) => url.port === String(API_PORT) && url.pathname === '/content/recommended/',
+    (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(answer(api, answers++)) }),
+  );
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="home-feed"] [data-testid^="content-tile-"]')) {
+        window.__firstTileAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, storedTokenEntries(pair));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://localhost:${PAGE_PORT}/`);
+  await page.waitForFunction(() => window.__firstTileAt !== undefined, null, { timeout: 60_000 });
+  const firstTilesMs = await page.evaluate(() => window.__firstTileAt!);
+  await page.waitForTimeout(500);
+
+  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const root = document.querySelector('[data-testid="home-feed"]');
+    const scroller = [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    window.__frames = [];
+    let last = performance.now();
+    let still = 0;
+    function tick(now) {
+      window.__frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += ${SCROLL_STEP_PX};
+      // At the bottom for a second with nothing more coming: the end of the feed.
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (!window.__stopScroll && still < 60 && window.__frames.length < ${MAX_FRAMES}) requestAnimationFrame(tick);
+      else window.__stopScroll = true;
+    }
+    requestAnimationFrame(tick);
+  })()`);
+  await page.waitForFunction(() => window.__stopScroll === true, null, { timeout: 120_000 });
+  const frames = (await page.evaluate(() => window.__frames!)).slice(1);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { firstTilesMs, frames, answers, heapMb: usedSize / 1024 / 1024 };
+}
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-home-'));
+  const api = `http://localhost:${API_PORT}`;
+  console.log('Building the app and the grid floor (web)...');
+  const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api, EXPO_PUBLIC_STAGING_EVENTS_HOST: api, EXPO_PUBLIC_PRODUCTION_EVENTS_HOST: api };
+  if (!process.env.BENCH_REUSE_BUILD) {
+    execSync('npx expo export --platform web --output-dir dist-bench-home --clear', { stdio: 'ignore', env });
+    execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
+  }
+  const server = await startServer({ port: API_PORT, dataDir, seed: false, exposeCodes: true, quiet: true });
+  const pair = await signIn(api);
+  const pageServer = await serveStatic('dist-bench-home', PAGE_PORT);
+  const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const runs = [];
+    const floors = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await once(browser, pair, api));
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
+      await context.close();
+    }
+    const frames = runs.flatMap((r) => r.frames);
+    const floor = summary(floors);
+    const rows: [string, number, number | null][] = [
+      [`first feed tiles, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstTilesMs)), floor.first],
+      ['scroll frame p50 (ms)', percentile(frames, 50), floor.p50],
+      ['scroll frame p95 (ms)', percentile(frames, 95), floor.p95],
+      ['scroll frame max (ms)', Math.max(...frames), floor.max],
+      ['frames scrolled, median', median(runs.map((r) => r.frames.length)), null],
+      ['feed answers requested, median', median(runs.map((r) => r.answers)), null],
+      ['JS heap after scroll, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],
+    ];
+    console.log(`Two answers of ${ANSWER_SIZE} items, scrolled ${SCROLL_STEP_PX} px a frame to the end, CPU slowed ${CPU_SLOWDOWN}x`);
+    console.log(''.padEnd(40) + ['home feed', 'grid floor'].map((c) => c.padStart(14)).join(''));
+    for (const [label, a, b] of rows) {
+      console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
+    }
+  } finally {
+    await browser.close();
+    pageServer.close();
+    floorServer.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
