@@ -163,7 +163,7 @@ export function Saves() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="screen-SpotifySaves" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.top}>
         <HomeHeader />
         <SimpleFilters filters={HOME_FILTERS} onSelectFilters={onFilters} />
