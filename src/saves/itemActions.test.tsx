@@ -16,6 +16,7 @@ jest.mock('../core/http', () => {
   return { privateApiClient: fake.client, fake };
 });
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('./testing').modalStandIn());
 jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/shareSheet', () => ({ openShareSheet: jest.fn(() => Promise.resolve('shared')) }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -82,3 +82,27 @@ export function renderWithCache(element: ReactElement, client: QueryClient) {
     </SafeAreaProvider>,
   );
 }
+
+/**
+ * The modal library without its animations: shown while visible, gone at once when hidden, so
+ * a test reads what a closed sheet leaves without waiting out an exit animation.
+ */
+export function modalStandIn() {
+  const { View } = jest.requireActual('react-native');
+  function Modal({ isVisible, children, customBackdrop, testID, accessibilityLabel }: {
+    isVisible?: boolean;
+    children?: ReactElement;
+    customBackdrop?: ReactElement;
+    testID?: string;
+    accessibilityLabel?: string;
+  }) {
+    if (!isVisible) return null;
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel}>
+        {customBackdrop}
+        {children}
+      </View>
+    );
+  }
+  return { __esModule: true, default: Modal };
+}
