@@ -40,6 +40,12 @@ jest.mock('../../saves/Saves', () => {
   return { Saves: () => <RoutePlaceholder /> };
 });
 
+// The tolve screen loads its tolve and contents; its own tests cover them.
+jest.mock('../../tolves/TolveScreen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { TolveScreen: () => <RoutePlaceholder /> };
+});
+
 // The activity screens load notifications and insights; their own tests cover them.
 jest.mock('../../activity/ActivityFeed', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
