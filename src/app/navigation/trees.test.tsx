@@ -34,6 +34,16 @@ jest.mock('../../saves/MyProfile', () => {
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 
+// The saves grid and the search load saves; their own tests cover them.
+jest.mock('../../saves/SavedContent', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { SavedContent: () => <RoutePlaceholder /> };
+});
+jest.mock('../../saves/ContentSearch', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { ContentSearch: () => <RoutePlaceholder /> };
+});
+
 // The home screen loads its feed and starts its duties; its own tests cover them.
 jest.mock('../../saves/Saves', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
