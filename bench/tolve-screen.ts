@@ -67,6 +67,13 @@ interface Run {
   heapMb: number;
 }
 
+// The grid's scrolling element: the nearest ancestor of a tile that scrolls.
+const SCROLLER_OF = `const scrollerOf = (start) => {
+  let el = start;
+  while (el && !(el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+  return el;
+};`;
+
 // Frame lengths while `work` runs, measured in the page.
 const FRAME_RECORDER = `window.__frames = []; window.__recording = true; (function tick(last) {
   requestAnimationFrame((now) => { window.__frames.push(now - last); if (window.__recording) tick(now); });
@@ -112,13 +119,9 @@ async function once(browser: Browser): Promise<Run> {
 
   // Scroll by steps until the last page has come and the end is reached.
   const scrollFrames = (await page.evaluate(
-    `new Promise((done, fail) => {
-      const root = document.querySelector('[data-testid="tolve-contents"]');
-      const scroller = root && [root, ...root.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const scrolling = scroller || (root && root.scrollHeight > root.clientHeight ? root : null);
-      if (!scrolling) return fail(new Error('no scrolling element in the grid'));
+    `(() => { ${SCROLLER_OF} return new Promise((done, fail) => {
+      const scrolling = scrollerOf(document.querySelector('[data-testid^="content-tile-"]'));
+      if (!scrolling) return fail(new Error('no scrolling element around the tiles'));
       const lengths = [];
       let last = performance.now();
       let still = 0;
@@ -133,10 +136,10 @@ async function once(browser: Browser): Promise<Run> {
         else done(lengths.slice(1));
       }
       requestAnimationFrame(tick);
-    })`,
+    }); })()`,
   )) as number[];
 
-  await page.evaluate('(() => { const r = document.querySelector(\'[data-testid="tolve-contents"]\'); const s = [r, ...r.querySelectorAll("*")].find((el) => el.scrollHeight > el.clientHeight + 100); if (s) s.scrollTop = 0; })()');
+  await page.evaluate(`(() => { ${SCROLLER_OF} scrollerOf(document.querySelector('[data-testid^="content-tile-"]')).scrollTop = 0; })()`);
   await page.getByTestId('tolve-edit').click();
   await page.getByTestId('tolve-reorder').waitFor();
   const opened = Date.now();

@@ -341,7 +341,11 @@ export function useInfiniteTolveQuery(
   });
 }
 
-export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | null | undefined }) {
+export function useInfiniteTolveContentQuery(
+  { tolveId }: { tolveId: string | null | undefined },
+  // A part that only shows what another has loaded (the reorder sheet) passes false.
+  { refetchOnMount }: { refetchOnMount?: boolean } = {},
+) {
   const client = useQueryClient();
   return useInfiniteQuery({
     queryKey: tolveContentKeys.with({ tolveId }),
@@ -354,6 +358,7 @@ export function useInfiniteTolveContentQuery({ tolveId }: { tolveId: string | nu
     getNextPageParam: byNextOffset,
     enabled: Boolean(tolveId),
     staleTime: staleTimes.tolveContent,
+    ...(refetchOnMount === undefined ? {} : { refetchOnMount }),
     // While moves are queued the cache holds the user's order; an answer from before the last
     // move would undo it, so fetched pages wait for the refetch that follows the queue.
     structuralSharing: (old: unknown, next: unknown) =>

@@ -36,7 +36,8 @@ export function dropResult(
 
 export function DraggableTolveContentList({ tolveId, visible, onClose, onReorder = noop }: DraggableTolveContentListProps) {
   const { height } = useWindowDimensions();
-  const contents = useInfiniteTolveContentQuery({ tolveId });
+  // Lists what the grid has loaded: opening the sheet must not fetch every loaded page again.
+  const contents = useInfiniteTolveContentQuery({ tolveId }, { refetchOnMount: false });
   const data = contents.data;
   // The order shown follows the cache, which the reorder writes into at once.
   const [order, setOrder] = useState<ContentItem[]>(() => data?.pages.flatMap((page) => page.data) ?? []);
