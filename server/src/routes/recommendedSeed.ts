@@ -31,4 +31,12 @@ export function seed(ctx: AppContext): void {
     ),
   )();
   createTolve(ctx, sam.id, { title: FAVOURITES_TITLE, isPublished: true }, ids.map((id) => ({ id })));
+  // With these saves the account is past its saving goal; it has long closed the insights modal.
+  const { app_settings } = ctx.db.prepare('SELECT app_settings FROM users WHERE id = ?').get(sam.id) as { app_settings: string };
+  const settings = JSON.parse(app_settings || '{}') as { mobile_app?: { viewed_screens?: string[] } };
+  const mobileApp = settings.mobile_app ?? {};
+  const viewed = new Set([...(mobileApp.viewed_screens ?? []), 'unlocked_insights_modal']);
+  ctx.db
+    .prepare('UPDATE users SET app_settings = ? WHERE id = ?')
+    .run(JSON.stringify({ ...settings, mobile_app: { ...mobileApp, viewed_screens: [...viewed] } }), sam.id);
 }
