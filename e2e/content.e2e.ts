@@ -71,7 +71,7 @@ test('the screen of every seeded type opens without a page error', async ({ page
     await expect(page.getByTestId('content-loading')).toHaveCount(0);
     await expect(page.getByTestId('content-error')).toHaveCount(0);
     await expect(page.getByTestId('content-not-found')).toHaveCount(0);
-    if (titleShown) await expect(page.getByText(title, { exact: true }).first(), type).toBeVisible();
+    if (titleShown) await expect(page.getByText(title, { exact: true }).locator('visible=true').first(), type).toBeVisible();
     expect(pageErrors, type).toEqual([]);
     await expectAccessible(page, `the ${type} screen`);
   }
@@ -85,7 +85,7 @@ test('a tile in the similar content opens that item in a new screen, and back re
   const pageErrors = await openSignedIn(page, demo);
 
   await page.goto(`/content/${soup.id}`);
-  await expect(page.getByText(soup.title, { exact: true })).toBeVisible();
+  await expect(page.getByText(soup.title, { exact: true }).locator('visible=true')).toBeVisible();
   const tile = page.getByTestId(`content-tile-${lentils.id}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -112,7 +112,7 @@ test("another user's item is saved from its screen and unsaved again, on the bac
   const pageErrors = await openSignedIn(page, sam);
 
   await page.goto(`/content/${item.id}`);
-  await expect(page.getByText(item.title, { exact: true })).toBeVisible();
+  await expect(page.getByText(item.title, { exact: true }).locator('visible=true')).toBeVisible();
   const bar = topBar(page);
   await bar.getByRole('button', { name: 'Save', exact: true }).click();
 

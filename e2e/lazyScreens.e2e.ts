@@ -67,7 +67,7 @@ test('a content address opens the item on a cold start over its grey, and Back l
   await expect(stillGrey.first()).toBeVisible();
   release();
 
-  await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(item.title, { exact: true }).locator('visible=true').first()).toBeVisible();
   await expect(stillGrey).toHaveCount(0);
   await page
     .getByTestId('animated-top-bar')
