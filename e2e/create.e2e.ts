@@ -156,7 +156,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   });
   expect(text.images).toHaveLength(1);
   for (const item of [text, photo, saved])
-    await expect(page.getByTestId(`content-tile-${item.id}`)).toBeVisible();
+    await expect(page.getByTestId(`content-tile-${item.id}`).locator('visible=true')).toBeVisible();
   const picture = await fetch(text.images[0].url);
   expect(picture.status).toBe(200);
   expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);

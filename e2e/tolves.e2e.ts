@@ -40,7 +40,7 @@ test("another user's item saved from its screen goes, as the user's own copy, in
   const pageErrors = await openSignedIn(page, user);
 
   await page.goto(`/content/${lisbon.id}`);
-  await expect(page.getByText(lisbon.title, { exact: true })).toBeVisible();
+  await expect(page.getByText(lisbon.title, { exact: true }).locator('visible=true')).toBeVisible();
   await page.getByTestId('animated-top-bar').locator('visible=true').getByRole('button', { name: 'Save', exact: true }).click();
   const message = page.getByTestId('content-saved-toast');
   await expect(message).toContainText('Saved To');
