@@ -95,7 +95,7 @@ for (const { kind, answer, itemFails, listFails } of BAD_ANSWERS) {
       await letTheCacheSettle(page);
       await page.unroute(`${E2E_API}/content/${item.id}`);
       await page.reload();
-      await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(item.title, { exact: true }).locator('visible=true').first()).toBeVisible();
       expect(pageErrors).toEqual([]);
     });
 
@@ -135,7 +135,7 @@ for (const { kind, answer, itemFails, listFails } of BAD_ANSWERS) {
         (url.pathname === '/notifications/' || url.pathname === '/core/user_info/');
       await page.route(broken, answer);
       await page.goto(`/content/${item.id}`);
-      await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(item.title, { exact: true }).locator('visible=true').first()).toBeVisible();
       await page.goto('/');
       await expect(page.getByTestId('signed-in-root')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Activity', exact: true })).toBeVisible();
