@@ -9,11 +9,7 @@ import { notificationPageSchema } from '../api/notifications';
 import { renderInStack, testClient } from './testing';
 import { answers, notification } from './testing/records';
 
-jest.mock('../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('../api/testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../core/http', () => jest.requireActual('../api/testing/fakeApi').fakeHttpModule());
 jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };

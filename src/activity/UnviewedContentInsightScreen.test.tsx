@@ -4,11 +4,7 @@ import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fake
 import { renderInStack } from './testing';
 import { bandOpacity, uniqueTags, UnviewedContentInsightScreen } from './UnviewedContentInsightScreen';
 
-jest.mock('../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('../api/testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../core/http', () => jest.requireActual('../api/testing/fakeApi').fakeHttpModule());
 jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };

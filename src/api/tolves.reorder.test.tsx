@@ -11,11 +11,7 @@ import {
   type TolveContentPage,
 } from './tolves';
 
-jest.mock('../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('./testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../core/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule());
 
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 

@@ -6,11 +6,7 @@ import { testClient } from '../content/testing';
 import { SavedContentList } from './SavedContentList';
 import { idOf, renderWithCache, savesBackEnd, type FakeSave } from './testing';
 
-jest.mock('../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('../api/testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../core/http', () => jest.requireActual('../api/testing/fakeApi').fakeHttpModule());
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('./testing').modalStandIn());
 jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));

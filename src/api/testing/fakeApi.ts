@@ -44,3 +44,9 @@ export function createFakeApi() {
     },
   };
 }
+
+/** A stand-in for core/http's module, for `jest.mock('…/core/http', () => jest.requireActual('…/api/testing/fakeApi').fakeHttpModule())`. */
+export function fakeHttpModule() {
+  const fake = createFakeApi();
+  return { privateApiClient: fake.client, fake };
+}

@@ -11,11 +11,7 @@ import { TitleSection } from './TolveScreenListHeader';
 import { TolveSummaryModal } from './TolveSummaryModal';
 import { ToolsModal } from './ToolsModal';
 
-jest.mock('../../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('../../api/testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../../core/http', () => jest.requireActual('../../api/testing/fakeApi').fakeHttpModule());
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const { fake } = jest.requireMock('../../core/http') as { fake: ReturnType<typeof createFakeApi> };

@@ -7,11 +7,7 @@ import type { createFakeApi, FakeAnswer } from '../../api/testing/fakeApi';
 import { testClient } from '../../content/testing';
 import { useContentAdder } from './useContentAdder';
 
-jest.mock('../../core/http', () => {
-  const { createFakeApi: create } = jest.requireActual('../../api/testing/fakeApi');
-  const fake = create();
-  return { privateApiClient: fake.client, fake };
-});
+jest.mock('../../core/http', () => jest.requireActual('../../api/testing/fakeApi').fakeHttpModule());
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const { fake } = jest.requireMock('../../core/http') as { fake: ReturnType<typeof createFakeApi> };
