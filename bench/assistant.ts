@@ -7,10 +7,8 @@
  */
 import { execSync } from 'node:child_process';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { CORS, heapMb as readHeapMb, launchChromium, PHONE, runMain } from './harness';
 import { benchJob, BENCH_JOB_ID, MESSAGES } from './assistant/job';
 
 declare global {
@@ -23,12 +21,6 @@ const PORT = 8025;
 const RUN_MS = 30_000;
 const NEW_MESSAGE_EVERY = 10;
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': '*',
-};
-
 async function main() {
   console.log('Building the conversation (web)...');
   execSync('npx expo export --platform web --output-dir ../../dist-bench-assistant --clear', {
@@ -36,12 +28,9 @@ async function main() {
     stdio: 'ignore',
   });
   const server = await serveStatic('dist-bench-assistant', PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE });
     let polls = 0;
     let added = 0;
     await context.route(
@@ -59,11 +48,7 @@ async function main() {
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const heapMb = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize / 1024 / 1024;
-    };
+    const heapMb = () => readHeapMb(cdp);
     await page.goto(`http://localhost:${PORT}/`);
     await page.getByTestId('messages').waitFor();
     await page.waitForTimeout(1000);
@@ -98,7 +83,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

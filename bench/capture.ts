@@ -5,17 +5,11 @@
  *
  *   npm run bench:capture
  */
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { startServer } from '../server/src/server';
 import { storedTokenEntries } from '../e2e/api';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { exportWebE2e, launchChromium, PHONE, runMain, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median } from './scrollRun';
 
 const API_PORT = 8162;
@@ -25,16 +19,6 @@ const RUNS = 3;
 const TEMPLATES = 7;
 const EMAIL = 'bench-capture@tolve.app';
 const api = `http://localhost:${API_PORT}`;
-
-async function call(method: string, route: string, body?: unknown, token?: string) {
-  const res = await fetch(api + route, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
-  return res.json();
-}
 
 function jpegSize(bytes: Buffer): string {
   for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
@@ -51,7 +35,7 @@ interface Run {
 }
 
 async function once(browser: Browser, tokens: Record<string, string>, milestoneId: number, template: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
   await context.route((url) => url.hostname !== 'localhost', (route) => route.fulfill({ status: 204 }));
   await context.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -81,21 +65,13 @@ async function once(browser: Browser, tokens: Record<string, string>, milestoneI
 
 async function main() {
   console.log('Building the web export...');
-  execSync('npx tsx scripts/exportWebE2e.ts', {
-    stdio: 'ignore',
-    env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
-  });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-capture-'));
-  const server = await startServer({ port: API_PORT, dataDir, quiet: true, exposeCodes: true, seed: false });
+  exportWebE2e(API_PORT, WEB_PORT, DIST);
+  const server = await startStandIn(API_PORT, 'capture');
+  const { call } = server;
   const web = await serveStatic(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
-    await call('POST', '/auth/code/', { email: EMAIL });
-    const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(EMAIL)}`);
-    const pair = await call('POST', '/auth/code/validate', { email: EMAIL, code });
+    const pair = await server.signIn(EMAIL);
     await call('POST', '/core/user_info/', { first_name: 'Bench', last_name: 'Capture' }, pair.access);
     for (let n = 0; n < 5; n++) await call('POST', '/content_from_url/', { url: `https://example.com/r/recipe-${n}` }, pair.access);
     const { notifications } = await call('GET', '/notifications/', undefined, pair.access);
@@ -116,11 +92,7 @@ async function main() {
     await browser.close();
     web.close();
     await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -6,13 +6,11 @@
  *
  *   npm run bench:feed            (SKIP_BUILD=1 reuses dist-bench-feed)
  */
-import { execSync } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
-import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX } from './scrollRun';
+import { CORS, exportWebE2e, fakeSignIn, launchChromium, PHONE, runMain, slowedPage } from './harness';
+import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX, scrollFrames } from './scrollRun';
 
 const API_PORT = 8034;
 const WEB_PORT = 8035;
@@ -21,17 +19,6 @@ const RUNS = 3;
 const TOTAL = 500;
 const PAGE = 20;
 const SHARED_TOLVE = '5a5a5a5a-0000-4000-8000-000000000001';
-
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': '*',
-};
-
-// The app only reads the tokens' claims; nothing here checks a signature.
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const token = (kind: string) =>
-  `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: 1, token_type: kind, exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
 
 function notification(n: number) {
   const base = { notification_id: TOTAL - n, timestamp: Math.floor(Date.now() / 1000) - n * 600, new: n === 0 };
@@ -73,7 +60,7 @@ interface Run {
 }
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   let tolveRequests = 0;
   await context.route(
     (url) => url.port !== String(WEB_PORT),
@@ -86,19 +73,8 @@ async function once(browser: Browser): Promise<Run> {
       return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
     },
   );
-  await context.addInitScript(
-    ([access, refresh]) => {
-      const exp = String(Math.floor(Date.now() / 1000) + 86_400);
-      window.localStorage.setItem('damuvo-access-token', access);
-      window.localStorage.setItem('damuvo-refresh-token', refresh);
-      window.localStorage.setItem('damuvo-access-token-expiry', exp);
-      window.localStorage.setItem('damuvo-refresh-token-expiry', exp);
-    },
-    [token('access'), token('refresh')],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await fakeSignIn(context);
+  const { page } = await slowedPage(context);
   await page.goto(`http://localhost:${WEB_PORT}/activity-feed`);
   const firstRowsMs = (await (
     await page.waitForFunction(
@@ -109,26 +85,7 @@ async function once(browser: Browser): Promise<Run> {
   ).jsonValue()) as number;
   await page.waitForTimeout(500);
 
-  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
-  const frames = (await page.evaluate(
-    `new Promise((done, fail) => {
-      const root = document.querySelector('[data-testid="notification-list"]');
-      const scroller = root && [root, ...root.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      if (!scroller) return fail(new Error('no scrolling element in the feed'));
-      const lengths = [];
-      let last = performance.now();
-      function tick(now) {
-        lengths.push(now - last);
-        last = now;
-        scroller.scrollTop += ${SCROLL_STEP_PX};
-        if (lengths.length < ${SCROLL_FRAMES}) requestAnimationFrame(tick);
-        else done(lengths.slice(1));
-      }
-      requestAnimationFrame(tick);
-    })`,
-  )) as number[];
+  const frames = await scrollFrames(page, '[data-testid="notification-list"]', 'feed');
   const rows = await page.locator('[data-testid="notification-row"]').count();
   await context.close();
   return { firstRowsMs, frames, rows, tolveRequests };
@@ -137,16 +94,10 @@ async function once(browser: Browser): Promise<Run> {
 async function main() {
   if (!process.env.SKIP_BUILD) {
     console.log('Building the app (web)...');
-    execSync('npx tsx scripts/exportWebE2e.ts', {
-      stdio: 'ignore',
-      env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
-    });
+    exportWebE2e(API_PORT, WEB_PORT, DIST);
   }
   const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
@@ -169,7 +120,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

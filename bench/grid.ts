@@ -7,12 +7,11 @@
  *   npx tsx bench/grid.ts
  */
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { answerPictures, launchChromium, PHONE, runMain } from './harness';
 import {
   CPU_SLOWDOWN,
   SCROLL_FRAMES,
@@ -24,20 +23,12 @@ import {
 
 const PORT = 8023;
 const RUNS = 3;
-const PICTURE = readFileSync('assets/png/content/microblog_background.png');
 
 type Mode = 'tiles' | 'floor';
 
 async function once(browser: Browser, mode: Mode): Promise<ScrollRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Outside hosts, and the seed's pictures, which the stand-in back end draws under /generated/.
-  await context.route(
-    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
-        : route.fulfill({ status: 204 }),
-  );
+  const context = await browser.newContext({ viewport: PHONE });
+  await answerPictures(context);
   const run = await scrollRun(context, `http://localhost:${PORT}/?mode=${mode}`);
   await context.close();
   return run;
@@ -50,10 +41,7 @@ async function main() {
     stdio: 'ignore',
   });
   const server = await serveStatic('dist-bench-grid', PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const results: Record<Mode, ScrollRun[]> = { tiles: [], floor: [] };
     // Alternating runs spread any drift of the machine over both.
@@ -87,7 +75,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

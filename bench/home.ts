@@ -7,17 +7,13 @@
  *   npx tsx bench/home.ts
  */
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { SEED_ITEMS } from '../server/src/routes/contentSeed';
-import { startServer } from '../server/src/index';
+import { answerPictures, heapMb, launchChromium, PHONE, printBeside, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
 
 const API_PORT = 8031;
@@ -26,7 +22,6 @@ const FLOOR_PORT = 8033;
 const ANSWER_SIZE = 35;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MAX_FRAMES = 1500;
-const PICTURE = readFileSync('assets/png/content/microblog_background.png');
 const EMAIL = 'bench-home@tolve.app';
 
 declare global {
@@ -55,27 +50,10 @@ function answer(api: string, round: number) {
   };
 }
 
-async function signIn(api: string): Promise<TokenPair> {
-  const post = async (p: string, body: unknown) => {
-    const res = await fetch(`${api}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
-    return res.json();
-  };
-  await post('/auth/code/', { email: EMAIL });
-  const { code } = await (await fetch(`${api}/__test__/last-code?email=${encodeURIComponent(EMAIL)}`)).json();
-  return post('/auth/code/validate', { email: EMAIL, code });
-}
-
 async function once(browser: Browser, pair: TokenPair, api: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   let answers = 0;
-  await context.route(
-    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
-        : route.fulfill({ status: 204 }),
-  );
+  await answerPictures(context);
   await context.route(
     (url) => url.port === String(API_PORT) && url.pathname === '/content/recommended/',
     (route) =>
@@ -92,9 +70,7 @@ async function once(browser: Browser, pair: TokenPair, api: string) {
       }
     }).observe(document, { childList: true, subtree: true });
   }, storedTokenEntries(pair));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page, cdp } = await slowedPage(context);
   await page.goto(`http://localhost:${PAGE_PORT}/`);
   await page.waitForFunction(() => window.__firstTileAt !== undefined, null, { timeout: 60_000 });
   const firstTilesMs = await page.evaluate(() => window.__firstTileAt!);
@@ -123,14 +99,11 @@ async function once(browser: Browser, pair: TokenPair, api: string) {
   })()`);
   await page.waitForFunction(() => window.__stopScroll === true, null, { timeout: 120_000 });
   const frames = (await page.evaluate(() => window.__frames!)).slice(1);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstTilesMs, frames, answers, heapMb: usedSize / 1024 / 1024 };
+  return { firstTilesMs, frames, answers, heapMb: await heapMb(cdp) };
 }
 
 async function main() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-home-'));
   const api = `http://localhost:${API_PORT}`;
   console.log('Building the app and the grid floor (web)...');
   const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api, EXPO_PUBLIC_STAGING_EVENTS_HOST: api, EXPO_PUBLIC_PRODUCTION_EVENTS_HOST: api };
@@ -138,20 +111,17 @@ async function main() {
     execSync('npx expo export --platform web --output-dir dist-bench-home --clear', { stdio: 'ignore', env });
     execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
   }
-  const server = await startServer({ port: API_PORT, dataDir, seed: false, exposeCodes: true, quiet: true });
-  const pair = await signIn(api);
+  const server = await startStandIn(API_PORT, 'home');
+  const pair = await server.signIn(EMAIL);
   const pageServer = await serveStatic('dist-bench-home', PAGE_PORT);
   const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const runs = [];
     const floors = [];
     for (let i = 0; i < RUNS; i++) {
       runs.push(await once(browser, pair, api));
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: PHONE });
       floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
       await context.close();
     }
@@ -167,20 +137,13 @@ async function main() {
       ['JS heap after scroll, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],
     ];
     console.log(`Two answers of ${ANSWER_SIZE} items, scrolled ${SCROLL_STEP_PX} px a frame to the end, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(''.padEnd(40) + ['home feed', 'grid floor'].map((c) => c.padStart(14)).join(''));
-    for (const [label, a, b] of rows) {
-      console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
-    }
+    printBeside(['home feed', 'grid floor'], rows);
   } finally {
     await browser.close();
     pageServer.close();
     floorServer.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

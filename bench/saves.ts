@@ -7,18 +7,14 @@
  *   npx tsx bench/saves.ts
  */
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { insertItem } from '../server/src/routes/content/store';
 import { SEED_ITEMS } from '../server/src/routes/contentSeed';
-import { startServer } from '../server/src/index';
+import { answerPictures, heapMb, launchChromium, PHONE, printBeside, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
 
 const API_PORT = 8027;
@@ -28,7 +24,6 @@ const SAVES = 5000;
 const PAGES = 20;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MAX_FRAMES = 4000;
-const PICTURE = readFileSync('assets/png/content/microblog_background.png');
 const EMAIL = 'bench-saves@tolve.app';
 
 interface Run {
@@ -47,28 +42,11 @@ declare global {
   }
 }
 
-async function signIn(api: string): Promise<TokenPair> {
-  const post = async (p: string, body: unknown) => {
-    const res = await fetch(`${api}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
-    return res.json();
-  };
-  await post('/auth/code/', { email: EMAIL });
-  const { code } = await (await fetch(`${api}/__test__/last-code?email=${encodeURIComponent(EMAIL)}`)).json();
-  return post('/auth/code/validate', { email: EMAIL, code });
-}
-
 async function once(browser: Browser, pair: TokenPair): Promise<Run> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context: BrowserContext = await browser.newContext({ viewport: PHONE });
   let requests = 0;
   let pagesLoaded = 0;
-  await context.route(
-    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
-        : route.fulfill({ status: 204 }),
-  );
+  await answerPictures(context);
   await context.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     // The first tile on the page marks the first page drawn.
@@ -79,7 +57,7 @@ async function once(browser: Browser, pair: TokenPair): Promise<Run> {
       }
     }).observe(document, { childList: true, subtree: true });
   }, storedTokenEntries(pair));
-  const page = await context.newPage();
+  const { page, cdp } = await slowedPage(context);
   page.on('request', (request) => {
     // Data requests only: the seed's pictures are drawn by the back end too.
     if (new URL(request.url()).port === String(API_PORT) && request.method() !== 'OPTIONS' && request.resourceType() !== 'image') requests += 1;
@@ -88,8 +66,6 @@ async function once(browser: Browser, pair: TokenPair): Promise<Run> {
     const url = new URL(response.url());
     if (url.port === String(API_PORT) && url.pathname === '/contents/' && response.request().method() === 'GET') pagesLoaded += 1;
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`http://localhost:${PAGE_PORT}/`);
   await page.waitForFunction(() => window.__firstTileAt !== undefined, null, { timeout: 60_000 });
   const firstPageMs = await page.evaluate(() => window.__firstTileAt!);
@@ -117,14 +93,11 @@ async function once(browser: Browser, pair: TokenPair): Promise<Run> {
   await page.evaluate(() => (window.__stopScroll = true));
   const frames = (await page.evaluate(() => window.__frames!)).slice(1);
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstPageMs, frames, requests, pagesLoaded, heapMb: usedSize / 1024 / 1024 };
+  return { firstPageMs, frames, requests, pagesLoaded, heapMb: await heapMb(cdp) };
 }
 
 async function main() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-saves-'));
   const api = `http://localhost:${API_PORT}`;
   console.log('Building the SavedContent screen and the grid floor (web)...');
   const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api };
@@ -133,13 +106,14 @@ async function main() {
     execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
   }
 
-  const server = await startServer({ port: API_PORT, dataDir, seed: false, exposeCodes: true, quiet: true });
-  const pair = await signIn(api);
-  const { id: userId } = server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(EMAIL) as { id: number };
-  server.ctx.db.transaction(() => {
+  const server = await startStandIn(API_PORT, 'saves');
+  const pair = await server.signIn(EMAIL);
+  const { ctx } = server.server;
+  const { id: userId } = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(EMAIL) as { id: number };
+  ctx.db.transaction(() => {
     for (let i = 0; i < SAVES; i++) {
       const seed = SEED_ITEMS[i % SEED_ITEMS.length];
-      insertItem(server.ctx, userId, {
+      insertItem(ctx, userId, {
         ...seed,
         url: seed.url ? `${seed.url}?n=${i}` : null,
         images: (seed.images ?? []).map((url) => ({ url: `${api}${url}`, quarantined: false })),
@@ -150,16 +124,13 @@ async function main() {
 
   const pageServer = await serveStatic('dist-bench-saves', PAGE_PORT);
   const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     const floors = [];
     for (let i = 0; i < RUNS; i++) {
       runs.push(await once(browser, pair));
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: PHONE });
       floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
       await context.close();
     }
@@ -176,20 +147,13 @@ async function main() {
       ['JS heap after scroll, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],
     ];
     console.log(`${SAVES.toLocaleString('en')} saves, scrolled ${SCROLL_STEP_PX} px a frame through ${PAGES} pages, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(''.padEnd(40) + ['SavedContent', 'grid floor'].map((c) => c.padStart(14)).join(''));
-    for (const [label, a, b] of rows) {
-      console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
-    }
+    printBeside(['SavedContent', 'grid floor'], rows);
   } finally {
     await browser.close();
     pageServer.close();
     floorServer.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

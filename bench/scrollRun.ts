@@ -1,9 +1,11 @@
 // What the grid benchmarks share: a page on a slowed CPU, its first render, scroll frames and heap.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { heapMb, slowedPage } from './harness';
+
+export { CPU_SLOWDOWN } from './harness';
 export const SCROLL_FRAMES = 600;
 export const SCROLL_STEP_PX = 40;
-export const CPU_SLOWDOWN = 4;
 
 declare global {
   interface Window {
@@ -24,24 +26,16 @@ export interface ScrollRun {
   heapMb: number;
 }
 
-/** Opens the page, waits for the grid to report its first render, then scrolls it frame by frame. */
-export async function scrollRun(context: BrowserContext, url: string): Promise<ScrollRun> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__gridLoadedAt !== undefined, null, { timeout: 60_000 });
-  const firstRenderMs = await page.evaluate(() => window.__gridLoadedAt!);
-  await page.waitForTimeout(500);
-
+/** Frame lengths over SCROLL_FRAMES frames of scrolling the first scrolling element in `selector`. */
+export async function scrollFrames(page: Page, selector: string, what: string): Promise<number[]> {
   // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
-  const frames = (await page.evaluate(
+  return (await page.evaluate(
     `new Promise((done, fail) => {
-      const root = document.querySelector('[data-testid="grid"]');
-      const scroller = [root, ...root.querySelectorAll('*')].find(
+      const root = document.querySelector(${JSON.stringify(selector)});
+      const scroller = root && [root, ...root.querySelectorAll('*')].find(
         (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
       );
-      if (!scroller) return fail(new Error('no scrolling element in the grid'));
+      if (!scroller) return fail(new Error(${JSON.stringify(`no scrolling element in the ${what}`)}));
       const lengths = [];
       let last = performance.now();
       function tick(now) {
@@ -54,10 +48,17 @@ export async function scrollRun(context: BrowserContext, url: string): Promise<S
       requestAnimationFrame(tick);
     })`,
   )) as number[];
+}
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { firstRenderMs, frames, heapMb: usedSize / 1024 / 1024 };
+/** Opens the page, waits for the grid to report its first render, then scrolls it frame by frame. */
+export async function scrollRun(context: BrowserContext, url: string): Promise<ScrollRun> {
+  const { page, cdp } = await slowedPage(context);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__gridLoadedAt !== undefined, null, { timeout: 60_000 });
+  const firstRenderMs = await page.evaluate(() => window.__gridLoadedAt!);
+  await page.waitForTimeout(500);
+  const frames = await scrollFrames(page, '[data-testid="grid"]', 'grid');
+  return { firstRenderMs, frames, heapMb: await heapMb(cdp) };
 }
 
 export function summary(runs: ScrollRun[]) {

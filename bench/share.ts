@@ -6,16 +6,11 @@
  *
  *   npm run bench:share
  */
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { startServer } from '../server/src/server';
-import { chromiumPath } from '../e2e/chromium';
+import type { TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
+import { exportWebE2e, launchChromium, PHONE, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median } from './scrollRun';
 
 const API_PORT = 8132;
@@ -28,36 +23,18 @@ const KEYCHAIN_ITEM = 'keychain:group.app.tolve.shared:app.tolve.staging';
 const api = `http://localhost:${API_PORT}`;
 const expOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()).exp as number;
 
-async function call(method: string, route: string, body?: unknown, token?: string) {
-  const res = await fetch(api + route, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
-  return res.json();
-}
-
-async function signIn() {
-  await call('POST', '/auth/code/', { email: EMAIL });
-  const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(EMAIL)}`);
-  return (await call('POST', '/auth/code/validate', { email: EMAIL, code })) as { access: string; refresh: string };
-}
-
 interface Run {
   sheet: number;
   firstPage: number;
   pickerRow: number;
 }
 
-async function once(browser: Browser, pair: { access: string; refresh: string }): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function once(browser: Browser, pair: TokenPair): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE });
   await context.route((url) => url.hostname !== 'localhost', (route) => route.fulfill({ status: 204 }));
   const record = JSON.stringify({ ...pair, exp: expOf(pair.access), refreshExp: expOf(pair.refresh) });
   await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [KEYCHAIN_ITEM, record]);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page } = await slowedPage(context);
 
   const started = Date.now();
   const firstPage = page
@@ -78,19 +55,13 @@ async function once(browser: Browser, pair: { access: string; refresh: string })
 
 async function main() {
   console.log('Building the web export...');
-  execSync('npx tsx scripts/exportWebE2e.ts', {
-    stdio: 'ignore',
-    env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
-  });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-share-'));
-  const server = await startServer({ port: API_PORT, dataDir, quiet: true, exposeCodes: true, seed: false });
+  exportWebE2e(API_PORT, WEB_PORT, DIST);
+  const server = await startStandIn(API_PORT, 'share');
+  const { call } = server;
   const web = await serveStatic(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
-    const pair = await signIn();
+    const pair = await server.signIn(EMAIL);
     for (let i = 1; i <= 8; i += 1) {
       await call('POST', '/tolves/', { title: `Bench tolve ${9 - i}`, is_published: false }, pair.access);
     }
@@ -107,11 +78,7 @@ async function main() {
     await browser.close();
     web.close();
     await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

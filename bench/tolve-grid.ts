@@ -7,12 +7,11 @@
  *   npx tsx bench/tolve-grid.ts
  */
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { CORS, launchChromium, PHONE, PICTURE, runMain } from './harness';
 import {
   CPU_SLOWDOWN,
   median,
@@ -25,18 +24,12 @@ import {
 
 const PORT = 8024;
 const RUNS = 3;
-const PICTURE = readFileSync('assets/png/content/microblog_background.png');
 
 type Mode = 'tiles' | 'floor';
 interface Run extends ScrollRun {
   contentsRequests: number;
 }
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': '*',
-};
 const item = (n: number) => ({
   id: `item-${n}`,
   type: 'article',
@@ -45,7 +38,7 @@ const item = (n: number) => ({
 });
 
 async function once(browser: Browser, mode: Mode): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   let contentsRequests = 0;
   // Everything but the page itself: pictures, and the cards' contents requests to the back end.
   await context.route(
@@ -82,10 +75,7 @@ async function main() {
     stdio: 'ignore',
   });
   const server = await serveStatic('dist-bench-tolve-grid', PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const results: Record<Mode, Run[]> = { tiles: [], floor: [] };
     // Alternating runs spread any drift of the machine over both.
@@ -122,7 +112,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

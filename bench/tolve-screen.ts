@@ -6,13 +6,10 @@
  *
  *   npm run bench:tolve-screen            (SKIP_BUILD=1 reuses dist-bench-tolve-screen)
  */
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { CORS, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, PICTURE, runMain, slowedPage } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8044;
@@ -23,18 +20,6 @@ const TOTAL = 500;
 const PAGE = 16;
 const PAGES = Math.ceil(TOTAL / PAGE);
 const TOLVE = '5a5a5a5a-0000-4000-8000-000000000020';
-const PICTURE = readFileSync('assets/png/content/microblog_background.png');
-
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': '*',
-};
-
-// The app only reads the tokens' claims; nothing here checks a signature.
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const token = (kind: string) =>
-  `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: 1, token_type: kind, exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
 
 const item = (n: number) => ({
   id: `item-${n}`,
@@ -80,7 +65,7 @@ const FRAME_RECORDER = `window.__frames = []; window.__recording = true; (functi
 })(performance.now());`;
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   let pagesLoaded = 0;
   await context.route(
     (url) => url.port !== String(WEB_PORT),
@@ -94,19 +79,8 @@ async function once(browser: Browser): Promise<Run> {
       return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
     },
   );
-  await context.addInitScript(
-    ([access, refresh]) => {
-      const exp = String(Math.floor(Date.now() / 1000) + 86_400);
-      window.localStorage.setItem('damuvo-access-token', access);
-      window.localStorage.setItem('damuvo-refresh-token', refresh);
-      window.localStorage.setItem('damuvo-access-token-expiry', exp);
-      window.localStorage.setItem('damuvo-refresh-token-expiry', exp);
-    },
-    [token('access'), token('refresh')],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await fakeSignIn(context);
+  const { page, cdp } = await slowedPage(context);
   await page.goto(`http://localhost:${WEB_PORT}/tolve/${TOLVE}`);
   const firstTilesMs = (await (
     await page.waitForFunction(
@@ -167,25 +141,17 @@ async function once(browser: Browser): Promise<Run> {
   await page.waitForTimeout(300);
   const dragFrames = (await page.evaluate('(() => { window.__recording = false; return window.__frames.slice(1); })()')) as number[];
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: usedSize / 1024 / 1024 };
+  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: await heapMb(cdp) };
 }
 
 async function main() {
   if (!process.env.SKIP_BUILD) {
     console.log('Building the app (web)...');
-    execSync('npx tsx scripts/exportWebE2e.ts', {
-      stdio: 'ignore',
-      env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
-    });
+    exportWebE2e(API_PORT, WEB_PORT, DIST);
   }
   const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
@@ -211,7 +177,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -5,35 +5,21 @@
  *
  *   npm run bench:wrapped
  */
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { startServer } from '../server/src/server';
 import { storedTokenEntries } from '../e2e/api';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { exportWebE2e, launchChromium, PHONE, runMain, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
 
 const API_PORT = 8182;
 const WEB_PORT = 8183;
 const DIST = 'dist-bench-wrapped';
 const ENTRY_MS = 1000;
-const api = `http://localhost:${API_PORT}`;
 const ASSET_DIRS = ['assets/png/wrapped', 'assets/gif/wrapped', 'assets/animations/wrapped', 'assets/video'];
-
-async function call(method: string, route: string, body?: unknown, token?: string) {
-  const res = await fetch(api + route, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
-  return res.json();
-}
 
 /** Frame gaps from now for ENTRY_MS, while `act` runs. */
 async function framesDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
@@ -80,24 +66,14 @@ function assetBytes(): { files: number; bytes: number } {
 
 async function main() {
   console.log('Building the web export...');
-  execSync('npx tsx scripts/exportWebE2e.ts', {
-    stdio: 'ignore',
-    env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: DIST },
-  });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-wrapped-'));
-  const server = await startServer({ port: API_PORT, dataDir, quiet: true, exposeCodes: true, seed: true });
+  exportWebE2e(API_PORT, WEB_PORT, DIST);
+  const server = await startStandIn(API_PORT, 'wrapped', true);
   const web = await serveStatic(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
-    const email = 'demo@tolve.app';
-    await call('POST', '/auth/code/', { email });
-    const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(email)}`);
-    const pair = await call('POST', '/auth/code/validate', { email, code });
+    const pair = await server.signIn('demo@tolve.app');
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
     await context.route((url) => url.hostname !== 'localhost', (route) => route.fulfill({ status: 204 }));
     await context.addInitScript((items) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -153,11 +129,7 @@ async function main() {
     await browser.close();
     web.close();
     await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

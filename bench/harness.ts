@@ -1,0 +1,120 @@
+// What the benches share: the browser, the web build, the stand-in back end, the slowed page and the heap.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+
+import type { TokenPair } from '../e2e/api';
+import { chromiumPath } from '../e2e/chromium';
+import { startServer } from '../server/src/server';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { width: 390, height: 844 };
+export const PICTURE = fs.readFileSync('assets/png/content/microblog_background.png');
+export const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+/** The app's web build aimed at a back end on `apiPort`, as the e2e journeys build it. */
+export function exportWebE2e(apiPort: number, webPort: number, dist: string) {
+  execSync('npx tsx scripts/exportWebE2e.ts', {
+    stdio: 'ignore',
+    env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_DIST: dist },
+  });
+}
+
+/** A new page of `context` on a CPU slowed to phone speed. */
+export async function slowedPage(context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** The JS heap in use after a collection, in MB. */
+export async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Outside hosts, and the seed's pictures the stand-in draws under /generated/, answer one local picture. */
+export function answerPictures(context: BrowserContext) {
+  return context.route(
+    (url) => url.hostname !== 'localhost' || url.pathname.startsWith('/generated/'),
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
+        : route.fulfill({ status: 204 }),
+  );
+}
+
+/** The tokens in the page's storage; the app only reads their claims, so nothing is signed. */
+export function fakeSignIn(context: BrowserContext) {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = (kind: string) =>
+    `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: 1, token_type: kind, exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
+  return context.addInitScript(
+    ([access, refresh]) => {
+      const exp = String(Math.floor(Date.now() / 1000) + 86_400);
+      window.localStorage.setItem('damuvo-access-token', access);
+      window.localStorage.setItem('damuvo-refresh-token', refresh);
+      window.localStorage.setItem('damuvo-access-token-expiry', exp);
+      window.localStorage.setItem('damuvo-refresh-token-expiry', exp);
+    },
+    [token('access'), token('refresh')],
+  );
+}
+
+/** The stand-in back end on `port` with a data folder of its own, and calls to it. */
+export async function startStandIn(port: number, name: string, seed = false) {
+  const api = `http://localhost:${port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${name}-`));
+  const server = await startServer({ port, dataDir, seed, exposeCodes: true, quiet: true });
+  const call = async (method: string, route: string, body?: unknown, token?: string) => {
+    const res = await fetch(api + route, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}`);
+    return res.json();
+  };
+  const signIn = async (email: string): Promise<TokenPair> => {
+    await call('POST', '/auth/code/', { email });
+    const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(email)}`);
+    return call('POST', '/auth/code/validate', { email, code });
+  };
+  const close = async () => {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { api, server, call, signIn, close };
+}
+
+/** Rows of a bench beside its floor; a missing floor figure prints as "-". */
+export function printBeside(columns: [string, string], rows: [string, number, number | null][]) {
+  console.log(''.padEnd(40) + columns.map((c) => c.padStart(14)).join(''));
+  for (const [label, a, b] of rows) {
+    console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
+  }
+}
+
+/** Runs a bench's main, exiting non-zero on a failure so a broken bench is not mistaken for figures. */
+export function runMain(main: () => Promise<void>) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
