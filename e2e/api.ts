@@ -45,3 +45,31 @@ export function storedTokenEntries(pair: TokenPair): Record<string, string> {
     'damuvo-refresh-token-expiry': String(expOf(pair.refresh)),
   };
 }
+
+// One sign-in per account for the calling file: each file makes its own cache, as each once kept its own map.
+export function sessionCache(): (email?: string) => Promise<TokenPair> {
+  const sessions = new Map<string, Promise<TokenPair>>();
+  return (email = DEMO_EMAIL) => {
+    if (!sessions.has(email)) sessions.set(email, signInByApi(email));
+    return sessions.get(email)!;
+  };
+}
+
+// An authorised JSON call; the JSON content type goes only with a body.
+export async function api<T>(
+  pair: TokenPair,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(`${E2E_API}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${pair.access}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
+import { sessionCache, type TokenPair } from './api';
 import { E2E_API } from './env';
 import { openSignedIn } from './session';
 
@@ -9,12 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 // A new account per run, so a retried journey meets the introduction again.
 const RUN = Date.now().toString(36);
-const sessions = new Map<string, Promise<TokenPair>>();
-const session = (name: string) => {
-  const email = `${name}-${RUN}@tolve.app`;
-  if (!sessions.has(email)) sessions.set(email, signInByApi(email));
-  return sessions.get(email)!;
-};
+const signIn = sessionCache();
+const session = (name: string) => signIn(`${name}-${RUN}@tolve.app`);
 
 async function save(pair: TokenPair, url: string, title: string) {
   const res = await fetch(`${E2E_API}/content_from_url/`, {

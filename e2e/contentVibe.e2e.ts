@@ -3,27 +3,16 @@ import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API } from './env';
+import { api, signInByApi, type TokenPair } from './api';
 import { openSignedIn } from './session';
 
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-const saveLinks = async (token: string, from: number, count: number) => {
-  for (let n = from; n < from + count; n++) await api(token, 'POST', '/content_from_url/', { url: `https://example.com/vibe-${n}` });
+const saveLinks = async (pair: TokenPair, from: number, count: number) => {
+  for (let n = from; n < from + count; n++) await api(pair, 'POST', '/content_from_url/', { url: `https://example.com/vibe-${n}` });
 };
 
 type Post = { id: string; type: string; images: { url: string }[] };
-const postsOf = async (token: string) =>
-  (await api<{ contents: Post[] }>(token, 'GET', '/contents/?limit=50')).contents.filter((item) => item.type === 'post');
+const postsOf = async (pair: TokenPair) =>
+  (await api<{ contents: Post[] }>(pair, 'GET', '/contents/?limit=50')).contents.filter((item) => item.type === 'post');
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -44,9 +33,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** A fresh account with a name and three saves, and the milestone its first save started. */
 async function newAccount(): Promise<{ pair: TokenPair; milestoneId: number }> {
   const pair = await signInByApi(`vibe-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`);
-  await api(pair.access, 'POST', '/core/user_info/', { first_name: 'Ada', last_name: 'Lovelace' });
-  await saveLinks(pair.access, 1, 3);
-  const { notifications } = await api<{ notifications: { type: string; milestone_id: number }[] }>(pair.access, 'GET', '/notifications/');
+  await api(pair, 'POST', '/core/user_info/', { first_name: 'Ada', last_name: 'Lovelace' });
+  await saveLinks(pair, 1, 3);
+  const { notifications } = await api<{ notifications: { type: string; milestone_id: number }[] }>(pair, 'GET', '/notifications/');
   const made = notifications.find((n) => n.type === 'NEW_CRYSTALBALL');
   expect(made, 'the first save starts the milestone').toBeTruthy();
   return { pair, milestoneId: made!.milestone_id };
@@ -57,11 +46,11 @@ async function openCard(page: Page) {
   const errors = await openSignedIn(page, pair);
   await page.goto(`/content-vibe/${milestoneId}`);
   await expect(page.getByText('Save 2 more items')).toBeVisible();
-  await saveLinks(pair.access, 4, 2);
+  await saveLinks(pair, 4, 2);
   // The browser has no pull gesture; its reload reads the milestone again as a pull does.
   await page.reload();
   await expect(page.getByTestId('crystal-ball-card')).toBeVisible();
-  return { token: pair.access, errors };
+  return { pair, errors };
 }
 
 test('a new account counts down to its Content Vibe, then sees the card and changes its look', async ({ page }) => {
@@ -75,7 +64,7 @@ test('a new account counts down to its Content Vibe, then sees the card and chan
   await expectAccessible(page, 'the Content Vibe empty state');
   await page.screenshot({ path: 'test-results/content-vibe-empty.png' });
 
-  await saveLinks(pair.access, 4, 2);
+  await saveLinks(pair, 4, 2);
   await page.reload();
   const card = page.getByTestId('crystal-ball-card');
   await expect(card).toBeVisible();
@@ -98,7 +87,7 @@ test('a new account counts down to its Content Vibe, then sees the card and chan
 });
 
 test('"Add to Saves" posts the card once as a JPEG no wider than 1500, also on a double press', async ({ page }) => {
-  const { token, errors } = await openCard(page);
+  const { pair, errors } = await openCard(page);
   const uploads: number[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/content/')) uploads.push(Date.now());
@@ -110,7 +99,7 @@ test('"Add to Saves" posts the card once as a JPEG no wider than 1500, also on a
   await expectAccessible(page, 'the Content Vibe save sheet');
   await page.getByText('Add to Saves').click();
   await expect(page.getByText('Content Vibe added to saves')).toBeVisible();
-  let posts = await postsOf(token);
+  let posts = await postsOf(pair);
   expect(posts).toHaveLength(1);
   expect(posts[0].images).toHaveLength(1);
   const picture = Buffer.from(await (await fetch(posts[0].images[0].url)).arrayBuffer());
@@ -125,7 +114,7 @@ test('"Add to Saves" posts the card once as a JPEG no wider than 1500, also on a
   await page.getByText('Add to Saves').dblclick();
   await expect(page.getByText('Content Vibe added to saves')).toBeVisible();
   await expect(page.getByTestId('crystal-ball-save')).toHaveText('Save');
-  posts = await postsOf(token);
+  posts = await postsOf(pair);
   expect(posts).toHaveLength(2);
   expect(uploads).toHaveLength(2);
   expect(errors).toEqual([]);

@@ -3,8 +3,8 @@ import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi } from './api';
-import { E2E_API, E2E_WEB } from './env';
+import { api, signInByApi, type TokenPair } from './api';
+import { E2E_WEB } from './env';
 import { storeTokens } from './session';
 
 function crc32(bytes: Buffer): number {
@@ -53,21 +53,8 @@ interface Saved {
   images: { url: string }[];
 }
 
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-const newestSaves = async (token: string) =>
-  (await api<{ contents: Saved[] }>(token, 'GET', '/contents/?limit=10')).contents;
+const newestSaves = async (pair: TokenPair) =>
+  (await api<{ contents: Saved[] }>(pair, 'GET', '/contents/?limit=10')).contents;
 
 // A phone-sized window: the gallery's preview square is as tall as the window is wide.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -75,7 +62,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function startSignedIn(page: Page) {
   const pair = await signInByApi();
   await storeTokens(page, pair);
-  return pair.access;
+  return pair;
 }
 
 /** Picks files through the browser's file chooser, which stands in for the phone's library. */
@@ -89,7 +76,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   page,
   context,
 }) => {
-  const token = await startSignedIn(page);
+  const pair = await startSignedIn(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_WEB });
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
@@ -123,7 +110,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await expectAccessible(page, 'the photo preview');
   await page.getByTestId('device-preview-add').click();
   await expect(page.getByTestId('device-modal')).toBeHidden();
-  await expect.poll(async () => (await newestSaves(token))[0]?.type).toBe('post');
+  await expect.poll(async () => (await newestSaves(pair))[0]?.type).toBe('post');
 
   // A text post with a photo of its own.
   await page.getByTestId('open-write-post').click();
@@ -145,7 +132,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   ).toBeVisible();
 
   // The back end holds all three, newest first, with their pictures.
-  const [text, photo, saved] = await newestSaves(token);
+  const [text, photo, saved] = await newestSaves(pair);
   expect(saved).toMatchObject({ url: link, title: 'Lemon tart e2e' });
   expect(photo.type).toBe('post');
   expect(photo.images).toHaveLength(1);

@@ -1,26 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API } from './env';
+import { api, signInByApi, type TokenPair } from './api';
 import { openSignedIn } from './session';
-
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 type Item = { id: string; title: string; forked_from?: string | null };
 
 const freshAccount = () => signInByApi(`home-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`);
-const recommended = async (pair: TokenPair) => (await api<{ content: Item[] }>(pair.access, 'GET', '/content/recommended/')).content;
+const recommended = async (pair: TokenPair) => (await api<{ content: Item[] }>(pair, 'GET', '/content/recommended/')).content;
 const forkSourceIds = async (pair: TokenPair) =>
-  (await api<{ forks: { source_content_id: string }[] }>(pair.access, 'GET', '/contents/forks/')).forks.map((f) => f.source_content_id);
+  (await api<{ forks: { source_content_id: string }[] }>(pair, 'GET', '/contents/forks/')).forks.map((f) => f.source_content_id);
 
 // A phone-sized window.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -35,7 +24,7 @@ async function openHome(page: Page, pair: TokenPair, path = '/') {
 test('a fresh user with 4 saves sees the learn-to-save card and four full pills', async ({ page }) => {
   const pair = await freshAccount();
   const picks = await recommended(pair);
-  await api(pair.access, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 4).map((i) => i.id) });
+  await api(pair, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 4).map((i) => i.id) });
   const errors = await openHome(page, pair);
   await expect(page.getByText('Learn to save your content into Tolve.')).toBeVisible();
   await expect(page.getByText('Save 5 items to unlock insights')).toBeVisible();
@@ -57,8 +46,8 @@ test('a fresh user with 4 saves sees the learn-to-save card and four full pills'
 test('saving feed items: the copy goes into the chosen tolve, and the fifth save unlocks insights and the Content Vibe bar', async ({ page }) => {
   const pair = await freshAccount();
   const picks = await recommended(pair);
-  await api(pair.access, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 3).map((i) => i.id) });
-  const tolve = await api<{ id: string }>(pair.access, 'POST', '/tolves/', { title: 'Home picks', is_published: false });
+  await api(pair, 'POST', '/contents/fork/', { content_ids: picks.slice(0, 3).map((i) => i.id) });
+  const tolve = await api<{ id: string }>(pair, 'POST', '/tolves/', { title: 'Home picks', is_published: false });
   const errors = await openHome(page, pair);
 
   // The fourth save, through the feed's toggle; then "Change" files it in the tolve.
@@ -73,13 +62,13 @@ test('saving feed items: the copy goes into the chosen tolve, and the fifth save
   await page.getByText('Change', { exact: true }).click();
   await page.getByTestId(`add-to-tolve-row-${tolve.id}`).click();
   await expect
-    .poll(async () => (await api<{ data: Item[] }>(pair.access, 'GET', `/tolves/${tolve.id}/contents`)).data.length)
+    .poll(async () => (await api<{ data: Item[] }>(pair, 'GET', `/tolves/${tolve.id}/contents`)).data.length)
     .toBe(1);
-  const [filed] = (await api<{ data: Item[] }>(pair.access, 'GET', `/tolves/${tolve.id}/contents`)).data;
+  const [filed] = (await api<{ data: Item[] }>(pair, 'GET', `/tolves/${tolve.id}/contents`)).data;
   const sources = await forkSourceIds(pair);
   // The user's copy, not the other user's original.
   expect(sources).not.toContain(filed.id);
-  const own = (await api<{ contents: Item[] }>(pair.access, 'GET', '/contents/?limit=50')).contents.map((i) => i.id);
+  const own = (await api<{ contents: Item[] }>(pair, 'GET', '/contents/?limit=50')).contents.map((i) => i.id);
   expect(own).toContain(filed.id);
   await expectAccessible(page, 'home-saved');
 
@@ -104,15 +93,15 @@ test('saving feed items: the copy goes into the chosen tolve, and the fifth save
 
 test('opening an invite address asks before joining', async ({ page }) => {
   const owner = await freshAccount();
-  const tolve = await api<{ id: string }>(owner.access, 'POST', '/tolves/', { title: 'Stranger tolve', is_published: false });
-  const { id: invite } = await api<{ id: string }>(owner.access, 'GET', `/tolves/${tolve.id}/collaboration_id`);
+  const tolve = await api<{ id: string }>(owner, 'POST', '/tolves/', { title: 'Stranger tolve', is_published: false });
+  const { id: invite } = await api<{ id: string }>(owner, 'GET', `/tolves/${tolve.id}/collaboration_id`);
   const pair = await freshAccount();
   const errors = await openSignedIn(page, pair);
   await page.goto(`/invite/${invite}`);
   await expect(page.getByText('Join this tolve?')).toBeVisible();
   // The kit's prompt gives its dialog no name; its title is the text above.
   await expectAccessible(page, 'join-tolve-prompt', ['aria-dialog-name']);
-  const collaborators = async () => (await api<{ collaborators?: string[] }>(owner.access, 'GET', `/tolves/${tolve.id}`)).collaborators ?? [];
+  const collaborators = async () => (await api<{ collaborators?: string[] }>(owner, 'GET', `/tolves/${tolve.id}`)).collaborators ?? [];
   expect(await collaborators()).toEqual([]);
   await page.getByRole('button', { name: 'Join' }).click();
   await expect.poll(collaborators).toHaveLength(1);

@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API, E2E_WEB } from './env';
+import { api, signInByApi } from './api';
+import { E2E_WEB } from './env';
 import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type Item = { id: string; title: string };
-
-async function api<T>(pair: TokenPair, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${pair.access}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 /** Saves made by hand for one account, oldest first, so the seeded demo saves stay as other journeys expect. */
 async function accountWithSaves(email: string, titles: string[]) {

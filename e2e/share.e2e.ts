@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, storedTokenEntries, type TokenPair } from './api';
+import { api, sessionCache, storedTokenEntries, type TokenPair } from './api';
 import { E2E_API } from './env';
 import { openSignedIn } from './session';
 
@@ -10,21 +10,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 // The main app mirrors the pair into this item (the web build keeps it in localStorage).
 const KEYCHAIN_ITEM = 'keychain:group.app.tolve.shared:app.tolve.staging';
 
-const sessions = new Map<string, Promise<TokenPair>>();
-const session = (email: string) => {
-  if (!sessions.has(email)) sessions.set(email, signInByApi(email));
-  return sessions.get(email)!;
-};
-
-async function api<T>(pair: TokenPair, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${pair.access}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+const session = sessionCache();
 
 type Item = { id: string; url: string };
 type Tolve = { id: string; title: string };

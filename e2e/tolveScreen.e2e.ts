@@ -3,27 +3,13 @@ import { deflateSync } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API, E2E_WEB } from './env';
+import { api, sessionCache, type TokenPair } from './api';
+import { E2E_WEB } from './env';
 import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const sessions = new Map<string, Promise<TokenPair>>();
-const session = (email: string) => {
-  if (!sessions.has(email)) sessions.set(email, signInByApi(email));
-  return sessions.get(email)!;
-};
-
-async function api<T>(pair: TokenPair, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${pair.access}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+const session = sessionCache();
 
 type Item = { id: string; title: string; type: string };
 type Tolve = { id: string; title: string | null; is_published: boolean };

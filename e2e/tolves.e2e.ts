@@ -1,27 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API } from './env';
+import { api, sessionCache, type TokenPair } from './api';
 import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 // One sign-in per account for the whole file.
-const sessions = new Map<string, Promise<TokenPair>>();
-const session = (email = 'demo@tolve.app') => {
-  if (!sessions.has(email)) sessions.set(email, signInByApi(email));
-  return sessions.get(email)!;
-};
-
-async function api<T>(pair: TokenPair, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${pair.access}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+const session = sessionCache();
 
 type Item = { id: string; title: string; images?: { url: string }[] };
 type Tolve = { id: string; title: string; cover_image?: { url: string } | null };

@@ -4,22 +4,15 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expectAccessible } from './accessibility';
-import { signInByApi, type TokenPair } from './api';
-import { E2E_API } from './env';
+import { api, signInByApi, type TokenPair } from './api';
 import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function api<T>(pair: TokenPair, path: string): Promise<T> {
-  const res = await fetch(`${E2E_API}${path}`, { headers: { authorization: `Bearer ${pair.access}` } });
-  if (!res.ok) throw new Error(`GET ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 type Entry = { insight_id?: number; insight_type?: string };
 type Post = { id: string; type: string; images: { url: string }[] };
 const postsOf = async (pair: TokenPair) =>
-  (await api<{ contents: Post[] }>(pair, '/contents/?limit=100')).contents.filter((item) => item.type === 'post');
+  (await api<{ contents: Post[] }>(pair, 'GET', '/contents/?limit=100')).contents.filter((item) => item.type === 'post');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/wrapped-${name}.png` });
 
@@ -32,9 +25,9 @@ async function next(page: Page) {
 
 test('the demo account walks its Wrapped from the feed to the summary, saves the card and closes back to the feed', async ({ page }) => {
   const demo = await signInByApi();
-  const feed = await api<{ notifications: Entry[] }>(demo, '/notifications/');
+  const feed = await api<{ notifications: Entry[] }>(demo, 'GET', '/notifications/');
   const insightId = feed.notifications.find((n) => n.insight_type === 'wrapped')!.insight_id!;
-  const { wrapped_data: data } = await api<{ wrapped_data: { content_stats: { item_count: number } } }>(demo, `/insights/${insightId}`);
+  const { wrapped_data: data } = await api<{ wrapped_data: { content_stats: { item_count: number } } }>(demo, 'GET', `/insights/${insightId}`);
   const postsBefore = (await postsOf(demo)).length;
   fs.mkdirSync('test-results', { recursive: true });
 
@@ -130,7 +123,7 @@ test('the demo account walks its Wrapped from the feed to the summary, saves the
 test('page 1 opened by its address lies above the feed, and its close returns there', async ({ page }) => {
   const demo = await signInByApi();
   const errors = await openSignedIn(page, demo);
-  const feed = await api<{ notifications: Entry[] }>(demo, '/notifications/');
+  const feed = await api<{ notifications: Entry[] }>(demo, 'GET', '/notifications/');
   const insightId = feed.notifications.find((n) => n.insight_type === 'wrapped')!.insight_id!;
   await page.goto(`/wrapped/items-saved/${insightId}`);
   await expect(page.getByTestId('screen-WrappedItemsSaved').getByText('Saving Digest')).toBeVisible();
