@@ -99,8 +99,9 @@ async function once(browser: Browser, pair: TokenPair, api: string) {
   })()`);
   await page.waitForFunction(() => window.__stopScroll === true, null, { timeout: 120_000 });
   const frames = (await page.evaluate(() => window.__frames!)).slice(1);
+  const heap = await heapMb(cdp);
   await context.close();
-  return { firstTilesMs, frames, answers, heapMb: await heapMb(cdp) };
+  return { firstTilesMs, frames, answers, heapMb: heap };
 }
 
 async function main() {

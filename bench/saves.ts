@@ -93,8 +93,9 @@ async function once(browser: Browser, pair: TokenPair): Promise<Run> {
   await page.evaluate(() => (window.__stopScroll = true));
   const frames = (await page.evaluate(() => window.__frames!)).slice(1);
 
+  const heap = await heapMb(cdp);
   await context.close();
-  return { firstPageMs, frames, requests, pagesLoaded, heapMb: await heapMb(cdp) };
+  return { firstPageMs, frames, requests, pagesLoaded, heapMb: heap };
 }
 
 async function main() {

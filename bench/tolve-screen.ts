@@ -141,8 +141,9 @@ async function once(browser: Browser): Promise<Run> {
   await page.waitForTimeout(300);
   const dragFrames = (await page.evaluate('(() => { window.__recording = false; return window.__frames.slice(1); })()')) as number[];
 
+  const heap = await heapMb(cdp);
   await context.close();
-  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: await heapMb(cdp) };
+  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: heap };
 }
 
 async function main() {
