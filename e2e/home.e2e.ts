@@ -76,6 +76,8 @@ test('saving feed items: the copy goes into the chosen tolve, and the fifth save
   await page.getByTestId('content-saved-toast').waitFor({ state: 'detached' });
   await page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: false }).first().click();
   await expect(page.getByText('Content insights unlocked!')).toBeVisible();
+  // The browser's modal takes its dialog role a moment after it shows.
+  await expect(page.getByRole('dialog', { name: 'Content insights unlocked' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-insights.png' });
   await expectAccessible(page, 'unlocked-insights');
   await page.getByRole('button', { name: 'Sounds good' }).click();
@@ -99,8 +101,7 @@ test('opening an invite address asks before joining', async ({ page }) => {
   const errors = await openSignedIn(page, pair);
   await page.goto(`/invite/${invite}`);
   await expect(page.getByText('Join this tolve?')).toBeVisible();
-  // The kit's prompt gives its dialog no name; its title is the text above.
-  await expectAccessible(page, 'join-tolve-prompt', ['aria-dialog-name']);
+  await expectAccessible(page, 'join-tolve-prompt');
   const collaborators = async () => (await api<{ collaborators?: string[] }>(owner, 'GET', `/tolves/${tolve.id}`)).collaborators ?? [];
   expect(await collaborators()).toEqual([]);
   await page.getByRole('button', { name: 'Join' }).click();

@@ -57,7 +57,8 @@ export function ModalPrompt({
 }: ModalPromptProps) {
   const { height } = useWindowDimensions();
   return (
-    <PlatformModal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    // The title names the dialog for a screen reader.
+    <PlatformModal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={title}>
       <KeyboardAvoidingView behavior="padding" style={[dimmedScreen.container, { height }]}>
         <View testID={testID} style={styles.card}>
           <Text style={styles.title}>{title}</Text>
