@@ -265,7 +265,8 @@ export function useInfiniteContentSearchQuery({ query }: { query?: string | null
 
 export function useInfiniteRecommendedContentSourceQuery({
   interaction,
-}: { interaction?: string | null } = {}) {
+  maxAnswers = Infinity,
+}: { interaction?: string | null; maxAnswers?: number } = {}) {
   return useInfiniteQuery({
     queryKey: recommendedContentKeys.with({ interaction }),
     // Each page is a fresh answer of the same request: no offset is sent.
@@ -275,7 +276,9 @@ export function useInfiniteRecommendedContentSourceQuery({
         limit: pageSizes.recommendedContent,
       }),
     initialPageParam: firstPage,
-    getNextPageParam: endless,
+    // Judged on the cached pages when a fetch starts, so two quick end-of-list calls can't overshoot.
+    getNextPageParam: (last: unknown, all: readonly unknown[]) =>
+      all.length < maxAnswers ? endless(last, all) : undefined,
     staleTime: staleTimes.never,
   });
 }

@@ -121,7 +121,7 @@ export function ContentFilterModal({
             />
           )}
           onEndReached={() => {
-            if (sources.hasNextPage && !sources.isFetchingNextPage) void sources.fetchNextPage();
+            if (sources.hasNextPage && !sources.isFetchingNextPage) void sources.fetchNextPage({ cancelRefetch: false });
           }}
         />
       </View>

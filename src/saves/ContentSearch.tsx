@@ -69,7 +69,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
   const handleEndReached = () => {
     if (!hasFirstPage) return;
     void track('APP.PROFILE.SEARCH.LOAD_MORE', { query });
-    if (results.hasNextPage && !results.isFetchingNextPage) void results.fetchNextPage();
+    if (results.hasNextPage && !results.isFetchingNextPage) void results.fetchNextPage({ cancelRefetch: false });
   };
 
   return (

@@ -126,7 +126,7 @@ export function SavedContentList({
   );
 
   const handleEndReached = useCallback(() => {
-    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage({ cancelRefetch: false });
   }, [list]);
 
   const handleRefresh = useCallback(() => {

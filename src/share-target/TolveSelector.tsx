@@ -76,7 +76,7 @@ export function TolveSelector({ keys, visible, onClose = noop, onTolveSelect = n
           renderItem={({ item }) => <TolveRow row={item} onPress={handleTolvePress} />}
           ItemSeparatorComponent={Divider}
           onEndReached={() => {
-            if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+            if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage({ cancelRefetch: false });
           }}
           style={styles.list}
           testID="tolve-picker-list"

@@ -23,7 +23,7 @@ import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '.
 import { SimpleFilters, type FilterOption } from '../../ui/filters';
 import { ModalPrompt } from '../../ui/ModalPrompt';
 import { HomeHeaderDrawing } from './drawings';
-import { chosenFilter, HOME_FILTERS, joinFeed, mayAskForMore, type HomeFilter } from './feed';
+import { chosenFilter, HOME_FILTERS, joinFeed, MAX_RECOMMENDED_ANSWERS, type HomeFilter } from './feed';
 import { ProgressBar, SlidingBar, TolveReplayBar } from './GoalBars';
 import { joinedAfterCutOff, SAVING_GOAL } from './goal';
 import { HomeClusters, RecentSaves } from './HomeRows';
@@ -74,7 +74,10 @@ export function HomeBody({ invite, setInvite }: HomeBodyProps) {
   };
 
   // --- feed ---
-  const feed = useInfiniteRecommendedContentSourceQuery({ interaction: filter?.id });
+  const feed = useInfiniteRecommendedContentSourceQuery({
+    interaction: filter?.id,
+    maxAnswers: MAX_RECOMMENDED_ANSWERS,
+  });
   const items = useMemo(() => joinFeed(feed.data?.pages), [feed.data]);
   const forks = useContentForkSourceIds();
   const saved = useMemo(() => new Set((forks.data ?? []).map(String)), [forks.data]);
@@ -82,7 +85,7 @@ export function HomeBody({ invite, setInvite }: HomeBodyProps) {
   const unfork = useDeleteContentForkMutation();
 
   const onEndReached = () => {
-    if (mayAskForMore(feed.data?.pages.length ?? 0, feed.isFetching)) void feed.fetchNextPage();
+    if (feed.hasNextPage && !feed.isFetching) void feed.fetchNextPage({ cancelRefetch: false });
   };
 
   const openItem = useCallback(

@@ -30,9 +30,6 @@ export function joinFeed(pages: readonly { content: ContentItem[] }[] | undefine
   return shown;
 }
 
-export const mayAskForMore = (answers: number, fetching: boolean) =>
-  answers < MAX_RECOMMENDED_ANSWERS && !fetching;
-
 /** The filter chosen in the chip row: its first entry, or none. */
 export function chosenFilter(selection: readonly FilterOption[]): HomeFilter | null {
   const first = selection[0];
