@@ -28,7 +28,7 @@ export function Settings({ navigation }: ScreenProps<'PersonalInfo'>) {
         <Button
           label="Storybook"
           variant="outline"
-          onPress={() => navigation.navigate('Storybook')}
+          onPress={() => navigation.navigate('StoryCatalogue')}
         />
       ) : null}
       <Button label="Log out" variant="delete" disabled={leaving} onPress={() => void logOut()} />

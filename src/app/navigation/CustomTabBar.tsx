@@ -25,7 +25,7 @@ const MAX_BOTTOM_MARGIN = 12;
 export const FULL_SCREEN_ROUTES: readonly string[] = [
   'DiscoverContent',
   'ContentExtraction',
-  'Storybook',
+  'StoryCatalogue',
   'TolveScreen',
   'TolveViewer',
   'SavedContent',

@@ -28,7 +28,7 @@ export { Clusters } from '../../saves/Clusters';
 export { ContentSearch } from '../../saves/ContentSearch';
 export { MyProfile } from '../../saves/MyProfile';
 export { SavedContent } from '../../saves/SavedContent';
-export { Storybook } from '../../stories/Storybook';
+export { StoryCatalogue } from '../../stories/StoryCatalogue';
 export { Search } from '../../tolves/Search';
 export { TolveCoverImage } from '../../tolves/TolveCoverImage';
 export { TolveScreen } from '../../tolves/TolveScreen';

@@ -117,7 +117,7 @@ export function ProfileComponent() {
         component={later('DiscoverContent')}
         options={modalStill}
       />
-      <Stack.Screen name="Storybook" component={later('Storybook')} />
+      <Stack.Screen name="StoryCatalogue" component={later('StoryCatalogue')} />
       {tolveScreens()}
       <Stack.Screen name="ClusterContentView" component={later('ClusterContentView')} />
       <Stack.Screen name="Search" component={later('Search')} />

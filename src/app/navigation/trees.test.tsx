@@ -184,7 +184,7 @@ describe('the tab bar', () => {
     ['HOME', 'ContentSearch', true, undefined],
     ['HOME', 'WrappedItemsSaved', true, { insightId: '1' }],
     ['ACTIVITY', 'UnviewedContentInsightScreen', true, { insightId: '1' }],
-    ['PROFILE', 'Storybook', true, undefined],
+    ['PROFILE', 'StoryCatalogue', true, undefined],
     ['EXPLORE', 'TolveViewer', true, { tolveId: '1' }],
     ['HOME', 'Profile', false, { userId: '1' }],
     ['HOME', 'CrystalBall', false, { milestoneId: '1' }],

@@ -65,7 +65,7 @@ export type ProfileParamList = SharedRoutes & {
   PersonalInfo: undefined;
   ContentSearch: undefined;
   ActivityFeed: undefined;
-  Storybook: undefined;
+  StoryCatalogue: undefined;
   ClusterContentView: { clusterId: Id; topic: string; count: number };
 };
 

@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-export function Storybook() {
+export function StoryCatalogue() {
   return <RoutePlaceholder />;
 }
