@@ -92,10 +92,19 @@ describe('tolve rights', () => {
     });
   });
 
-  it('keeps deleting and the invite link to the owner', async () => {
+  it('gives a collaborator the invite link and the privacy, and keeps deleting to the owner', async () => {
+    const ownLink = await s.call('GET', `/tolves/${privateId}/collaboration_id`, { token: owner });
+    const helperLink = await s.call('GET', `/tolves/${privateId}/collaboration_id`, { token: helper });
+    assert.equal(helperLink.status, 200);
+    assert.equal(helperLink.body.id, ownLink.body.id);
+    const published = await s.call('PATCH', `/tolves/${privateId}`, { token: helper, body: { is_published: true } });
+    assert.equal(published.status, 200);
+    assert.equal((await s.call('GET', `/tolves/${privateId}`, { token: owner })).body.is_published, true);
+    const back = await s.call('PATCH', `/tolves/${privateId}`, { token: helper, body: { is_published: false } });
+    assert.equal(back.status, 200);
+    assert.equal((await s.call('GET', `/tolves/${privateId}`, { token: stranger })).status, 404);
     assert.equal((await s.call('DELETE', `/tolves/${privateId}`, { token: helper })).status, 403);
-    assert.equal((await s.call('GET', `/tolves/${privateId}/collaboration_id`, { token: helper })).status, 403);
-    assert.equal((await s.call('PATCH', `/tolves/${privateId}`, { token: helper, body: { is_published: true } })).status, 403);
+    assert.equal((await s.call('GET', `/tolves/${privateId}`, { token: owner })).status, 200);
   });
 
   it('checks ids in paths and bodies', async () => {

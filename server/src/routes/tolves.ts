@@ -573,9 +573,6 @@ export function register(app: App, ctx: AppContext): void {
   app.patch('/tolves/:id', async (c) => {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const change = await parseBody(c, tolveChange);
-    if (change.is_published !== undefined && tolve.owner_id !== c.get('userId')) {
-      throw new HttpError(403, 'Only the owner makes a tolve public or private.');
-    }
     if (change.title !== undefined) ctx.db.prepare('UPDATE tolves SET title = ? WHERE id = ?').run(change.title, tolve.id);
     if (change.is_published !== undefined) {
       ctx.db.prepare('UPDATE tolves SET is_published = ? WHERE id = ?').run(change.is_published ? 1 : 0, tolve.id);
@@ -662,9 +659,9 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ detail: 'Cover set.' });
   });
 
-  // The invite link grants editing, so only the owner hands it out.
+  // Members hand out the invite; strangers get 403 or 404 like any other change.
   app.get('/tolves/:id/collaboration_id', (c) => {
-    const tolve = ownTolve(ctx, c, c.req.param('id'));
+    const tolve = editableTolve(ctx, c, c.req.param('id'));
     ctx.db.prepare('INSERT OR IGNORE INTO tolve_collaboration_links (id, tolve_id) VALUES (?, ?)').run(randomUUID(), tolve.id);
     const link = ctx.db.prepare('SELECT id FROM tolve_collaboration_links WHERE tolve_id = ?').get(tolve.id) as { id: string };
     return c.json({ id: link.id });
