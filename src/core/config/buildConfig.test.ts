@@ -1,4 +1,4 @@
-import { buildConfig, LOCAL_CATEGORY_IDS } from './buildConfig';
+import { buildConfig, LOCAL_CATEGORY_IDS, LOCAL_MADE_FOR_YOU_USER_IDS } from './buildConfig';
 import { settings } from './settings';
 
 const s = {
@@ -118,6 +118,15 @@ describe('configuration by release channel', () => {
     expect(buildConfig('staging', s).onboardingCategories.map((c) => c.id)).toEqual(
       LOCAL_CATEGORY_IDS,
     );
+  });
+
+  it.each<[string, string | undefined, string, readonly number[]]>([
+    ['a local build without the setting takes the stand-in ids', undefined, '', LOCAL_MADE_FOR_YOU_USER_IDS],
+    ['production without the setting shows the block to no one', 'production', '', []],
+    ['staging without the setting shows the block to no one', 'staging', '', []],
+    ['the setting wins everywhere, and only whole numbers count', 'production', ' 3, 12,x,-4,5.5,40 ', [3, 12, 40]],
+  ])('made-for-you users: %s', (_case, channel, list, ids) => {
+    expect(buildConfig(channel, { ...s, madeForYouUserIds: list }).MADE_FOR_YOU_USER_IDS).toEqual(ids);
   });
 
   it('leaves the X token endpoint empty since the code is never exchanged here', () => {

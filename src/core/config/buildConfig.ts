@@ -39,6 +39,9 @@ export const LOCAL_CATEGORY_IDS = [
   '0b6f2a8e-1c1a-4a51-9a01-00000000000a',
 ];
 
+// The stand-in back end seeds the demo account first, so it holds the first of these ids.
+export const LOCAL_MADE_FOR_YOU_USER_IDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+
 export interface AppConfig {
   releaseChannel: string;
   isStaging: boolean;
@@ -66,6 +69,7 @@ export interface AppConfig {
   };
   oidcProviderConfigs: { google: OidcProviderConfig; x: OidcProviderConfig };
   onboardingCategories: OnboardingCategory[];
+  MADE_FOR_YOU_USER_IDS: readonly number[];
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -76,6 +80,15 @@ function categoryIds(list: string): string[] {
     .map((id) => id.trim())
     .filter(Boolean);
   return ids.length === ONBOARDING_CATEGORY_NAMES.length ? ids : LOCAL_CATEGORY_IDS;
+}
+
+// Whole numbers only; anything else in the list is dropped rather than matched against ids.
+function userIds(list: string): number[] {
+  return list
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => /^\d+$/.test(id))
+    .map(Number);
 }
 
 // Configuration tests the channel by prefix; analytics and share links test it their own way.
@@ -130,5 +143,10 @@ export function buildConfig(channel: string | undefined, s: Settings): AppConfig
       },
     },
     onboardingCategories: ONBOARDING_CATEGORY_NAMES.map((c, i) => ({ ...c, id: ids[i] })),
+    // Staging and production name their users themselves; only local builds fall back.
+    MADE_FOR_YOU_USER_IDS:
+      s.madeForYouUserIds || isStaging || isProd
+        ? userIds(s.madeForYouUserIds)
+        : LOCAL_MADE_FOR_YOU_USER_IDS,
   };
 }

@@ -30,4 +30,5 @@ export const {
   APPSFLYER_IOS_APP_ID,
   oidcProviderConfigs,
   onboardingCategories,
+  MADE_FOR_YOU_USER_IDS,
 } = config;
