@@ -21,6 +21,7 @@ export const GIFS = [
 ].map((title, i) => ({
   id: `gif-${i + 1}`,
   title,
+  url: `https://giphy.com/gifs/${title.replace(' ', '-')}-local${i + 1}`,
   image_url: pic(`gif-${title.replace(' ', '-')}`),
 }));
 
@@ -37,17 +38,30 @@ export const YOUTUBE_VIDEOS = [
   id: `yt-${i + 1}`,
   url: `https://www.youtube.com/watch?v=local${String(i + 1).padStart(4, '0')}`,
   title,
+  description: `${title}, from ${channel}.`,
   channel,
-  thumbnail: pic(`yt-${i}`, 640),
+  site_name: 'YouTube',
+  icon: null,
+  thumbnail_url: pic(`yt-${i}`, 640),
 }));
 
-const track = (name: string, artist: string, i: number) => ({
-  id: `track-${i}`,
-  name,
-  artists: [{ name: artist }],
-  url: `https://open.spotify.com/track/local${i}`,
-  image: pic(`track-${i}`),
+type MusicType = 'music' | 'podcast_episode';
+
+// A result as the music search answers it: the content tile reads `title`, `type` and the subtitle.
+const item = (id: string, kind: string, title: string, type: MusicType, extra: Record<string, string>) => ({
+  id,
+  title,
+  type,
+  url: `https://open.spotify.com/${kind}/local${id.replace(/\D/g, '')}`,
+  image_filenames: [pic(id)],
+  extra_info: extra,
+  source: 'open.spotify.com',
+  site_name: 'Spotify',
+  icon: null,
 });
+
+const track = (title: string, artist: string, i: number) =>
+  item(`track-${i}`, 'track', title, 'music', { artist_name: artist });
 
 export const SPOTIFY = {
   tracks: [
@@ -56,28 +70,33 @@ export const SPOTIFY = {
     track('Cat Stevens medley', 'Tribute Band', 3),
     track('Holocene', 'Bon Iver', 4),
   ],
-  artists: ['Neil Young', 'Miles Davis', 'Bon Iver'].map((name, i) => ({
-    id: `artist-${i}`,
-    name,
-    url: `https://open.spotify.com/artist/local${i}`,
-    image: pic(`artist-${i}`),
-  })),
-  albums: ['Harvest Moon', 'Kind of Blue'].map((name, i) => ({
-    id: `album-${i}`,
-    name,
-    url: `https://open.spotify.com/album/local${i}`,
-    image: pic(`album-${i}`),
-  })),
-  playlists: ['Morning coffee', 'Cooking jazz'].map((name, i) => ({
-    id: `playlist-${i}`,
-    name,
-    url: `https://open.spotify.com/playlist/local${i}`,
-    image: pic(`playlist-${i}`),
-  })),
-  episodes: ['How sleep works', 'The election, explained'].map((name, i) => ({
-    id: `episode-${i}`,
-    name,
-    url: `https://open.spotify.com/episode/local${i}`,
-    image: pic(`episode-${i}`),
-  })),
+  artists: ['Neil Young', 'Miles Davis', 'Bon Iver'].map((name, i) =>
+    item(`artist-${i}`, 'artist', name, 'music', {}),
+  ),
+  albums: [
+    ['Harvest Moon', 'Neil Young'],
+    ['Kind of Blue', 'Miles Davis'],
+  ].map(([name, artist], i) => item(`album-${i}`, 'album', name, 'music', { artist_name: artist })),
+  playlists: ['Morning coffee', 'Cooking jazz'].map((name, i) =>
+    item(`playlist-${i}`, 'playlist', name, 'music', { publisher: 'Spotify' }),
+  ),
+  episodes: [
+    ['How sleep works', 'Body Talk'],
+    ['The election, explained', 'The Daily Brief'],
+  ].map(([name, show], i) =>
+    item(`episode-${i}`, 'episode', name, 'podcast_episode', { show }),
+  ),
 };
+
+/** What a saved link of the catalogue is called and shows, as a page read would give it. */
+export function catalogueEntry(url: string): { title: string; image: string } | null {
+  const gif = GIFS.find((g) => g.url === url);
+  if (gif) return { title: gif.title, image: gif.image_url };
+  const video = YOUTUBE_VIDEOS.find((v) => v.url === url);
+  if (video) return { title: video.title, image: video.thumbnail_url };
+  for (const list of Object.values(SPOTIFY)) {
+    const found = list.find((m) => m.url === url);
+    if (found) return { title: found.title, image: found.image_filenames[0] };
+  }
+  return null;
+}

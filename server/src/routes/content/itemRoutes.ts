@@ -7,6 +7,7 @@ import { CONTENT_TYPES } from '../../../../src/core/contentTypes.js';
 import type { App, AppContext, AppEnv } from '../../context.js';
 import { acceptsUploads, badRequest, notFound, valid, zUuid } from '../../http.js';
 import { mediaUrl, removeUpload, saveImage } from '../../media.js';
+import { catalogueEntry } from '../contentCatalogue.js';
 import { linkWasRead } from '../notifications.js';
 import { formFiles, formJson, formText, multipartOnly, saveAll, saveVideo } from './form.js';
 import { addToTolve, receivingTolve } from './intoTolve.js';
@@ -225,16 +226,21 @@ export function registerItemRoutes(app: App, ctx: AppContext): void {
     const httpOnly = (list: string[] | undefined) =>
       (list ?? []).filter((u) => /^https?:\/\//i.test(u));
     const meta = body.metadata ?? {};
+    // A pick from the media searches reads as the page would: its own title and picture.
+    const known = catalogueEntry(link.toString());
     const type = typeFromUrl(link);
     const description = meta.description ?? null;
     const id = insertItem(ctx, userOf(c), {
       type,
       url: link.toString(),
-      title: meta.title || titleFromUrl(link),
+      title: meta.title || known?.title || titleFromUrl(link),
       description,
       site_name: meta.site_name ?? link.hostname.replace(/^www\./, ''),
       icon: httpOnly(meta.icons)[0] ?? null,
-      images: httpOnly(meta.images).map((url) => ({ url, quarantined: false })),
+      images: (meta.images?.length ? httpOnly(meta.images) : known ? [known.image] : []).map((url) => ({
+        url,
+        quarantined: false,
+      })),
       summary:
         type === 'article' || type === 'webpage'
           ? (description ?? `A saved page from ${link.hostname}.`)

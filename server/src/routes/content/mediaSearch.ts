@@ -44,18 +44,21 @@ export function registerMediaSearches(app: App, _ctx: AppContext): void {
   app.get('/spotify/search/', searchQuery, (c) => {
     const { limit, offset, ...q } = c.req.valid('query');
     const query = (q.query ?? '').trim().toLowerCase();
-    const pick = <T extends { name: string }>(list: T[]) =>
-      list
-        .filter((item) => !query || item.name.toLowerCase().includes(query))
-        .slice(offset, offset + limit);
-    const data = {
-      tracks: pick(SPOTIFY.tracks),
-      artists: pick(SPOTIFY.artists),
-      albums: pick(SPOTIFY.albums),
-      playlists: pick(SPOTIFY.playlists),
-      episodes: pick(SPOTIFY.episodes),
+    const found = <T extends { title: string }>(list: T[]) =>
+      list.filter((item) => !query || item.title.toLowerCase().includes(query));
+    const lists = {
+      tracks: found(SPOTIFY.tracks),
+      artists: found(SPOTIFY.artists),
+      albums: found(SPOTIFY.albums),
+      playlists: found(SPOTIFY.playlists),
+      episodes: found(SPOTIFY.episodes),
     };
-    const more = Object.values(data).some((list) => list.length === limit);
+    // One offset pages every list; the answer goes on while any list has more.
+    const data = Object.fromEntries(
+      Object.entries(lists).map(([type, list]) => [type, list.slice(offset, offset + limit)]),
+    );
+    const longest = Math.max(...Object.values(lists).map((list) => list.length));
+    const more = longest > offset + limit;
     return c.json(withOrigin(c, { data, next_offset: more ? offset + limit : null }));
   });
 }
