@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Reanimated, { LinearTransition } from 'react-native-reanimated';
 
 import {
   useContentByCategoryQuery,
@@ -186,6 +187,9 @@ export function SortSection({ label, onSortPress }: { label: SortLabel; onSortPr
   );
 }
 
+// The pills arrive after the sheet opens; the section grows to them instead of jumping.
+const SECTION_LAYOUT = LinearTransition.duration(200);
+
 export function CategoriesList({
   categoryFilters,
   filters,
@@ -200,7 +204,7 @@ export function CategoriesList({
   const chosen = chosenCategory(filters);
   const initial = chosen === null ? undefined : pills.filter((pill) => String(pill.id) === String(chosen)).slice(0, 1);
   return (
-    <View>
+    <Reanimated.View layout={SECTION_LAYOUT}>
       <SectionTitle title="Categories" />
       <SimpleFilters
         // Drawn again when the pills arrive, so a chosen one starts chosen.
@@ -209,7 +213,7 @@ export function CategoriesList({
         initialFilters={initial?.length ? initial : undefined}
         onSelectFilters={onCategoryPress}
       />
-    </View>
+    </Reanimated.View>
   );
 }
 
