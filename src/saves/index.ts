@@ -10,3 +10,4 @@ export {
   type SavesItemActions,
   type SavesItemActionsOptions,
 } from './itemActions';
+export { HexCircle, ProfileTabHeader, type HexCircleProps, type TabHeaderProps } from './profile';
