@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ContentItem } from '../../api/contentItem';
-import type { createFakeApi } from '../../api/testing/fakeApi';
+import type { createFakeApi, FakeAnswer } from '../../api/testing/fakeApi';
 import type { Tolve } from '../../api/tolves';
 import { TolveHeroTile, TolveHeroTileWrapper } from './TolveHeroTile';
 
@@ -61,8 +61,8 @@ describe('a tolve record as a hero tile', () => {
   const record = (extra: Partial<Tolve> = {}): Tolve => ({ id: 't1', title: 'Soups', ...extra }) as Tolve;
 
   it('shows only the cover and 0 items until the first page arrives, then its pictures and total', async () => {
-    let answer: (value: unknown) => void = () => {};
-    fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: FakeAnswer) => void = () => {};
+    fake.answerWith(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     const onPress = jest.fn();
     render(wrap(<TolveHeroTileWrapper tolve={record()} onPress={onPress} />));
     expect(screen.getByTestId('hero-count')).toHaveTextContent('0 items');
