@@ -53,6 +53,10 @@ export interface AppConfig {
   DEV_API_URL: string;
   APP_ID: string;
   POCKET_REDIRECT_URI: string;
+  POCKET_AUTHORIZE_URL: string;
+  POCKET_CLIENT_ID: string;
+  GOOGLE_API_POLICY_URL: string;
+  YOUTUBE_READONLY_SCOPE: string;
   APPSFLYER_DEV_KEY: string;
   APPSFLYER_IOS_APP_ID: string;
   AMPLITUDE_KEY: string;
@@ -118,6 +122,10 @@ export function buildConfig(channel: string | undefined, s: Settings): AppConfig
     DEV_API_URL: trimSlash(s.devApiUrl),
     APP_ID: isProd ? s.productionAppId : s.stagingAppId,
     POCKET_REDIRECT_URI: `${pocketScheme}:/authorizationFinished`,
+    POCKET_AUTHORIZE_URL: s.pocketAuthorizeUrl,
+    POCKET_CLIENT_ID: s.pocketClientId,
+    GOOGLE_API_POLICY_URL: s.googleApiPolicyUrl,
+    YOUTUBE_READONLY_SCOPE: s.youtubeReadonlyScope,
     APPSFLYER_DEV_KEY: s.appsFlyerDevKey,
     APPSFLYER_IOS_APP_ID: s.appsFlyerIosAppId,
     AMPLITUDE_KEY: s.amplitudeKey,

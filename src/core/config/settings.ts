@@ -20,6 +20,14 @@ export const settings = {
   pocketSchemeStaging: process.env.EXPO_PUBLIC_POCKET_SCHEME_STAGING || 'tolvestagingpocket',
   pocketSchemeProduction: process.env.EXPO_PUBLIC_POCKET_SCHEME_PRODUCTION || 'tolvepocket',
   pocketSchemeDev: process.env.EXPO_PUBLIC_POCKET_SCHEME_DEV || 'tolvedevpocket',
+  // The read-later service's authorisation page; its flow needs a client id only as a placeholder.
+  pocketAuthorizeUrl: process.env.EXPO_PUBLIC_POCKET_AUTHORIZE_URL || 'https://getpocket.com/auth/authorize',
+  pocketClientId: process.env.EXPO_PUBLIC_POCKET_CLIENT_ID || 'tolve-pocket',
+  googleApiPolicyUrl:
+    process.env.EXPO_PUBLIC_GOOGLE_API_POLICY_URL ||
+    'https://developers.google.com/terms/api-services-user-data-policy',
+  youtubeReadonlyScope:
+    process.env.EXPO_PUBLIC_YOUTUBE_READONLY_SCOPE || 'https://www.googleapis.com/auth/youtube.readonly',
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
   appsFlyerIosAppId: process.env.EXPO_PUBLIC_APPSFLYER_IOS_APP_ID || '',
   amplitudeKey: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ConnectedProvider } from '../../api/users';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { CloseIcon } from '../../ui/icons/glyphs';
+import { Text } from '../../ui/Text';
+import { ConnectedAccountsExplanationModal } from './ConnectedAccountsExplanationModal';
+import { PocketAuthorise, XAuthorise, YouTubeAuthorise } from './providers';
+
+export type ConnectedAccountsModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onAccountConnected: (provider: ConnectedProvider) => void;
+};
+
+const CLOSE_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+
+/** Links the outside accounts whose saves the service imports. */
+export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }: ConnectedAccountsModalProps) {
+  const insets = useSafeAreaInsets();
+  const [explanationShown, setExplanationShown] = useState(false);
+  return (
+    <BottomSheet
+      testID="connected-accounts-sheet"
+      accessibilityLabel="Connected accounts"
+      visible={visible}
+      onBackdropPress={onClose}
+    >
+      <View style={[styles.panel, { marginTop: insets.top + 15 }]}>
+        <Pressable
+          testID="connected-accounts-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={CLOSE_SLOP}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <CloseIcon stroke="black" width={24} height={24} />
+        </Pressable>
+        <Text style={styles.heading}>Old saves, new life!</Text>
+        <Text style={styles.body}>
+          Our AI will organize and categorize your content for you, so you can enjoy it all over again.
+        </Text>
+        <Text style={styles.body}>You will also get AI-powered</Text>
+        <Text style={styles.insights}>Content Insights!</Text>
+        <Pressable accessibilityRole="button" onPress={() => setExplanationShown(true)} style={styles.learnMore}>
+          <Text style={styles.learnMoreText}>Learn more</Text>
+        </Pressable>
+        <View style={styles.providers}>
+          <YouTubeAuthorise onSuccess={() => onAccountConnected('youtube')} />
+          <XAuthorise onSuccess={() => onAccountConnected('x')} />
+          <PocketAuthorise onSuccess={() => onAccountConnected('pocket')} />
+        </View>
+      </View>
+      <ConnectedAccountsExplanationModal visible={explanationShown} onClose={() => setExplanationShown(false)} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  close: { width: 24, height: 24, marginBottom: 12 },
+  heading: { fontSize: 30, color: 'black', fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  body: { fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  insights: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  learnMore: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  learnMoreText: { fontWeight: '700' },
+  providers: { marginTop: 'auto', marginBottom: 58, gap: 12 },
+});
