@@ -1,0 +1,2 @@
+/** A short tick under the finger; fire and forget. */
+export type LightImpact = () => void;

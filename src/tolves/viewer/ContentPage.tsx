@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContentItem } from '../../api/contentItem';
+import { ContentView } from '../../content/view/ContentView';
+import { statusBarHeight } from '../../core/utils/layout';
+import { LinearGradient } from '../../platform/linearGradient';
+
+export type ContentPageProps = { content: ContentItem; aiThinking: string | null };
+
+/** One item in full; the shade keeps the white top-bar icons readable on a light page. */
+export const ContentPage = memo(function ContentPage({ content, aiThinking }: ContentPageProps) {
+  return (
+    <View style={styles.page} testID={`viewer-page-${content.id}`}>
+      <ContentView content={content} aiThinking={aiThinking} />
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+        style={styles.shade}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 + statusBarHeight },
+});
