@@ -37,6 +37,7 @@ import {
   readContentItem,
   type ContentItem,
 } from './contentItem';
+import { useFirstPagePoll, withoutRepeatedIds } from './firstPagePoll';
 import {
   anyId,
   fieldListOf,
@@ -224,6 +225,8 @@ export function useRefreshSavesAfterAdd() {
   }, [client]);
 }
 
+const distinctContents = withoutRepeatedIds('contents');
+
 export function useInfiniteContentQuery(
   filters: ContentFilters,
   {
@@ -233,6 +236,8 @@ export function useInfiniteContentQuery(
 ) {
   const client = useQueryClient();
   const queryKey = contentKeys.with({ ...filters });
+  // Polling asks for the first page only: refetching every loaded page would cost a request per page a tick.
+  const { refetchInterval, ...rest } = options;
   const result = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) =>
@@ -240,7 +245,14 @@ export function useInfiniteContentQuery(
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
-    ...options,
+    select: distinctContents,
+    ...rest,
+  });
+  useFirstPagePoll({
+    queryKey,
+    interval: rest.enabled === false ? false : refetchInterval,
+    fetchFirst: () => getParsed('/contents/', contentPage, { ...filters }),
+    field: 'contents',
   });
   useSuspenseUntilFirstAnswer(queryKey, !!suspense && options.enabled !== false, client);
   return result;
