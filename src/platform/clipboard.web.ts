@@ -1,4 +1,4 @@
-import type { ReadClipboardText } from './clipboard.types';
+import type { ReadClipboardText, WriteClipboardText } from './clipboard.types';
 
 // The browser may refuse (no permission, no focus): that reads as an empty clipboard.
 export const readClipboardText: ReadClipboardText = async () => {
@@ -7,4 +7,10 @@ export const readClipboardText: ReadClipboardText = async () => {
   } catch {
     return '';
   }
+};
+
+// A refused write rejects, so the caller never reports a copy that did not happen.
+export const writeClipboardText: WriteClipboardText = async (text) => {
+  if (!navigator.clipboard) throw new Error('This browser offers no clipboard');
+  await navigator.clipboard.writeText(text);
 };
