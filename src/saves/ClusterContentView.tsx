@@ -1,5 +1,152 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ClusterContentView() {
-  return <RoutePlaceholder />;
+import { useInfiniteClusterContentQuery } from '../api/content';
+import type { ContentItem } from '../api/contentItem';
+import { track } from '../core/analytics';
+import type { ScreenProps } from '../core/navigation/types';
+import { TAB_BAR_HEIGHT } from '../core/utils/layout';
+import { ContentTile } from '../content/ContentTile';
+import { Text } from '../ui/Text';
+import { TopBar } from '../ui/TopBar';
+import { EmptyFolder } from './clusters/EmptyFolder';
+import { ContentListHeader } from './ContentListHeader';
+import { useSavesItemActions } from './itemActions';
+
+function EmptyState() {
+  // Pulling offers the gesture and reloads nothing.
+  return (
+    <ScrollView
+      testID="cluster-empty"
+      contentContainerStyle={styles.empty}
+      refreshControl={<RefreshControl refreshing={false} />}
+    >
+      <EmptyFolder />
+      <Text useNewFont style={styles.emptyTitle}>
+        Nothing to see...
+      </Text>
+      <Text style={styles.emptyText}>There&apos;s no content to see here</Text>
+    </ScrollView>
+  );
 }
+
+/** The items of one topic cluster, with the select mode and item actions of the saves list. */
+export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterContentView'>) {
+  const { clusterId, topic, count } = route.params;
+  const insets = useSafeAreaInsets();
+  const [canMultiSelect, setCanMultiSelect] = useState(false);
+  const [selected, setSelected] = useState<string[]>([]);
+  const contents = useInfiniteClusterContentQuery({ clusterId });
+  const { refetch } = contents;
+  const refetchItems = useCallback(() => void refetch(), [refetch]);
+  const actions = useSavesItemActions({ onDeleted: refetchItems });
+
+  useEffect(() => {
+    void track('APP.CLUSTER.VIEW', { clusterId });
+  }, [clusterId]);
+
+  const items = useMemo(() => contents.data?.pages.flatMap((page) => page.contents) ?? [], [contents.data]);
+  const showEmpty = (contents.data?.pages.length ?? 0) > 0 && items.length === 0;
+
+  const onTilePress = useCallback(
+    (contentId: string) => {
+      if (canMultiSelect) {
+        setSelected((current) =>
+          current.includes(contentId) ? current.filter((id) => id !== contentId) : [...current, contentId],
+        );
+        return;
+      }
+      void track('APP.CLUSTER.CONTENT.PRESS', { clusterId, contentId });
+      navigation.navigate('DiscoverContent', { contentId });
+    },
+    [canMultiSelect, clusterId, navigation],
+  );
+
+  const { openActions, openNote, noteIds } = actions;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+      <View testID={`cell-${item.id}`} style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+        <ContentTile
+          content={item}
+          isSelected={selected.includes(item.id)}
+          canMultiSelect={canMultiSelect}
+          hasNote={noteIds.has(String(item.id))}
+          onTilePress={onTilePress}
+          onActionBtnPress={openActions}
+          onNotesBtnPress={openNote}
+        />
+      </View>
+    ),
+    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
+  );
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
+  const handleEndReached = useCallback(() => {
+    if (isFetchingNextPage || !hasNextPage) return;
+    void track('APP.CLUSTER.END_REACHED', { clusterId });
+    void fetchNextPage({ cancelRefetch: false });
+  }, [isFetchingNextPage, hasNextPage, fetchNextPage, clusterId]);
+
+  const header = (
+    <ContentListHeader
+      showFilters={false}
+      canMultiSelect={canMultiSelect}
+      setCanMultiSelect={setCanMultiSelect}
+      selectedContent={selected}
+      setSelectedContent={setSelected}
+      onDeleteContent={refetchItems}
+    />
+  );
+
+  return (
+    <View testID="screen-ClusterContentView" style={[styles.screen, { paddingTop: insets.top }]}>
+      <TopBar navigation={navigation} />
+      <View style={styles.titleBlock}>
+        <Text style={styles.topic}>{topic}</Text>
+        <Text style={styles.count}>{`${count} items`}</Text>
+      </View>
+      <View style={styles.list}>
+        {showEmpty ? (
+          <>
+            {header}
+            <EmptyState />
+          </>
+        ) : (
+          <FlashList
+            testID="cluster-content-list"
+            data={items}
+            numColumns={2}
+            keyExtractor={(item) => item.id}
+            renderItem={renderItem}
+            extraData={renderItem}
+            ListHeaderComponent={<View style={styles.fullWidth}>{header}</View>}
+            onEndReached={handleEndReached}
+            onEndReachedThreshold={1}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.body}
+            refreshControl={<RefreshControl refreshing={false} />}
+          />
+        )}
+      </View>
+      {actions.sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F7F7F7' },
+  titleBlock: { alignItems: 'center', gap: 12, paddingBottom: 12 },
+  topic: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  count: { fontWeight: '400' },
+  list: { flex: 1, marginTop: -12 },
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: TAB_BAR_HEIGHT },
+  fullWidth: { marginHorizontal: -16 },
+  cell: { flex: 1, paddingBottom: 8 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
+  emptyTitle: { fontWeight: '700' },
+  emptyText: { color: '#777777' },
+});

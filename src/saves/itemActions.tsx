@@ -38,6 +38,8 @@ export const FAILURE_TEXTS = {
 export type SavesItemActionsOptions = {
   /** The filter set of the list the delete comes from; none for the search and a cluster. */
   deleteFilters?: ContentFilters;
+  /** After a delete has succeeded: for lists the delete's cache update does not reach. */
+  onDeleted?: (contentId: string) => void;
 };
 
 export type SavesItemActions = {
@@ -56,7 +58,7 @@ export type SavesItemActions = {
 };
 
 /** The item actions every list of the user's own saves offers for its tiles. */
-export function useSavesItemActions({ deleteFilters }: SavesItemActionsOptions = {}): SavesItemActions {
+export function useSavesItemActions({ deleteFilters, onDeleted }: SavesItemActionsOptions = {}): SavesItemActions {
   const notes = useContentNotesQuery();
   const addNote = useAddContentNoteMutation();
   const deleteNote = useDeleteContentNoteMutation();
@@ -128,7 +130,7 @@ export function useSavesItemActions({ deleteFilters }: SavesItemActionsOptions =
     if (!contentId) return;
     remove.mutate(
       { contentIds: [contentId], filters: deleteFilters },
-      { onError: () => flashFailure(FAILURE_TEXTS.delete) },
+      { onSuccess: () => onDeleted?.(contentId), onError: () => flashFailure(FAILURE_TEXTS.delete) },
     );
   };
 

@@ -34,7 +34,7 @@ jest.mock('../../saves/MyProfile', () => {
   return { MyProfile: () => <RoutePlaceholder /> };
 });
 
-// The saves grid and the search load saves; their own tests cover them.
+// The saves grid, the search and the cluster screens load saves; their own tests cover them.
 jest.mock('../../saves/SavedContent', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
   return { SavedContent: () => <RoutePlaceholder /> };
@@ -42,6 +42,14 @@ jest.mock('../../saves/SavedContent', () => {
 jest.mock('../../saves/ContentSearch', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
   return { ContentSearch: () => <RoutePlaceholder /> };
+});
+jest.mock('../../saves/Clusters', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { Clusters: () => <RoutePlaceholder /> };
+});
+jest.mock('../../saves/ClusterContentView', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { ClusterContentView: () => <RoutePlaceholder /> };
 });
 
 // The home screen loads its feed and starts its duties; its own tests cover them.
