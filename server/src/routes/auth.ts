@@ -90,7 +90,7 @@ const SAFE_SCHEME = /^[a-z][a-z0-9+.-]*:$/;
 const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:']);
 
 /** The app's own scheme, or a page on this machine (the web build). */
-function allowedRedirect(uri: string): URL | null {
+export function allowedRedirect(uri: string): URL | null {
   let url: URL;
   try {
     url = new URL(uri);

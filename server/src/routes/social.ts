@@ -5,7 +5,8 @@ import { z } from 'zod';
 
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { badRequest, HttpError, notFound, parseBody, parseIntId } from '../http.js';
+import { acceptsForm, badRequest, HttpError, notFound, parseBody, parseIntId, validate } from '../http.js';
+import { allowedRedirect } from './auth.js';
 import { notify } from './notifications.js';
 import { createUser, DEMO_EMAIL, findUserByEmail, getUser, publicRecord } from './users.js';
 
@@ -27,7 +28,15 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    // The read-later service's page marks a request token once its user authorises it.
+    id: 'social-002-pocket-authorised',
+    sql: `ALTER TABLE pocket_request_tokens ADD COLUMN authorised_at INTEGER;`,
+  },
 ];
+
+// The read-later service's authorisation page: a browser page, so no token of ours.
+export const publicRoutes = () => ['GET /pocket/authorize', 'POST /pocket/authorize'];
 
 export const SECOND_EMAIL = 'sam@tolve.app';
 
@@ -108,19 +117,25 @@ export function register(app: App, ctx: AppContext): void {
     const { request_token } = await parseBody(c, z.object({ request_token: z.string().min(1).max(100) }));
     const userId = c.get('userId');
     const used = ctx.db
-      .prepare('DELETE FROM pocket_request_tokens WHERE token = ? AND user_id = ? AND expires_at >= ?')
+      .prepare(
+        `DELETE FROM pocket_request_tokens
+         WHERE token = ? AND user_id = ? AND expires_at >= ? AND authorised_at IS NOT NULL`,
+      )
       .run(request_token, userId, Math.floor(Date.now() / 1000));
-    if (!used.changes) throw badRequest('The request token is invalid or expired.');
+    if (!used.changes) throw badRequest('The request token is invalid, expired or was not authorised.');
     markSynced(ctx, userId, 'pocket');
     return c.json({ detail: 'The pocket account is connected.', provider: 'pocket' });
   });
 
   app.get('/external-account/:provider/count', (c) => {
     const name = provider(c);
-    if (!connected(ctx, c.get('userId'), name)) throw notFound('This account is not connected.');
-    // Nothing is imported from here; an import brings no items.
-    return c.json({ has_content: false });
+    const saved = ctx.db
+      .prepare('SELECT 1 FROM contents WHERE owner_id = ? AND origin = ? LIMIT 1')
+      .get(c.get('userId'), `${name}_oauth`);
+    return c.json({ has_content: saved !== undefined });
   });
+
+  registerPocketPage(app, ctx);
 
   app.post('/external-account/:provider/sync', (c) => {
     const name = provider(c);
@@ -145,4 +160,84 @@ function markSynced(ctx: AppContext, userId: number, name: Provider) {
        ON CONFLICT (user_id, provider) DO UPDATE SET date_synced = excluded.date_synced`,
     )
     .run(userId, name, new Date().toISOString());
+}
+
+const pocketPageParams = z.object({
+  request_token: z.string().min(1).max(100),
+  redirect_uri: z.string().min(1).max(2000),
+});
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+
+function pocketPage(body: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Pocket</title>
+  <style>body{font-family:sans-serif;max-width:360px;margin:15vh auto;padding:0 16px}
+  button{margin:12px 8px 0 0;padding:10px 16px;font-size:16px}</style></head>
+  <body>
+    ${body}
+  </body>
+</html>`;
+}
+
+/** Known, unexpired request tokens only; whoever holds one may answer for it, as on the real page. */
+function livePocketToken(ctx: AppContext, token: string): boolean {
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM pocket_request_tokens WHERE token = ? AND expires_at >= ?')
+      .get(token, Math.floor(Date.now() / 1000)) !== undefined
+  );
+}
+
+function checkPocketParams(ctx: AppContext, raw: Record<string, string | undefined>) {
+  const params = validate(pocketPageParams, raw);
+  const redirect = allowedRedirect(params.redirect_uri);
+  if (!redirect) throw badRequest('redirect_uri must be an app scheme or a localhost address.');
+  if (!livePocketToken(ctx, params.request_token)) throw badRequest('The request token is invalid or expired.');
+  return { params, redirect };
+}
+
+function registerPocketPage(app: App, ctx: AppContext): void {
+  app.get('/pocket/authorize', (c) => {
+    const raw = c.req.query();
+    const { params } = checkPocketParams(ctx, raw);
+    const hidden = (['request_token', 'redirect_uri'] as const)
+      .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`)
+      .join('');
+    return c.html(
+      pocketPage(`<h1>Allow access to your saves?</h1>
+    <p>The app asks to read the items saved in your Pocket account.</p>
+    <form method="post" action="/pocket/authorize">${hidden}
+      <button type="submit" name="decision" value="authorise">Authorize</button>
+      <button type="submit" name="decision" value="deny">Deny</button>
+    </form>`),
+    );
+  });
+
+  app.post('/pocket/authorize', acceptsForm(), async (c) => {
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      throw badRequest('The form could not be read.');
+    }
+    const raw: Record<string, string | undefined> = {};
+    for (const [name, value] of Object.entries(form)) if (typeof value === 'string') raw[name] = value;
+    const { params, redirect } = checkPocketParams(ctx, raw);
+    if (raw.decision === 'authorise') {
+      ctx.db
+        .prepare('UPDATE pocket_request_tokens SET authorised_at = ? WHERE token = ?')
+        .run(Math.floor(Date.now() / 1000), params.request_token);
+    }
+    // The service returns with no code either way. A browser's pop-up closes itself; an app's
+    // browser follows the redirect to the app's scheme.
+    const target = JSON.stringify(redirect.toString()).replace(/</g, '\\u003c');
+    return c.html(
+      pocketPage(`<p>${raw.decision === 'authorise' ? 'Authorised.' : 'Not authorised.'} You can close this window.</p>
+    <script>window.close(); setTimeout(function () { location.replace(${target}); }, 300);</script>`),
+    );
+  });
 }
