@@ -8,7 +8,7 @@ describe('the handle rule', () => {
   let exists: jest.Mock<Promise<boolean>, [string, string]>;
   beforeEach(() => {
     jest.useFakeTimers();
-    exists = jest.fn(async () => false);
+    exists = jest.fn(async (_field: string, _value: string) => false);
   });
   afterEach(() => jest.useRealTimers());
 

@@ -13,6 +13,7 @@ export const later = lazyScreens(loadLater, {
   OTPScreen: { fonts: [...TEXT_FACES, FONT.DMSansRegular] },
   DiscoverContent: { background: '#666666', fonts: [...TEXT_FACES, ...TEXT_POST_FACES] },
   ActivityFeed: { fonts: [...TEXT_FACES, FONT.MulishBold] },
+  Settings: { fonts: [...TEXT_FACES, FONT.MulishBold] },
   TopSources: { background: '#000000', fonts: [...TEXT_FACES, FONT.PixeloidSansBoldJoined] },
   ReadyForSummary: { background: '#000000', fonts: [...TEXT_FACES, FONT.PixeloidSansBold] },
   TopTypes: { background: '#291181' },

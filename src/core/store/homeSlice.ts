@@ -171,7 +171,10 @@ export const profileChangeRefused = createAction<{ fields: string[]; previous: U
 // The record as it was just before each running change merged itself in.
 const beforeChange = new Map<string, UserInfo | null>();
 
-export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, ThunkConfig>(
+/** A refusal carries the back end's own words, for the screen to show. */
+type ProfileChangeConfig = ThunkConfig & { rejectedMeta: { detail?: string } };
+
+export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, ProfileChangeConfig>(
   'home/updateProfileInfo/',
   async (argument, { dispatch, getState, rejectWithValue, requestId }) => {
     const previous = beforeChange.get(requestId) ?? null;
@@ -185,7 +188,8 @@ export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, T
       throw error;
     }
     if (!result?.ok) undo();
-    return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+    const detail = result && !result.ok ? result.message : undefined;
+    return userOrStatus(result, (status) => rejectWithValue(status, { detail })) as Promise<UserInfo>;
   },
   {
     getPendingMeta: ({ requestId }, { getState }) => {

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, PlainTextInput, Text, type PlainTextInputProps } from '../../ui';
+import { CrossMarkIcon } from './icons';
+
+export type ContactFieldInputProps = Omit<PlainTextInputProps, 'value' | 'onChangeText'> & {
+  label: string;
+  value: string;
+  valuePrefix?: ReactNode;
+  /** The saved value; the mark shows only while the text differs from it. */
+  initialValue: string;
+  onChangeText: (text: string) => void;
+  isDirty?: boolean;
+  isInvalid?: boolean;
+  handleVerification?: () => void;
+  showValidationStatus?: boolean;
+  testID?: string;
+};
+
+/** One labelled contact row: its text, a cross while the change fails its checks, and Verify once it passes. */
+export function ContactFieldInput({
+  label,
+  value,
+  valuePrefix,
+  initialValue,
+  onChangeText,
+  isDirty = false,
+  isInvalid = false,
+  handleVerification,
+  showValidationStatus = false,
+  testID,
+  ...inputProps
+}: ContactFieldInputProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      {valuePrefix ?? null}
+      <PlainTextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.input}
+        {...inputProps}
+      />
+      {showValidationStatus && value !== initialValue ? (
+        <View style={styles.mark}>
+          {isInvalid ? (
+            <View accessibilityRole="image" accessibilityLabel={`${label} cannot be used`} testID={`${testID ?? label}-cross`}>
+              <CrossMarkIcon />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {isDirty && !isInvalid ? (
+        <Button
+          label="Verify"
+          btnStyle={styles.verify}
+          btnTextStyle={styles.verifyText}
+          onPress={handleVerification}
+          testID={`${testID ?? label}-verify`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 20 },
+  label: { width: 80, fontSize: 14, fontWeight: 'bold', color: '#000' },
+  input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 12 },
+  mark: { width: 20, alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  ...rowStyles,
+  verify: { backgroundColor: '#000', borderColor: '#000', paddingHorizontal: 12, paddingVertical: 4, minHeight: 0 },
+  verifyText: { color: '#FFF', fontSize: 12 },
+});

@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getThumbnail } from '../../content/thumbnails';
+import { CachedImage } from '../../platform/cachedImage';
+import { ActivityIndicator, BottomSheet, Button, CloseIcon, Text, TrashIcon } from '../../ui';
+import { SheetFlash, type SheetFlashHandle } from './SheetFlash';
+
+export const DELETE_FAILED_TEXT = 'An error has occured. Please try later.';
+
+export interface DeleteAccountModalProps {
+  visible: boolean;
+  deleting: boolean;
+  profilePicture?: string | null;
+  onClose: () => void;
+  /** Resolves false when the account is still there. */
+  onDelete: () => Promise<boolean>;
+}
+
+/** The last step before deleting the account; only its own close icon leaves it. */
+export function DeleteAccountModal({ visible, deleting, profilePicture, onClose, onDelete }: DeleteAccountModalProps) {
+  const flash = useRef<SheetFlashHandle>(null);
+  const picture = getThumbnail(profilePicture);
+
+  const confirm = async () => {
+    if (!(await onDelete())) flash.current?.show(DELETE_FAILED_TEXT, 'danger');
+  };
+
+  return (
+    <BottomSheet visible={visible} accessibilityLabel="Delete account" testID="delete-account-sheet">
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
+            testID="delete-account-close"
+          >
+            <CloseIcon width={22} height={22} />
+          </TouchableOpacity>
+          <Text style={styles.title}>Delete account</Text>
+        </View>
+        <View style={styles.body}>
+          {picture ? (
+            <CachedImage source={{ uri: picture }} style={styles.picture} accessibilityLabel="Your profile picture" />
+          ) : null}
+          <Text style={styles.question}>Are you sure you want to delete this account?</Text>
+          <TrashIcon width={56} height={56} viewBox="0 0 24 24" />
+          <Text style={styles.text}>
+            All of your saved content and all of your Tolves will be permanently deleted from the app.
+          </Text>
+          <Text style={[styles.text, styles.final]}>This action cannot be reversed.</Text>
+        </View>
+        <Button
+          variant="delete"
+          label={deleting ? <ActivityIndicator color="#FFF" /> : 'Delete'}
+          accessibilityLabel="Delete"
+          disabled={deleting}
+          onPress={() => void confirm()}
+          btnStyle={styles.delete}
+          testID="delete-account-confirm"
+        />
+        <SheetFlash ref={flash} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 30 },
+  header: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E4E4E4',
+  },
+  close: { position: 'absolute', left: 20, top: 17 },
+  title: { fontSize: 15, color: '#000' },
+  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 24, gap: 14 },
+  picture: { width: 103, height: 103, borderRadius: 52 },
+  question: { fontSize: 17, textAlign: 'center', color: '#000' },
+  text: { fontSize: 14, textAlign: 'center', color: '#000' },
+  final: { fontWeight: '900' },
+  delete: { marginHorizontal: 20 },
+});
