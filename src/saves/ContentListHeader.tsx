@@ -23,6 +23,7 @@ export type ContentListHeaderProps = {
   refetchIntervalMS?: number | null;
   showFilters?: boolean;
   showMultiSelect?: boolean;
+  showSearch?: boolean;
   onSelectFilters?: (filters: ContentFilters) => void;
   onDeleteContent?: () => void;
 };
@@ -40,6 +41,7 @@ export function ContentListHeader({
   refetchIntervalMS,
   showFilters = true,
   showMultiSelect = true,
+  showSearch = true,
   onSelectFilters = noop,
   onDeleteContent = noop,
 }: ContentListHeaderProps) {
@@ -105,6 +107,7 @@ export function ContentListHeader({
         canMultiSelect={canMultiSelect}
         showMultiSelect={showMultiSelect}
         showFilters={showFilters}
+        showSearch={showSearch}
         onSelectPress={toggleSelect}
         onFilterPress={() => setSheetShown(true)}
         onSearchPress={() => navigation.navigate('ContentSearch')}

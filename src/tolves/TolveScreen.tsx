@@ -39,9 +39,11 @@ import { tolveControls } from './screen/roles';
 import { TolveBottomBar, type AddContentOptionId } from './screen/TolveBottomBar';
 import { TolveMenuOverlay, type TolveMenuOptionId } from './screen/TolveMenuOverlay';
 import { useContentAdder } from './screen/useContentAdder';
+import { AddFromSavesModal } from './addFrom/AddFromSavesModal';
+import { AddFromSearchModal } from './addFrom/AddFromSearchModal';
 import { aiBuildingAnimation } from './tiles/animations';
 
-type Sheet = 'link' | 'text' | 'device' | null;
+type Sheet = 'link' | 'text' | 'device' | 'search' | null;
 
 const idText = (id: string | number | null | undefined) => (id === null || id === undefined || id === '' ? null : String(id));
 
@@ -51,6 +53,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const [openedWithId] = useState(tolveId !== null);
   const [inEditMode, setInEditMode] = useState(tolveId === null);
   const [sheet, setSheet] = useState<Sheet>(null);
+  const [savesShown, setSavesShown] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmDelete, setConfirmDelete] = useState(false);
   const scrollY = useSharedValue(0);
@@ -87,8 +90,9 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const handleContentAdd = useContentAdder(tolveId, useCallback((id: string) => setTolveId(id), []));
 
   const handleAddContentOptionPress = (id: AddContentOptionId) => {
-    // "Find" and "Saves" get their sheets with the viewer and Explore.
-    if (id === 'link' || id === 'text' || id === 'device') setSheet(id);
+    // "Saves" has a sheet that stays placed, so its selection outlives a closing.
+    if (id === 'saves') setSavesShown(true);
+    else setSheet(id);
   };
 
   const handleBookmarkPress = () => {
@@ -191,6 +195,8 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
           {empty ? <ListEmptyState /> : null}
           <AddLinkModal visible={sheet === 'link'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
           <AddTextModal visible={sheet === 'text'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
+          <AddFromSearchModal visible={sheet === 'search'} onClose={() => setSheet(null)} onAdd={handleContentAdd} />
+          <AddFromSavesModal visible={savesShown} onClose={() => setSavesShown(false)} onAdd={handleContentAdd} />
           <DeviceModal
             visible={sheet === 'device'}
             onClose={() => setSheet(null)}

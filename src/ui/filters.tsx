@@ -148,6 +148,8 @@ export type ListHeaderProps = {
   canMultiSelect?: boolean;
   showMultiSelect?: boolean;
   showFilters?: boolean;
+  /** Off where the saves search cannot be reached, as from a sheet over another stack. */
+  showSearch?: boolean;
   multiSelectComponents?: ReactNode;
 };
 
@@ -160,6 +162,7 @@ export function ListHeader({
   canMultiSelect = false,
   showMultiSelect = true,
   showFilters = true,
+  showSearch = true,
   multiSelectComponents = null,
 }: ListHeaderProps) {
   return (
@@ -180,15 +183,17 @@ export function ListHeader({
         ) : null}
         {!canMultiSelect && showFilters ? (
           <View style={styles.tools}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              hitSlop={SLOP}
-              onPress={onSearchPress}
-              style={[styles.round, styles.roundIdle, styles.toolGap]}
-            >
-              <SearchIcon stroke="black" />
-            </TouchableOpacity>
+            {showSearch ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Search"
+                hitSlop={SLOP}
+                onPress={onSearchPress}
+                style={[styles.round, styles.roundIdle, styles.toolGap]}
+              >
+                <SearchIcon stroke="black" />
+              </TouchableOpacity>
+            ) : null}
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Filter"
