@@ -41,6 +41,7 @@ export const LOCAL_CATEGORY_IDS = [
 
 // The stand-in back end seeds the demo account first, so it holds the first of these ids.
 export const LOCAL_MADE_FOR_YOU_USER_IDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+export const LOCAL_PROFILE_EXTRA_ICON_USER_IDS: readonly number[] = [1, 2];
 
 export interface AppConfig {
   releaseChannel: string;
@@ -74,6 +75,7 @@ export interface AppConfig {
   oidcProviderConfigs: { google: OidcProviderConfig; x: OidcProviderConfig };
   onboardingCategories: OnboardingCategory[];
   MADE_FOR_YOU_USER_IDS: readonly number[];
+  PROFILE_EXTRA_ICON_USER_IDS: readonly number[];
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -156,5 +158,9 @@ export function buildConfig(channel: string | undefined, s: Settings): AppConfig
       s.madeForYouUserIds || isStaging || isProd
         ? userIds(s.madeForYouUserIds)
         : LOCAL_MADE_FOR_YOU_USER_IDS,
+    PROFILE_EXTRA_ICON_USER_IDS:
+      s.profileExtraIconUserIds || isStaging || isProd
+        ? userIds(s.profileExtraIconUserIds)
+        : LOCAL_PROFILE_EXTRA_ICON_USER_IDS,
   };
 }

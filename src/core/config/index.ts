@@ -35,4 +35,5 @@ export const {
   oidcProviderConfigs,
   onboardingCategories,
   MADE_FOR_YOU_USER_IDS,
+  PROFILE_EXTRA_ICON_USER_IDS,
 } = config;

@@ -57,6 +57,8 @@ export const settings = {
   onboardingSampleSiteName: process.env.EXPO_PUBLIC_ONBOARDING_SAMPLE_SITE_NAME || 'BBC Good Food',
   // Comma-separated user ids who see Explore's made-for-you block; unset, local builds use the stand-in's.
   madeForYouUserIds: process.env.EXPO_PUBLIC_MADE_FOR_YOU_USER_IDS || '',
+  // Comma-separated user ids for whom the Saves tab shows its extra icon.
+  profileExtraIconUserIds: process.env.EXPO_PUBLIC_PROFILE_EXTRA_ICON_USER_IDS || '',
   // Test and development builds only: the browser page /share-target?text=… opens the share screen.
   shareHarness: process.env.EXPO_PUBLIC_SHARE_HARNESS === '1',
 };
