@@ -1,5 +1,106 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Search() {
-  return <RoutePlaceholder />;
+import { FONT } from '../core/fonts';
+import type { ScreenProps } from '../core/navigation/types';
+import { useDebounce } from '../core/utils/useDebounce';
+import { ArrowLeftIcon, CloseIcon, SearchIcon } from '../ui/icons/glyphs';
+import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
+import { Text } from '../ui/Text';
+import { EXPLORE_SEARCH_DELAY_MS } from './explore/examples';
+import { ExploreEmptyState } from './explore/ExploreEmptyState';
+import { SearchTabs } from './explore/SearchTabs';
+
+const BACK_SLOP = { top: 30, bottom: 30, left: 30, right: 10 };
+
+/** Explore: a search of every tolve on top, the editorial page below while the field is empty. */
+export function Search({ navigation, route }: ScreenProps<'Search'>) {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState<string | null>(route.params?.initialQuery ?? null);
+  const [focused, setFocused] = useState(false);
+  // Starts at the first text, so a query the screen opens with is searched at once.
+  const query = useDebounce(text, EXPLORE_SEARCH_DELAY_MS);
+  const input = useRef<PlainTextInputRef>(null);
+
+  return (
+    <View testID="screen-Search" style={[styles.screen, { paddingTop: Math.max(insets.top, 16) }]}>
+      <View style={styles.header}>
+        {route.params?.showBackButton ? (
+          <Pressable
+            testID="explore-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={BACK_SLOP}
+            onPress={() => navigation.goBack()}
+          >
+            <ArrowLeftIcon />
+          </Pressable>
+        ) : null}
+        <View style={styles.field}>
+          <SearchIcon stroke="#7D7D7D" />
+          <PlainTextInput
+            ref={input}
+            testID="explore-search-input"
+            accessibilityLabel="Search for tolves"
+            value={text ?? ''}
+            onChangeText={setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="Search for tolves..."
+            placeholderTextColor="#9B9B9B"
+            autoCorrect={false}
+            spellCheck={false}
+            returnKeyType="done"
+            style={styles.input}
+          />
+          {query ? (
+            <Pressable
+              testID="explore-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={12}
+              onPress={() => setText('')}
+            >
+              <CloseIcon stroke="#9B9B9B" width={16} height={16} />
+            </Pressable>
+          ) : null}
+        </View>
+        {focused ? (
+          <Pressable accessibilityRole="button" onPress={() => input.current?.blur()}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>{query ? <SearchTabs searchText={query} /> : <ExploreEmptyState />}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Laid over the whole card: in a browser a stack that fills the page lets its card grow with
+  // the content, which would leave the lists unbounded.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+    paddingHorizontal: 14,
+    gap: 8,
+  },
+  input: { flex: 1, height: '100%', fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
+  cancel: { fontSize: 16 },
+  body: { flex: 1 },
+});

@@ -58,6 +58,12 @@ jest.mock('../../saves/Saves', () => {
   return { Saves: () => <RoutePlaceholder /> };
 });
 
+// Explore loads its batches and searches; its own tests cover them.
+jest.mock('../../tolves/Search', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { Search: () => <RoutePlaceholder /> };
+});
+
 // The tolve screen loads its tolve and contents; its own tests cover them.
 jest.mock('../../tolves/TolveScreen', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');

@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAITolveQuery } from '../../api/assistant';
+import { useEditorialBatchQuery, useInfiniteEditorialTolveQuery, useInfiniteTolveQuery } from '../../api/tolves';
+import { useSignedInUser } from '../../api/users';
+import { MADE_FOR_YOU_USER_IDS } from '../../core/config';
+import { VectorAnimation } from '../../platform/vectorAnimation';
+import { Text } from '../../ui/Text';
+import { aiBuildingAnimation } from '../tiles/animations';
+import { EXPLORE_ASSISTANT_EXAMPLES } from './examples';
+import { MMATExample, TolveLayout } from './TolveLayout';
+
+const BLOCK_SIZE = 3;
+
+/** Whether the signed-in user sees the made-for-you block; not before the record has arrived. */
+export function useSeesMadeForYou(ids: readonly number[] = MADE_FOR_YOU_USER_IDS): boolean {
+  const user = useSignedInUser();
+  return user !== undefined && ids.includes(Number(user.id));
+}
+
+/** The explore page, shown while the search field is empty. */
+export function ExploreEmptyState() {
+  const madeForYou = useSeesMadeForYou();
+  // A failed batch list shows no batches.
+  const { data } = useEditorialBatchQuery();
+  return (
+    <ScrollView testID="explore-page" showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+      {madeForYou ? <AITolvesView /> : null}
+      {data?.batches.map((batch, index) => (
+        <BatchView key={batch.id} batchName={batch.name} batchId={batch.id} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function BatchView({ batchName, batchId, index }: { batchName: string; batchId: string; index: number }) {
+  // Only the first page is used; the block shows at most three of it.
+  const { data } = useInfiniteEditorialTolveQuery({ batchId });
+  const first = data?.pages[0];
+  if (!first) return null;
+  const example = EXPLORE_ASSISTANT_EXAMPLES[index];
+  return (
+    <View testID={`explore-batch-${batchId}`}>
+      <TolveLayout title={batchName} tolves={first.data.slice(0, BLOCK_SIZE)}>
+        {example ? <MMATExample text={example.text} category={example.category} /> : null}
+      </TolveLayout>
+    </View>
+  );
+}
+
+export function AITolvesView() {
+  const aiTolves = useAITolveQuery();
+  const ids = aiTolves.data?.tolve_ids ?? [];
+  // One page of the tolves, asked for only once there are ids to ask with.
+  const tolves = useInfiniteTolveQuery({ ids }, { enabled: ids.length > 0 });
+  const loaded = tolves.data?.pages[0]?.data ?? [];
+  if (aiTolves.isLoading) {
+    return (
+      <View style={styles.generating} testID="made-for-you-loading">
+        <Text>Generating For You Tolves</Text>
+        <VectorAnimation source={aiBuildingAnimation} style={styles.animation} />
+      </View>
+    );
+  }
+  if (!ids.length || !loaded.length) return null;
+  return (
+    <View testID="made-for-you">
+      <TolveLayout title="Made For You" tolves={loaded.slice(0, BLOCK_SIZE)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 16 },
+  generating: { alignItems: 'center', marginVertical: 40 },
+  animation: { width: 40, height: 40, marginTop: 8 },
+});

@@ -1,0 +1,107 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MMAT_CATEGORIES } from '../../api/assistant';
+import type { Tolve } from '../../api/tolves';
+import { track } from '../../core/analytics';
+import type { ExploreParamList } from '../../core/navigation/types';
+import { SearchIcon } from '../../ui/icons/glyphs';
+import { imageName } from '../../ui/imageName';
+import { Text } from '../../ui/Text';
+import { TolveTileWrapper } from '../tiles/TolveTileWrapper';
+import { TolveHeroTileWrapper } from './TolveHeroTile';
+
+/** A titled block of the explore page: two small tiles over one hero tile, then its children. */
+export function TolveLayout({ title, tolves, children }: { title: string; tolves: readonly Tolve[]; children?: ReactNode }) {
+  const navigation = useNavigation<StackNavigationProp<ExploreParamList>>();
+  const open = useCallback(
+    (tolveId: string) => {
+      void track('APP.TOLVE.PRESS', { tolveId, screen: 'explore_empty_state' });
+      const initialTolve = tolves.find((tolve) => tolve.id === tolveId);
+      navigation.push('TolveScreen', { tolveId, initialTolve });
+    },
+    [navigation, tolves],
+  );
+  const [first, second, hero] = tolves;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {first ? (
+        <View style={styles.row}>
+          <TolveTileWrapper tolve={first} onPress={open} />
+          {second ? <TolveTileWrapper tolve={second} onPress={open} /> : null}
+        </View>
+      ) : null}
+      {hero ? (
+        <View style={styles.hero}>
+          <TolveHeroTileWrapper tolve={hero} onPress={open} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** A sample prompt on its category's picture; opens the assistant with both filled in. */
+export function MMATExample({ text, category }: { text: string; category: string }) {
+  const navigation = useNavigation();
+  const side = useWindowDimensions().width - 24;
+  const picture = MMAT_CATEGORIES.find((row) => row.id === category)?.tile;
+  const press = () => {
+    void track('APP.EXPLORE.MMAT.PRESS', { text, category });
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'CreateCard',
+        params: { screen: 'MakeMeATolve', params: { initialQuery: text, initialCategory: category } },
+      }),
+    );
+  };
+  return (
+    <Pressable
+      testID={`explore-example-${category}`}
+      accessibilityRole="button"
+      onPress={press}
+      style={[styles.example, { width: side, height: side }]}
+    >
+      {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} {...imageName(null)} /> : null}
+      <View style={styles.exampleBody}>
+        <Text style={styles.exampleText}>{text}</Text>
+        <View style={styles.findNow}>
+          <SearchIcon stroke="black" />
+          <Text style={styles.findNowText}>Find now...</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 40 },
+  title: { fontWeight: '700', fontSize: 20, marginHorizontal: 8 },
+  row: { flexDirection: 'row', gap: 8, marginTop: 20 },
+  hero: { marginTop: 8 },
+  example: { marginTop: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: 'black' },
+  exampleBody: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 32,
+    paddingVertical: 50,
+  },
+  exampleText: { color: 'white', fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  findNow: {
+    height: 56,
+    width: 195,
+    borderRadius: 28,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  findNowText: { fontSize: 16, color: 'black' },
+});
