@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { getMyUserInfo } from '../core/store';
+import { getMyUserInfo, type UserInfo } from '../core/store';
 import { getReleaseChannel } from '../platform/releaseChannel';
 import { Settings } from './Settings';
 import { fakeBackEnd, RECORD, renderSignedIn } from './settings/testing';
@@ -20,7 +20,7 @@ jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fak
 jest.mock('expo-application', () => jest.requireActual('../core/testing/fakes').applicationMock);
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-const open = (record = RECORD) =>
+const open = (record: UserInfo | null = RECORD) =>
   renderSignedIn(<Settings navigation={navigation as never} route={{ key: 'k', name: 'PersonalInfo' } as never} />, record);
 
 const save = () => screen.getByTestId('settings-save');

@@ -47,7 +47,7 @@ export const RECORD: UserInfo = {
  * Every request the app sends, answered by the first route that knows it; a free handle, a free
  * detail and an accepted number otherwise.
  */
-export function fakeBackEnd(...routes: Route[]) {
+export function fakeBackEnd(...routes: (Route | undefined)[]) {
   const calls: Call[] = [];
   const fallback: Route = ({ method, path }) => {
     if (path === '/core/check_user_exists') return { body: { exists: false } };
@@ -68,6 +68,7 @@ export function fakeBackEnd(...routes: Route[]) {
     calls.push(call);
     let reply: Reply | undefined;
     for (const route of [...routes, fallback]) {
+      if (!route) continue;
       reply = await route(call);
       if (reply) break;
     }
