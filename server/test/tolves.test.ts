@@ -285,7 +285,7 @@ describe('the demo data', () => {
       assert.ok(feed.body.notifications.some((n: { type: string }) => n.type === 'USER.FOLLOWER.ADDED'));
       const batches = await s.call('GET', '/editorials/batches?active=true', { token: demo });
       const editorial = await s.call('GET', `/editorials/?batch_id=${batches.body.batches[0].id}`, { token: demo });
-      assert.equal(editorial.body.data.length, 1);
+      assert.ok(editorial.body.data.length >= 3);
       // The second account's journey saves a copy of a demo item a public tolve shows.
       const sam = (await s.signInByCode('sam@tolve.app')).access;
       const lisbon = (await s.call('GET', '/contents/?limit=100', { token: demo })).body.contents.find(

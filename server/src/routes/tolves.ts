@@ -815,7 +815,7 @@ export function register(app: App, ctx: AppContext): void {
 // Demo data
 // ---------------------------------------------------------------------------
 
-const EDITORIAL_BATCH = '5e0d1f2a-0000-4000-8000-000000000001';
+export const EDITORIAL_BATCH = '5e0d1f2a-0000-4000-8000-000000000001';
 
 export function seed(ctx: AppContext): void {
   const demo = findUserByEmail(ctx, DEMO_EMAIL);

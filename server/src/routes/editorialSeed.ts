@@ -1,0 +1,106 @@
+import type { App, AppContext, ServerModule } from '../context.js';
+import { FAVOURITES_TITLE } from './recommendedSeed.js';
+import { SECOND_EMAIL } from './social.js';
+import { createTolve, EDITORIAL_BATCH } from './tolves.js';
+import { createUser, findUserByEmail } from './users.js';
+
+export const EDITOR_EMAIL = 'editors@tolve.app';
+
+/**
+ * Explore's editorial batches: public tolves of an editors' account, each holding items that
+ * the second account already shows in its public tolve, so no private save becomes readable.
+ * Each batch's third tolve is its hero; its cover is its first item's picture.
+ */
+export const EDITORIAL_SEED: { id: string; name: string; tolves: { title: string; items: string[] }[] }[] = [
+  {
+    id: EDITORIAL_BATCH,
+    name: "Editors' Picks",
+    tolves: [
+      { title: 'Slow Weekends Away', items: ['Cabin by the lake with wood stove', 'Lake Bled', 'Dolomites', 'A year in the mountains, in ten minutes'] },
+      {
+        title: 'Lisbon in Three Days',
+        items: ['36 Hours in Lisbon', 'Memmo Alfama', 'Taberna da Rua das Flores', 'Oceanário de Lisboa', 'Market morning', 'Ridge walk'],
+      },
+    ],
+  },
+  {
+    id: '5e0d1f2a-0000-4000-8000-000000000002',
+    name: 'Cook This Week',
+    tolves: [
+      { title: 'Soup Season', items: ['How to make the perfect miso soup', 'Spiced lentil soup'] },
+      { title: 'Something Sweet', items: ['The best chocolate chip cookies'] },
+      {
+        title: 'Weeknight Dinners',
+        items: ['Classic shakshuka', 'Knife skills: how to dice an onion', 'What is your weeknight staple?', 'Lucali', 'Spiced lentil soup'],
+      },
+    ],
+  },
+  {
+    id: '5e0d1f2a-0000-4000-8000-000000000003',
+    name: 'Feel Good',
+    tolves: [
+      { title: 'Skin Basics', items: ['Niacinamide 10% serum'] },
+      { title: 'The Autumn Wardrobe', items: ['A capsule wardrobe for autumn', 'Autumn layering ideas'] },
+      { title: 'Self-Care Sunday', items: ['Atomic Habits', 'How sleep works', 'Huberman Lab', 'Niacinamide 10% serum'] },
+    ],
+  },
+  {
+    id: '5e0d1f2a-0000-4000-8000-000000000004',
+    name: 'Listen and Learn',
+    tolves: [
+      { title: 'Late Night Listening', items: ['Harvest Moon', 'Kind of Blue', 'Late night set'] },
+      { title: 'Tech Worth Reading', items: ['The battery breakthroughs that actually matter', 'CSS grid layout', 'Why we moved back to SQLite'] },
+      {
+        title: 'Stories Worth Hearing',
+        items: ['Project Hail Mary', 'The Daily', 'The election, explained', 'The making of a ceramic bowl', 'Visit the Louvre', 'Handmade ceramic mug, speckled glaze'],
+      },
+    ],
+  },
+];
+
+export const migrations: ServerModule['migrations'] = [];
+
+export function register(_app: App, _ctx: AppContext): void {}
+
+export function seed(ctx: AppContext): void {
+  const sam = findUserByEmail(ctx, SECOND_EMAIL);
+  if (!sam) return;
+  const favourites = ctx.db.prepare('SELECT id FROM tolves WHERE owner_id = ? AND title = ?').get(sam.id, FAVOURITES_TITLE) as
+    | { id: string }
+    | undefined;
+  if (!favourites) return;
+  const editor =
+    findUserByEmail(ctx, EDITOR_EMAIL) ?? createUser(ctx, EDITOR_EMAIL, { first_name: 'Tolve', last_name: 'Editors', username: 'tolve.editors' });
+  if (ctx.db.prepare('SELECT 1 FROM tolves WHERE owner_id = ?').get(editor.id)) return;
+
+  // Only what the public tolve holds, by title.
+  const shown = ctx.db
+    .prepare(
+      `SELECT c.id, c.title, c.images FROM tolve_contents tc JOIN contents c ON c.id = tc.content_id
+       WHERE tc.tolve_id = ?`,
+    )
+    .all(favourites.id) as { id: string; title: string; images: string }[];
+  const byTitle = new Map(shown.map((row) => [row.title, row]));
+  const firstPicture = (row: { images: string } | undefined) =>
+    row ? ((JSON.parse(row.images || '[]') as { url?: string }[])[0]?.url ?? null) : null;
+
+  ctx.db.transaction(() => {
+    const batch = ctx.db.prepare('INSERT OR IGNORE INTO editorial_batches (id, name, active, position) VALUES (?, ?, 1, ?)');
+    const entry = ctx.db.prepare('INSERT OR IGNORE INTO editorial_tolves (batch_id, tolve_id, position) VALUES (?, ?, ?)');
+    EDITORIAL_SEED.forEach((group, index) => {
+      batch.run(group.id, group.name, index);
+      // The first batch already opens with the second account's tolve.
+      const taken = (ctx.db.prepare('SELECT COUNT(*) AS n FROM editorial_tolves WHERE batch_id = ?').get(group.id) as { n: number }).n;
+      group.tolves.forEach((spec, i) => {
+        const rows = spec.items.map((title) => byTitle.get(title)).filter((row) => row !== undefined);
+        const tolve = createTolve(
+          ctx,
+          editor.id,
+          { title: spec.title, isPublished: true, coverUrl: firstPicture(rows[0]) },
+          rows.map((row) => ({ id: row.id })),
+        );
+        entry.run(group.id, tolve.id, taken + i);
+      });
+    });
+  })();
+}
