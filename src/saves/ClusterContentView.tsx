@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,10 +83,15 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
+  // Two end events before a redraw both see no fetch running; the ref sees the first at once.
+  const asking = useRef(false);
   const handleEndReached = useCallback(() => {
-    if (isFetchingNextPage || !hasNextPage) return;
+    if (asking.current || isFetchingNextPage || !hasNextPage) return;
+    asking.current = true;
     void track('APP.CLUSTER.END_REACHED', { clusterId });
-    void fetchNextPage({ cancelRefetch: false });
+    void fetchNextPage({ cancelRefetch: false }).finally(() => {
+      asking.current = false;
+    });
   }, [isFetchingNextPage, hasNextPage, fetchNextPage, clusterId]);
 
   const header = (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { isValidElement, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -71,14 +71,18 @@ export function ClustersList({
   );
 
   const { isFetching, hasNextPage, fetchNextPage } = clusters;
+  // Scroll events of one frame all see the state before the fetch began; the ref sees it at once.
+  const asking = useRef(false);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
       if (layoutMeasurement.height + contentOffset.y < contentSize.height - 1) return;
-      // A page request or refetch in flight: the end will be reached again once it lands.
-      if (isFetching || !hasNextPage) return;
+      if (asking.current || isFetching || !hasNextPage) return;
+      asking.current = true;
       void track('APP.PROFILE.CLUSTERS.END_REACHED');
-      void fetchNextPage({ cancelRefetch: false });
+      void fetchNextPage({ cancelRefetch: false }).finally(() => {
+        asking.current = false;
+      });
     },
     [isFetching, hasNextPage, fetchNextPage],
   );
