@@ -1,5 +1,70 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Profile() {
-  return <RoutePlaceholder />;
+import { tolveKeys, useInfiniteTolveQuery, type TolveListFilters } from '../api/tolves';
+import { useUserQuery } from '../api/users';
+import type { ScreenProps } from '../core/navigation/types';
+import { ProfileTabHeader } from '../saves';
+import { TolvesList } from '../tolves';
+import { TopBar } from '../ui';
+import { FollowSection } from './profile/FollowSection';
+import { InfoSection } from './profile/InfoSection';
+
+export type ProfileTab = 0 | 1;
+
+/** The grid's filter for a tab, always by the loaded record's numeric id. */
+export function profileTolveFilter(tab: ProfileTab, id: number): TolveListFilters {
+  return tab === 0 ? { editor_id: id, published: true } : { bookmarker_id: id, bookmarked: true };
 }
+
+/** Another user's page: avatar, name, follow, and their published or bookmarked tolves. */
+export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const { data: user } = useUserQuery(route.params?.userId);
+  const id = typeof user?.id === 'number' ? user.id : undefined;
+  return (
+    <View testID="screen-Profile" style={styles.screen}>
+      {id === undefined ? null : <ProfilePage userId={id} goBack={() => navigation.goBack()} />}
+    </View>
+  );
+}
+
+function ProfilePage({ userId, goBack }: { userId: number; goBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  const client = useQueryClient();
+  const [tab, setTab] = useState<ProfileTab>(0);
+  const filter = useMemo(() => profileTolveFilter(tab, userId), [tab, userId]);
+  const tolves = useInfiniteTolveQuery(filter);
+
+  const header = (
+    <View>
+      <View style={{ paddingTop: insets.top + 50 }}>
+        <InfoSection userId={userId} />
+        <FollowSection userId={userId} />
+        <ProfileTabHeader
+          testID="profile-tabs"
+          tabIndex={tab}
+          setTabIndex={(index: number) => setTab(index === 1 ? 1 : 0)}
+        />
+      </View>
+      {/* Floats over the header, below the status bar. */}
+      <TopBar transparent navigation={{ goBack }} style={{ top: insets.top }} />
+    </View>
+  );
+
+  return (
+    <TolvesList
+      testID="profile-tolves"
+      tolveQuery={tolves}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.grid}
+      onRefresh={() => void client.invalidateQueries({ queryKey: tolveKeys.with({ ...filter }) })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { paddingBottom: 60 },
+});

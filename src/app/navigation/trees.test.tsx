@@ -28,6 +28,12 @@ jest.mock('../../content/DiscoverContent', () => {
   return { DiscoverContent: () => <RoutePlaceholder /> };
 });
 
+// Another user's profile loads the user, the following list and tolves; its own tests cover them.
+jest.mock('../../accounts/Profile', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { Profile: () => <RoutePlaceholder /> };
+});
+
 // The Saves tab's first screen loads saves; its own tests cover that.
 jest.mock('../../saves/MyProfile', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
