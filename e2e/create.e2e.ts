@@ -88,6 +88,10 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   // A link: copied elsewhere, pasted into the sheet, saved at once.
   const link = 'https://example.com/recipes/lemon-tart-e2e';
   await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+  await page.getByTestId('add-button').click();
+  // The menu takes its dialog role once it is the top modal.
+  await expect(page.getByRole('dialog', { name: 'Add' })).toBeVisible();
+  await expectAccessible(page, 'the add menu');
   await page.getByTestId('open-add-link').click();
   await expect(page.getByTestId('paste-link')).toBeVisible();
   await expectAccessible(page, 'the link sheet');
@@ -97,7 +101,9 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
     page.getByTestId('saves-list').getByText('Lemon tart e2e', { exact: true }).first(),
   ).toBeVisible();
 
-  // A photo post from a chosen file.
+  // A photo post from a chosen file; the menu closed once the link was added.
+  await expect(page.getByTestId('add-menu')).toBeHidden();
+  await page.getByTestId('add-button').click();
   await page.getByTestId('open-add-photos').click();
   await chooseFiles(page, [{ name: 'sunset.png', buffer: png(64, 48, [240, 120, 40]) }]);
   const tile = page.locator('[data-testid^="gallery-tile-"]').first();
@@ -113,6 +119,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await expect.poll(async () => (await newestSaves(pair))[0]?.type).toBe('post');
 
   // A text post with a photo of its own.
+  await page.getByTestId('add-button').click();
   await page.getByTestId('open-write-post').click();
   await page.getByTestId('text-post-title').fill('Harbour at dawn');
   await page.getByTestId('text-post-body').fill('Figs, bread and a loud accordion.');

@@ -1,203 +1,297 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { StandInBackEnd } from '../core/testing/standInBackEnd';
+import type { createFakeApi, FakeRequest } from '../api/testing/fakeApi';
+import { testClient } from '../content/testing';
+import { track } from '../core/analytics';
+import { makeStore } from '../core/store';
+import { appendFormFile } from '../platform/formFile';
+import { pickSquarePicture } from '../platform/imagePicker';
+import { MyProfile } from './MyProfile';
+import { idOf, renderWithCache } from './testing';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../core/testing/fakes').secureStoreMock);
-jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fakes').keychainMock);
-jest.mock('expo-application', () => jest.requireActual('../core/testing/fakes').applicationMock);
+jest.mock('../core/http', () => jest.requireActual('../api/testing/fakeApi').fakeHttpModule());
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('./testing').modalStandIn());
+jest.mock('../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/imagePicker', () => ({ pickSquarePicture: jest.fn() }));
+// The form's file part is the port's to build; the test reads what the screen hands it.
+jest.mock('../platform/formFile', () => ({ appendFormFile: jest.fn(async () => {}) }));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ name: 'MyProfile' }),
-  useNavigation: () => ({ canGoBack: () => false }),
+  useNavigation: () => mockNavigation,
 }));
-
-// Each sheet stands in as what the screen hands it: whether it shows, and its two callbacks.
-type SheetProps = { visible: boolean; onClose: () => void; onAdd: (item: unknown) => void };
-const mockSheets: Record<string, SheetProps> = {};
-jest.mock('../content/create/AddLinkModal', () => ({
-  AddLinkModal: (props: SheetProps) => {
-    mockSheets.link = props;
-    return null;
-  },
-}));
-jest.mock('../content/create/devicePicker', () => ({
-  DeviceModal: (props: SheetProps) => {
-    mockSheets.device = props;
-    return null;
-  },
-}));
-jest.mock('../content/create/AddTextModal', () => ({
-  AddTextModal: (props: SheetProps) => {
-    mockSheets.text = props;
+// The sheet stands in as what the screen hands it.
+type SheetProps = { visible: boolean; onAccountConnected: (provider: string) => void };
+const mockSheet: { props?: SheetProps } = {};
+jest.mock('./connected/ConnectedAccountsModal', () => ({
+  ConnectedAccountsModal: (props: SheetProps) => {
+    mockSheet.props = props;
     return null;
   },
 }));
 
-let backEnd: StandInBackEnd;
-let token = '';
-let store: ReturnType<typeof import('../core/store').makeStore>;
+const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 
-beforeAll(async () => {
-  const { startStandInBackEnd, loopbackFetch, nodeHttpAdapter } = jest.requireActual(
-    '../core/testing/standInBackEnd',
-  );
-  backEnd = await startStandInBackEnd();
-  // The address is read when the configuration loads, so the app is loaded after this.
-  process.env.EXPO_PUBLIC_STAGING_API_URL = backEnd.url;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_URL = backEnd.url;
-  globalThis.fetch = loopbackFetch;
-  const http = jest.requireActual('../core/http');
-  http.privateApiClient.defaults.adapter = nodeHttpAdapter();
-  http.publicApiClient.defaults.adapter = nodeHttpAdapter();
-  const app = jest.requireActual('../core/store') as typeof import('../core/store');
-  store = app.makeStore();
-  const email = 'saves-screen@tolve.app';
-  await store.dispatch(app.createLoginCode({ email })).unwrap();
-  const answer = await fetch(
-    `${backEnd.url}/__test__/last-code?email=${encodeURIComponent(email)}`,
-  );
-  const { code } = (await answer.json()) as { code: string };
-  await store.dispatch(app.login({ email, code })).unwrap();
-  token = store.getState().auth.token?.access ?? '';
-  // Loading the screen's module tree is slow on a cold cache; do it here, not inside a test.
-  MyProfile = (jest.requireActual('./MyProfile') as typeof import('./MyProfile')).MyProfile;
-}, 120_000);
+type User = {
+  id?: number;
+  first_name?: string;
+  last_name?: string;
+  username?: string;
+  profile_picture?: string | null;
+  connected_accounts?: { provider: string; date_synced: string | null }[];
+  viewed?: string[];
+};
 
-afterAll(() => backEnd?.stop());
+type World = {
+  user: User | null;
+  saves: number;
+  counts: Record<string, number>;
+  own: number;
+  bookmarks: number;
+};
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const ME: User = { id: 7, first_name: 'Ada', last_name: 'Lovelace', username: 'ada', viewed: ['onboarding_modal'] };
+
+const tolve = (n: number, title: string) => ({
+  id: `tolve-${title}-${n}`,
+  title: `${title} ${n}`,
+  owner: '7',
+  collaborators: [],
+  is_published: true,
+  history: [],
+  contents: [],
 });
 
-async function saveLink(url: string, title: string) {
-  const answer = await fetch(`${backEnd.url}/content_from_url/`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url, metadata: { title } }),
+function serve(world: World) {
+  fake.answerWith((request: FakeRequest) => {
+    const params = new URLSearchParams(request.query);
+    const { method, path } = request;
+    if (path === '/core/user_info/' && method === 'GET') {
+      if (!world.user) return { status: 500, data: { detail: 'down' } };
+      const { viewed = [], ...user } = world.user;
+      return {
+        data: {
+          connected_accounts: [],
+          profile_picture: null,
+          ...user,
+          app_settings: { mobile_app: { viewed_screens: viewed } },
+        },
+      };
+    }
+    if (path === '/core/user_info/' && method === 'POST') return { data: {} };
+    if (path === '/contents/count/') {
+      const origin = params.get('origin');
+      return { data: { count: origin ? (world.counts[origin] ?? 0) : world.saves } };
+    }
+    if (path === '/contents/') {
+      const contents = Array.from({ length: world.saves }, (_, i) => ({
+        id: idOf(i + 1),
+        type: 'article',
+        title: `Save ${i + 1}`,
+        url: `https://example.org/${i + 1}`,
+        source: 'example.org',
+      }));
+      return { data: { contents, next_offset: null } };
+    }
+    if (path === '/tolves/') {
+      const bookmarked = params.get('bookmarked') === 'true';
+      const n = bookmarked ? world.bookmarks : world.own;
+      const data = Array.from({ length: n }, (_, i) => tolve(i + 1, bookmarked ? 'Bookmark' : 'Own'));
+      return { data: { data, next_offset: null } };
+    }
+    if (path === '/content/by_category/') return { data: { categories: [] } };
+    if (path === '/content_notes/') return { data: { notes: [] } };
+    if (path === '/content/clusters_new/') return { data: { content_clusters: [], next_offset: null } };
+    return { status: 404, data: { detail: `no fake for ${method} ${path}` } };
   });
-  return (await answer.json()) as { id: string };
 }
 
-let MyProfile: typeof import('./MyProfile').MyProfile;
-
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const navigation = { navigate: jest.fn() };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <MyProfile
-            navigation={navigation as never}
-            route={{ key: 'k', name: 'MyProfile' } as never}
-          />
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return { navigation };
-}
-
-const shown = () =>
-  Object.entries(mockSheets)
-    .filter(([, p]) => p.visible)
-    .map(([name]) => name);
-
-describe('the Saves tab first screen', () => {
-  it('starts empty for a new user and keeps its Settings entry', async () => {
-    const { navigation } = renderScreen();
-    await screen.findByTestId('saves-empty');
-    fireEvent.press(screen.getByTestId('open-settings'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PersonalInfo');
-    expect(shown()).toEqual([]);
-  });
-
-  it.each([
-    ['Add link', 'link'],
-    ['Add photos', 'device'],
-    ['Write a post', 'text'],
-  ])(
-    '"%s" opens only its own sheet, whose added item then shows in the list and whose close hides it',
-    async (label, sheet) => {
-      renderScreen();
-      // Loaded before the sheet adds anything, so only a refetch can show the new item.
-      await waitFor(() => expect(screen.queryByTestId('saves-loading')).toBeNull(), {
-        timeout: 10_000,
-      });
-      fireEvent.press(screen.getByText(label));
-      expect(shown()).toEqual([sheet]);
-
-      // The sheet saved something on the back end and reports it.
-      const title = `Added by ${sheet}`;
-      const saved = await saveLink(`https://example.com/${sheet}-added`, title);
-      act(() => mockSheets[sheet].onAdd(saved));
-      expect(await screen.findByTestId(`content-tile-${saved.id}`)).toHaveTextContent(new RegExp(`^${title}`));
-
-      act(() => mockSheets[sheet].onClose());
-      expect(shown()).toEqual([]);
+function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  return {
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type]!.add(listener);
+      return () => listeners[type]!.delete(listener);
     },
+    emit(type: 'focus' | 'blur') {
+      focused = type === 'focus';
+      listeners[type]!.forEach((listener) => listener());
+    },
+  };
+}
+
+let client = testClient();
+beforeEach(() => {
+  client = testClient();
+  fake.requests.length = 0;
+  jest.mocked(track).mockClear();
+  jest.mocked(pickSquarePicture).mockReset();
+  mockSheet.props = undefined;
+});
+afterEach(() => client.clear());
+
+function show(world: Partial<World> = {}) {
+  serve({ user: ME, saves: 0, counts: {}, own: 0, bookmarks: 0, ...world });
+  const navigation = fakeNavigation();
+  const element: ReactElement = (
+    <Provider store={makeStore()}>
+      <MyProfile navigation={navigation as never} route={{ key: 'MyProfile', name: 'MyProfile' } as never} />
+    </Provider>
   );
+  return { ...renderWithCache(element, client), navigation };
+}
 
-  it('lists the saves newest first', async () => {
-    const older = await saveLink('https://example.com/older', 'Older save');
-    const newer = await saveLink('https://example.com/newer', 'Newer save');
-    renderScreen();
-    await screen.findByTestId(`content-tile-${newer.id}`);
-    const ids = screen.getAllByTestId(/^content-tile-/).map((node) => node.props.testID);
-    expect(ids.indexOf(`content-tile-${newer.id}`)).toBeLessThan(ids.indexOf(`content-tile-${older.id}`));
+const requestsTo = (path: string) => fake.requests.filter((r) => r.method === 'GET' && r.path === path);
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
+
+describe('the Saves tab', () => {
+  test.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('with %i saves the welcome modal and the import tile show: %s', async (saves, shown) => {
+    show({ saves, user: { ...ME, viewed: [] } });
+    await waitFor(() => expect(requestsTo('/contents/count/').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('saves-tabs')).toBeTruthy());
+    if (saves > 0) await screen.findByText(`Save ${saves}`);
+    else await screen.findByText('Ready for your Saves!');
+    // The panel comes half a second after it is due.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(!!screen.queryByTestId('welcome-modal')).toBe(shown);
+    expect(!!screen.queryByText('Import saves')).toBe(shown);
   });
 
-  it('a list that fails to load offers a retry that loads it', async () => {
-    let refuse = true;
-    const http = jest.requireActual('../core/http');
-    const adapter = http.privateApiClient.defaults.adapter;
-    http.privateApiClient.defaults.adapter = async (config: { url?: string }) => {
-      if (refuse && String(config.url).includes('/contents/')) {
-        throw Object.assign(new Error('Request failed with status code 500'), {
-          isAxiosError: true,
-          response: { status: 500, data: { detail: 'down' }, headers: {}, config },
-          config,
-        });
-      }
-      return adapter(config);
-    };
-    try {
-      renderScreen();
-      await screen.findByTestId('saves-error');
-      refuse = false;
-      fireEvent.press(screen.getByText('Try again'));
-      await waitFor(() => expect(screen.getByTestId('saves-list')).toBeTruthy(), {
-        timeout: 10_000,
-      });
-    } finally {
-      http.privateApiClient.defaults.adapter = adapter;
-    }
+  test.each([
+    ['a connected account', true, { user: { ...ME, connected_accounts: [{ provider: 'x', date_synced: null }] } }],
+    ['saves from YouTube', true, { counts: { youtube_oauth: 3 } }],
+    ['saves from X', true, { counts: { x_oauth: 1 } }],
+    ['only read-later saves', false, { counts: { pocket_oauth: 9 } }],
+  ])('with %s the Imported tab shows: %s', async (_name, imported, world) => {
+    show(world);
+    await waitFor(() => expect(requestsTo('/contents/count/')).toHaveLength(3));
+    await screen.findByText('Ada Lovelace');
+    await waitFor(() =>
+      expect(tabLabels()).toEqual(['Content', 'Tolves', 'AI Organized', ...(imported ? ['Imported'] : [])]),
+    );
   });
 
-  it('offline, the cached list stays and a failed refresh is only mentioned', async () => {
-    const saved = await saveLink('https://example.com/cached', 'Cached save');
-    const http = jest.requireActual('../core/http');
-    const adapter = http.privateApiClient.defaults.adapter;
-    renderScreen();
-    await screen.findByTestId(`content-tile-${saved.id}`);
-    http.privateApiClient.defaults.adapter = async () => {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-    };
+  test('without a first name the title is the username and the initial its first letter', async () => {
+    show({ user: { id: 7, first_name: '', last_name: 'X', username: 'zed' } });
+    await screen.findByText('zed');
+    expect(screen.getByTestId('profile-initial').props.children).toBe('Z');
+  });
+
+  test('the bookmarked tolves are asked for only once the user id is known, and with it', async () => {
+    show({ user: null });
+    await waitFor(() => expect(requestsTo('/core/user_info/').length).toBeGreaterThan(0));
+    await waitFor(() => expect(requestsTo('/tolves/').length).toBeGreaterThan(0));
+    expect(requestsTo('/tolves/').map((r) => r.query)).not.toContainEqual(expect.stringContaining('bookmarked'));
+    expect(screen.queryByTestId('profile-picture-button')).toBeNull();
+  });
+
+  test('with the user known, bookmarks are asked for by bookmarker id', async () => {
+    show();
+    await waitFor(() =>
+      expect(requestsTo('/tolves/').map((r) => new URLSearchParams(r.query).get('bookmarker_id'))).toContain('7'),
+    );
+  });
+});
+
+describe('the Tolves tab', () => {
+  async function openTolves(world: Partial<World>) {
+    show(world);
+    await screen.findByText('Ada Lovelace');
+    fireEvent.press(screen.getByText('Tolves'));
+  }
+
+  test('with no tolves at all: no pills and the new-tolve empty state, also while loading', async () => {
+    await openTolves({});
+    expect(screen.getByText('Start a New Tolve!')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/tolves/')).toHaveLength(2));
+    expect(screen.getByText('Start a New Tolve!')).toBeTruthy();
+    expect(screen.queryByTestId('tolve-pills')).toBeNull();
+  });
+
+  test('own tolves but no bookmarks: the Bookmarked pill shows its empty state', async () => {
+    await openTolves({ own: 2 });
+    await screen.findByText('Own 1');
+    fireEvent.press(within(screen.getByTestId('tolve-pills')).getByText('Bookmarked'));
+    await screen.findByText('No bookmarked tolves yet');
+  });
+
+  test('bookmarks but no own tolves: pills show, bookmarks list under Bookmarked, the new-tolve state under My tolves', async () => {
+    await openTolves({ bookmarks: 1 });
+    await screen.findByTestId('tolve-pills');
+    expect(screen.getByText('Start a New Tolve!')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('tolve-pills')).getByText('Bookmarked'));
+    await screen.findByText('Bookmark 1');
+  });
+});
+
+describe('polling', () => {
+  test('while focused each 5-second tick asks for the count, the pills and the first page; blur stops it', async () => {
+    jest.useFakeTimers();
     try {
-      act(() => mockSheets.link.onAdd(saved));
-      expect(await screen.findByTestId('saves-stale')).toBeTruthy();
-      expect(screen.getByTestId(`content-tile-${saved.id}`)).toHaveTextContent(/^Cached save/);
-      expect(screen.queryByTestId('saves-error')).toBeNull();
+      const { navigation } = show({ saves: 2 });
+      await screen.findByText('Save 2');
+      fake.requests.length = 0;
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      const tick = fake.requests.map((r) => `${r.path}?${r.query}`).sort();
+      expect(tick).toEqual(['/content/by_category/?', '/contents/?', '/contents/count/?']);
+
+      act(() => navigation.emit('blur'));
+      fake.requests.length = 0;
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(fake.requests).toHaveLength(0);
+
+      act(() => navigation.emit('focus'));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(requestsTo('/contents/count/')).toHaveLength(1);
     } finally {
-      http.privateApiClient.defaults.adapter = adapter;
+      jest.useRealTimers();
     }
+  });
+});
+
+describe('the picture and the sheets', () => {
+  test('a cancelled pick sends nothing; a picked PNG goes up as a PNG', async () => {
+    show();
+    const button = await screen.findByTestId('profile-picture-button');
+    jest.mocked(pickSquarePicture).mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(button));
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    jest.mocked(pickSquarePicture).mockResolvedValueOnce({ uri: 'file:///me.png', mimeType: 'image/png', fileName: 'me.png' });
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(1));
+    expect(appendFormFile).toHaveBeenCalledWith(expect.anything(), 'profile_picture', {
+      uri: 'file:///me.png',
+      type: 'image/png',
+      name: 'me.png',
+    });
+  });
+
+  test('connecting an account opens the Imported tab on that provider at once', async () => {
+    show({ counts: { youtube_oauth: 0 } });
+    await screen.findByText('Ada Lovelace');
+    fireEvent.press(screen.getByText('Import Saves'));
+    expect(track).toHaveBeenCalledWith('APP.PROFILE.SOCIALS.OPEN');
+    expect(mockSheet.props?.visible).toBe(true);
+    act(() => mockSheet.props!.onAccountConnected('youtube'));
+    expect(mockSheet.props?.visible).toBe(false);
+    // Before the user record lists the account, the tab row has no Imported yet; the body is the imported list.
+    expect(await screen.findByTestId('imported-content-list')).toBeTruthy();
+  });
+
+  test('the welcome modal closes through its button and records the close', async () => {
+    show({ saves: 1, user: { ...ME, viewed: [] } });
+    fireEvent.press(await screen.findByTestId('welcome-start-saving', {}, { timeout: 3000 }));
+    expect(track).toHaveBeenCalledWith('APP.ONBOARDING.WELCOME_MODAL.CLOSE');
   });
 });
