@@ -17,6 +17,8 @@ execSync(`npx expo export --platform web --output-dir ${E2E_DIST} --clear`, {
     // The stand-in's authorisation page asks for a client, and takes any name.
     EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION: 'tolve-e2e',
     EXPO_PUBLIC_GOOGLE_CLIENT_ID_PRODUCTION: 'tolve-e2e',
+    // The read-later service's authorisation page is the stand-in's own.
+    EXPO_PUBLIC_POCKET_AUTHORIZE_URL: `${E2E_API}/pocket/authorize`,
     EXPO_PUBLIC_SHARE_HARNESS: '1',
   },
 });

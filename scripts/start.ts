@@ -32,6 +32,7 @@ run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_GOOGLE_ISSUER: process.env.EXPO_PUBLIC_GOOGLE_ISSUER || apiUrl,
   EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION:
     process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_NONPRODUCTION || 'tolve-local',
+  EXPO_PUBLIC_POCKET_AUTHORIZE_URL: process.env.EXPO_PUBLIC_POCKET_AUTHORIZE_URL || `${apiUrl}/pocket/authorize`,
   EXPO_PUBLIC_SHARE_HARNESS: '1',
   CI: '1',
 });

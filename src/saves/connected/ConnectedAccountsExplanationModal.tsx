@@ -29,12 +29,11 @@ const REASONS = [
 export function ConnectedAccountsExplanationModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <DraggableBottomSheet
-      testID="connected-accounts-explanation"
       accessibilityLabel="Here is why it's a good idea"
       visible={visible}
       onClose={onClose}
     >
-      <View style={styles.body}>
+      <View testID="connected-accounts-explanation" style={styles.body}>
         <Text style={styles.title}>Here is why it&apos;s a good idea:</Text>
         {REASONS.map(([title, description]) => (
           <TextSection key={title} title={title} description={description} />

@@ -23,12 +23,11 @@ export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }:
   const [explanationShown, setExplanationShown] = useState(false);
   return (
     <BottomSheet
-      testID="connected-accounts-sheet"
       accessibilityLabel="Connected accounts"
       visible={visible}
       onBackdropPress={onClose}
     >
-      <View style={[styles.panel, { marginTop: insets.top + 15 }]}>
+      <View testID="connected-accounts-sheet" style={[styles.panel, { marginTop: insets.top + 15 }]}>
         <Pressable
           testID="connected-accounts-close"
           accessibilityRole="button"
