@@ -60,6 +60,9 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={12}
+              // Pressing here takes the focus from the field, which drops "Cancel" and moves this
+              // button before the press ends; clearing on the way down keeps the press from missing.
+              onPressIn={() => setText('')}
               onPress={() => setText('')}
             >
               <CloseIcon stroke="#9B9B9B" width={16} height={16} />

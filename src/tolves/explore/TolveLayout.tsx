@@ -67,7 +67,7 @@ export function MMATExample({ text, category }: { text: string; category: string
       onPress={press}
       style={[styles.example, { width: side, height: side }]}
     >
-      {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} {...imageName(null)} /> : null}
+      {picture ? <Image source={picture} resizeMode="cover" style={styles.picture} {...imageName(null)} /> : null}
       <View style={styles.exampleBody}>
         <Text style={styles.exampleText}>{text}</Text>
         <View style={styles.findNow}>
@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 20 },
   hero: { marginTop: 8 },
   example: { marginTop: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: 'black' },
+  // A bundled picture keeps its own size unless told the box's.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   exampleBody: {
     flex: 1,
     alignItems: 'center',
