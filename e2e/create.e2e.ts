@@ -93,6 +93,8 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await expect(page.getByRole('dialog', { name: 'Add' })).toBeVisible();
   await expectAccessible(page, 'the add menu');
   await page.getByTestId('open-add-link').click();
+  // The menu fades out of the way while its sheet shows.
+  await expect(page.getByTestId('add-menu')).toHaveCount(0);
   await expect(page.getByTestId('paste-link')).toBeVisible();
   await expectAccessible(page, 'the link sheet');
   await page.getByTestId('paste-link').click();
@@ -102,7 +104,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   ).toBeVisible();
 
   // A photo post from a chosen file; the menu closed once the link was added.
-  await expect(page.getByTestId('add-menu')).toBeHidden();
+  await expect(page.getByTestId('add-menu')).toHaveCount(0);
   await page.getByTestId('add-button').click();
   await page.getByTestId('open-add-photos').click();
   await chooseFiles(page, [{ name: 'sunset.png', buffer: png(64, 48, [240, 120, 40]) }]);
