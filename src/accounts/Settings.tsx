@@ -52,7 +52,7 @@ export function Settings({ navigation }: ScreenProps<'PersonalInfo'>) {
     defaultValues: formValuesOf(record),
     resolver: zodResolver(profileFormSchema(checkUsername, record?.username ?? '')),
   });
-  const { isDirty, isValid, isSubmitting, isValidating } = form.formState;
+  const { isDirty, isValid, isSubmitting } = form.formState;
 
   // Only the home screen loads the stored record; a screen opened first must not wait for it forever.
   useEffect(() => {
@@ -131,7 +131,9 @@ export function Settings({ navigation }: ScreenProps<'PersonalInfo'>) {
     return true;
   };
 
-  const canSave = isDirty && isValid && !isSubmitting && !isValidating;
+  // Not held back while a validation runs: leaving a field validates it, and on the web that
+  // would disable Save between the press and its release. Save validates again anyway.
+  const canSave = isDirty && isValid && !isSubmitting;
 
   return (
     <View style={styles.screen} testID="screen-PersonalInfo">
