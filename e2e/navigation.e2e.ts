@@ -82,9 +82,10 @@ test('signs in by e-mail code, moves through the tabs, stays signed in on reload
   await page.getByTestId('open-settings').click();
   await expect(screenOf(page, 'PersonalInfo')).toBeVisible();
   await expectAccessible(page, 'the settings screen');
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByTestId('settings-log-out').click();
 
   await expect(page.getByTestId('signed-out-root')).toBeVisible();
+  await expect(screenOf(page, 'Welcome')).toBeVisible();
   const left = await page.evaluate(
     (keys) => keys.map((key) => window.localStorage.getItem(key)),
     TOKEN_KEYS,
