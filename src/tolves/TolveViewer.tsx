@@ -46,17 +46,21 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
     if (viewedId !== undefined) void track('APP.TOLVE.CONTENT.VIEWED', { tolveId, contentId: viewedId });
   }, [tolveId, viewedId, page]);
 
+  const status = tolveQuery.isError ? (httpStatusOf(tolveQuery.error) ?? 0) : null;
+  // A tolve gone or made private since it was cached is not shown from the old copy.
+  const onPages = tolve !== undefined && !isMissing(status);
+
   const back = (
     <TouchableOpacity testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-      <ArrowLeftIcon width={28} height={22} color={tolve ? 'white' : 'black'} />
+      <ArrowLeftIcon width={28} height={22} color={onPages ? 'white' : 'black'} />
     </TouchableOpacity>
   );
 
-  if (!tolve) {
+  if (!onPages) {
     return (
       <View style={styles.missing} testID="screen-TolveViewer">
         <TopBar transparent leftButton={back} style={styles.bar} />
-        <MissingTolve status={tolveQuery.isError ? (httpStatusOf(tolveQuery.error) ?? 0) : null} onRetry={() => void tolveQuery.refetch()} />
+        <MissingTolve status={status} onRetry={() => void tolveQuery.refetch()} />
       </View>
     );
   }
@@ -87,6 +91,9 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
   );
 }
 
+// An id the back end cannot read names no tolve either.
+const isMissing = (status: number | null) => status === 404 || status === 400;
+
 function MissingTolve({ status, onRetry }: { status: number | null; onRetry: () => void }) {
   if (status === null) {
     return (
@@ -95,8 +102,7 @@ function MissingTolve({ status, onRetry }: { status: number | null; onRetry: () 
       </View>
     );
   }
-  // An id the back end cannot read names no tolve either.
-  if (status === 404 || status === 400) {
+  if (isMissing(status)) {
     return (
       <View style={styles.centre} testID="viewer-not-found">
         <Text style={styles.stateTitle}>This tolve is not here</Text>

@@ -126,6 +126,7 @@ function ThumbnailStrip({ tolveId, page, total, contents, coverImage, lastTickRe
     <View testID="viewer-strip" style={[styles.panel, { width }]}>
       <FlatList
         ref={list}
+        testID="viewer-strip-list"
         horizontal
         data={items}
         keyExtractor={(item) => item.key}
