@@ -38,6 +38,7 @@ test('AI Organized opens a cluster with its items; an item deleted from its acti
   await expect(tile).toBeVisible();
   await expect(tile.getByText(`${cluster.cluster_size} items`)).toBeVisible();
   await expectAccessible(page, 'the AI Organized tab');
+  await page.screenshot({ path: 'test-results/ai-organized.png' });
   await tile.click();
 
   const screen = page.getByTestId('screen-ClusterContentView');
