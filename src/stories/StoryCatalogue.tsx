@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { CatalogueRoot } from './catalogueEntry';
 
+/** The developer catalogue of component stories; the route's screen is its root view. */
 export function StoryCatalogue() {
-  return <RoutePlaceholder />;
+  return <CatalogueRoot />;
 }

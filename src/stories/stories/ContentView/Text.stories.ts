@@ -1,0 +1,13 @@
+import type { ContentViewStoryArgs } from '../../components';
+import type { Meta, StoryObj } from '../../catalogue/types';
+import { TEXT } from '../../samples/content';
+import { BaseMeta } from './Base.stories';
+
+type Story = StoryObj<ContentViewStoryArgs>;
+
+export default { ...BaseMeta, title: 'ContentView/Text' } satisfies Meta<ContentViewStoryArgs>;
+
+export const TextBasic: Story = { args: { content: TEXT.TextBasic } };
+export const TextImages: Story = { args: { content: TEXT.TextImages } };
+export const TextImages2: Story = { args: { content: TEXT.TextImages2 } };
+export const TextImagesCarousel: Story = { args: { content: TEXT.TextImagesCarousel } };

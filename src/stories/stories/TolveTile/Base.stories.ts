@@ -1,0 +1,13 @@
+import { centredOn, TolveTileStory, type TolveStoryArgs } from '../../components';
+import type { Meta } from '../../catalogue/types';
+import { COVER_PICTURE, SAMPLE_TOLVE, TOLVE_TITLE } from '../../samples/tolve';
+
+export const BaseMeta: Meta<TolveStoryArgs> = {
+  title: 'TolveTile/Base',
+  component: TolveTileStory,
+  decorators: [centredOn('#FFFFFF')],
+  argTypes: { title: { control: 'text' } },
+  args: { title: TOLVE_TITLE, coverImage: COVER_PICTURE, tolve: SAMPLE_TOLVE },
+};
+
+export default BaseMeta;
