@@ -53,7 +53,7 @@ export function ArticleView({ content, aiThinking }: ViewProps) {
       ) : null}
       {summary || pending ? (
         <View testID="summary-heading" style={styles.summaryRow}>
-          {pending ? <ActivityIndicator testID="summary-spinner" style={{ width: 25 }} /> : <AIIcon fill="black" height={20} />}
+          {pending ? <ActivityIndicator testID="summary-spinner" accessibilityLabel="Writing the summary" style={{ width: 25 }} /> : <AIIcon fill="black" height={20} />}
           <Text style={{ color: 'black', fontWeight: '700' }}>AI Summary</Text>
         </View>
       ) : null}

@@ -108,7 +108,7 @@ function TitleSection({ title, tolveId, tolve }: { title: string; tolveId: strin
     <View style={styles.titleSection}>
       <View style={styles.split} pointerEvents="box-none">
         <TouchableOpacity testID="viewer-summary" accessibilityRole="button" onPress={() => setSummaryOpen(true)} style={[styles.half, styles.leftHalf]}>
-          {summary.isFetching ? <ActivityIndicator color="black" testID="viewer-summary-loading" /> : <AIIcon fill="black" />}
+          {summary.isFetching ? <ActivityIndicator color="black" testID="viewer-summary-loading" accessibilityLabel="Loading the summary" /> : <AIIcon fill="black" />}
           <Text style={styles.summaryLabel}>Tolve summary</Text>
         </TouchableOpacity>
         <TouchableOpacity
