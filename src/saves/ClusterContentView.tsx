@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInfiniteClusterContentQuery } from '../api/content';
@@ -15,14 +15,9 @@ import { EmptyFolder } from './clusters/EmptyFolder';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
 
-function EmptyState() {
-  // Pulling offers the gesture and reloads nothing.
+function EmptyState({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   return (
-    <ScrollView
-      testID="cluster-empty"
-      contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={false} />}
-    >
+    <ScrollView testID="cluster-empty" contentContainerStyle={styles.empty} refreshControl={refreshControl}>
       <EmptyFolder />
       <Text useNewFont style={styles.emptyTitle}>
         Nothing to see...
@@ -41,6 +36,17 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
   const contents = useInfiniteClusterContentQuery({ clusterId });
   const { refetch } = contents;
   const refetchItems = useCallback(() => void refetch(), [refetch]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Pulling down reloads the items, on the grid and on the empty state alike.
+  const pull = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        void refetch().finally(() => setRefreshing(false));
+      }}
+    />
+  );
   const actions = useSavesItemActions({ onDeleted: refetchItems });
 
   useEffect(() => {
@@ -116,7 +122,7 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
         {showEmpty ? (
           <>
             {header}
-            <EmptyState />
+            <EmptyState refreshControl={pull} />
           </>
         ) : (
           <FlashList
@@ -131,7 +137,7 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
             onEndReachedThreshold={1}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.body}
-            refreshControl={<RefreshControl refreshing={false} />}
+            refreshControl={pull}
           />
         )}
       </View>

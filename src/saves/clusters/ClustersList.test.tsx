@@ -104,3 +104,12 @@ describe('the cover of a cluster tile', () => {
     expect(clusterCover(items)).toEqual(cover);
   });
 });
+
+it('pulling the grid down loads the clusters again', async () => {
+  clustersBackEnd(2);
+  renderWithCache(<ClustersList />, client);
+  await screen.findByTestId('cluster-tile-c2');
+  const { refreshControl } = screen.getByTestId('clusters-list').props;
+  await act(async () => refreshControl.props.onRefresh());
+  expect(clusterPages()).toEqual(['', '']);
+});

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { isValidElement, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -70,7 +71,13 @@ export function ClustersList({
     [navigation],
   );
 
-  const { isFetching, hasNextPage, fetchNextPage } = clusters;
+  const { isFetching, hasNextPage, fetchNextPage, refetch } = clusters;
+  const [refreshing, setRefreshing] = useState(false);
+  // Pulling down reloads the clusters, as a user of any list expects.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
   // Scroll events of one frame all see the state before the fetch began; the ref sees it at once.
   const asking = useRef(false);
   const onScroll = useCallback(
@@ -94,6 +101,7 @@ export function ClustersList({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {drawn(ListHeaderComponent)}
       {items.length === 0 ? (
