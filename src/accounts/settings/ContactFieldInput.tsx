@@ -67,8 +67,9 @@ export function ContactFieldInput({
 
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 20 },
-  label: { width: 80, fontSize: 14, fontWeight: 'bold', color: '#000' },
-  input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 12 },
+  label: { width: 80, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: '#000' },
+  // minWidth 0: a browser input otherwise keeps its own width and pushes the row wider than the screen.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#000', paddingVertical: 12 },
   mark: { width: 20, alignItems: 'center' },
 });
 

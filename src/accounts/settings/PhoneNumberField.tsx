@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { createDetailsCode, useAppDispatch, validatePhoneNumber, type AppDispatch } from '../../core/store';
+import {
+  createDetailsCode,
+  useAppDispatch,
+  validatePhoneNumber,
+  type AppDispatch,
+} from '../../core/store';
 import { PHONE_REGEX, useDebounce } from '../../core/utils';
 import { Text } from '../../ui';
 import { stateOf, type CheckOutcome } from './contactCheck';
@@ -70,6 +75,9 @@ export function PhoneNumberField({
   // The last finished check, with the number it judged.
   const [outcome, setOutcome] = useState<CheckOutcome | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
+  // Mounted on first use: the picker's closing animation, started when it mounts hidden, would
+  // otherwise hide it again if it is opened before that animation ends.
+  const [pickerUsed, setPickerUsed] = useState(false);
   const [sheetFor, setSheetFor] = useState<string | null>(null);
   const latest = useRef(0);
 
@@ -79,7 +87,8 @@ export function PhoneNumberField({
     setFlag(flagForCallingCode(code));
   }
 
-  const needsCheck = debounced !== savedNumber && isValidPhoneNumber(debounced) && outcome?.value !== debounced;
+  const needsCheck =
+    debounced !== savedNumber && isValidPhoneNumber(debounced) && outcome?.value !== debounced;
   useEffect(() => {
     if (!needsCheck) return;
     const run = ++latest.current;
@@ -89,7 +98,12 @@ export function PhoneNumberField({
     });
   }, [needsCheck, debounced, dispatch]);
 
-  const { valid, exists, checking, checked } = stateOf(debounced, savedNumber, outcome, isValidPhoneNumber);
+  const { valid, exists, checking, checked } = stateOf(
+    debounced,
+    savedNumber,
+    outcome,
+    isValidPhoneNumber,
+  );
   const isInvalid = !(value !== '' && !exists && valid);
   const isDirty = fullNumber !== savedNumber && !checking && checked === fullNumber;
 
@@ -103,7 +117,10 @@ export function PhoneNumberField({
       accessibilityRole="button"
       accessibilityLabel={`Calling code ${code}`}
       hitSlop={20}
-      onPress={() => setPickerShown(true)}
+      onPress={() => {
+        setPickerUsed(true);
+        setPickerShown(true);
+      }}
       style={styles.prefix}
       testID="calling-code"
     >
@@ -128,27 +145,31 @@ export function PhoneNumberField({
         textContentType="telephoneNumber"
         testID="phone-field"
       />
-      <CountryPicker
-        show={pickerShown}
-        lang="en"
-        showOnly={PHONE_COUNTRIES}
-        inputPlaceholder="Search your country"
-        searchMessage="Sorry we cant find your country :("
-        enableModalAvoiding
-        style={{ modal: { height: Math.max(height - 400, 200) } }}
-        onBackdropPress={() => setPickerShown(false)}
-        onRequestClose={() => setPickerShown(false)}
-        pickerButtonOnPress={(country) => {
-          setFlag(country.flag);
-          onCallingCodeChange(country.dial_code);
-          setPickerShown(false);
-        }}
-      />
+      {pickerUsed ? (
+        <CountryPicker
+          show={pickerShown}
+          lang="en"
+          showOnly={PHONE_COUNTRIES}
+          inputPlaceholder="Search your country"
+          searchMessage="Sorry we cant find your country :("
+          enableModalAvoiding
+          style={{ modal: { height: Math.max(height - 400, 200) } }}
+          onBackdropPress={() => setPickerShown(false)}
+          onRequestClose={() => setPickerShown(false)}
+          pickerButtonOnPress={(country) => {
+            setFlag(country.flag);
+            onCallingCodeChange(country.dial_code);
+            setPickerShown(false);
+          }}
+        />
+      ) : null}
       <OTPModal
         visible={sheetFor !== null}
         emailOrPhone={sheetFor ?? ''}
         onClose={() => setSheetFor(null)}
-        onVerify={() => contactConfirmed(dispatch, 'Phone number successfully updated', () => setSheetFor(null))}
+        onVerify={() =>
+          contactConfirmed(dispatch, 'Phone number successfully updated', () => setSheetFor(null))
+        }
       />
     </>
   );
