@@ -1,0 +1,160 @@
+/**
+ * The tolve viewer over a tolve of 500 items in the web build, on the CPU slowed to phone speed:
+ * frame times over 100 swipes from the cover onwards, and the JS heap on page 1 and on page 100
+ * (only five content pages are drawn in full at a time, so it should stay flat). The back end is
+ * answered in the page.
+ *
+ *   npm run bench:tolve-viewer            (SKIP_BUILD=1 reuses dist-bench-tolve-viewer)
+ */
+import type { Browser } from '@playwright/test';
+
+import { serveStatic } from '../e2e/staticServer';
+import { CORS, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, PICTURE, runMain, slowedPage } from './harness';
+import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
+
+const API_PORT = 8046;
+const WEB_PORT = 8047;
+const DIST = 'dist-bench-tolve-viewer';
+const RUNS = 3;
+const TOTAL = 500;
+const PAGE = 16;
+const SWIPES = 100;
+// One swipe moves a page width over this many frames, about the pager's own animation.
+const FRAMES_PER_SWIPE = 12;
+const TOLVE = '5a5a5a5a-0000-4000-8000-000000000030';
+
+const item = (n: number) => ({
+  id: `item-${n}`,
+  type: 'article',
+  url: `https://example.org/${n}`,
+  title: `Item ${n}`,
+  text: `A saved article, number ${n}. `.repeat(40),
+  source: 'example.org',
+  images: [{ url: `http://localhost:${API_PORT}/p/${n % 20}.png` }],
+});
+
+function answer(path: string, query: URLSearchParams): unknown {
+  if (path === '/core/user_info/') return { id: 1, first_name: 'Bench', username: 'bench' };
+  if (path === '/core/user_info/2') return { id: 2, first_name: 'Other', last_name: 'Owner', username: 'other' };
+  if (path === '/saved_card_ids/') return [];
+  if (path === '/contents/forks/') return { forks: [] };
+  if (path === `/tolves/${TOLVE}`) {
+    return {
+      id: TOLVE,
+      title: 'Five hundred',
+      owner: '2',
+      collaborators: [],
+      cover_image: { url: `http://localhost:${API_PORT}/p/cover.png` },
+      derived_info: { tolve_summary: { text: 'Five hundred articles.' } },
+    };
+  }
+  if (path === `/tolves/${TOLVE}/contents`) {
+    const offset = Number(query.get('offset') ?? 0);
+    const data = Array.from({ length: Math.max(0, Math.min(PAGE, TOTAL - offset)) }, (_, i) => item(offset + i));
+    return { data, total_count: TOTAL, next_offset: offset + PAGE < TOTAL ? offset + PAGE : null };
+  }
+  return {};
+}
+
+interface Run {
+  swipeFrames: number[];
+  pagesLoaded: number;
+  heapPage1Mb: number;
+  heapPage100Mb: number;
+  reached: string;
+}
+
+const PAGER = '[data-testid="viewer-pager"]';
+
+/** Moves the pager `count` pages on, a page per swipe, and gives the frame lengths meanwhile. */
+const swipe = (count: number) => `new Promise((done, fail) => {
+  const pager = [...document.querySelectorAll('${PAGER}')].find((el) => el.offsetParent !== null);
+  if (!pager) return fail(new Error('no pager on the page'));
+  const width = pager.clientWidth;
+  const lengths = [];
+  let last = performance.now();
+  let frame = 0;
+  const start = pager.scrollLeft;
+  function tick(now) {
+    lengths.push(now - last);
+    last = now;
+    frame += 1;
+    pager.scrollLeft = start + (width * frame) / ${FRAMES_PER_SWIPE};
+    if (frame < ${FRAMES_PER_SWIPE} * ${count}) requestAnimationFrame(tick);
+    else setTimeout(() => done(lengths.slice(1)), 150);
+  }
+  requestAnimationFrame(tick);
+})`;
+
+async function once(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE });
+  let pagesLoaded = 0;
+  await context.route(
+    (url) => url.port !== String(WEB_PORT),
+    (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      if (request.resourceType() === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+      if (url.port !== String(API_PORT)) return route.fulfill({ status: 200, body: '' });
+      if (url.pathname === `/tolves/${TOLVE}/contents`) pagesLoaded += 1;
+      return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
+    },
+  );
+  await fakeSignIn(context);
+  const { page, cdp } = await slowedPage(context);
+  await page.goto(`http://localhost:${WEB_PORT}/tolve/${TOLVE}`);
+  await page.getByTestId('tolve-play').locator('visible=true').click({ timeout: 60_000 });
+  const pill = page.getByTestId('viewer-pill').locator('visible=true');
+  await pill.getByText('Swipe').waitFor({ timeout: 60_000 });
+
+  // Each swipe is one page and waits for the pill to follow, so the pages load as a reader's would.
+  const swipeFrames: number[] = [];
+  let heapPage1Mb = 0;
+  for (let n = 1; n <= SWIPES; n++) {
+    swipeFrames.push(...((await page.evaluate(swipe(1))) as number[]));
+    await page.waitForFunction(
+      (want) => [...document.querySelectorAll('[data-testid="viewer-pill"]')].some((el) => el.textContent === want),
+      `${n}/${TOTAL}`,
+      { timeout: 30_000 },
+    );
+    if (n === 1) {
+      await page.waitForTimeout(500);
+      heapPage1Mb = await heapMb(cdp);
+    }
+  }
+  await page.waitForTimeout(500);
+  const heapPage100Mb = await heapMb(cdp);
+  const reached = (await pill.textContent()) ?? '';
+  await context.close();
+  return { swipeFrames, pagesLoaded, heapPage1Mb, heapPage100Mb, reached };
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD) {
+    console.log('Building the app (web)...');
+    exportWebE2e(API_PORT, WEB_PORT, DIST);
+  }
+  const server = await serveStatic(DIST, WEB_PORT);
+  const browser = await launchChromium();
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
+    const frames = runs.flatMap((r) => r.swipeFrames);
+    console.log(`The viewer over a tolve of ${TOTAL} items; ${SWIPES} swipes; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs; reached ${runs.map((r) => r.reached).join(', ')}`);
+    const rows: [string, number][] = [
+      ['contents pages loaded by the swipes, median', median(runs.map((r) => r.pagesLoaded))],
+      ['swipe frame p50 (ms)', percentile(frames, 50)],
+      ['swipe frame p95 (ms)', percentile(frames, 95)],
+      ['swipe frame max (ms)', Math.max(...frames)],
+      ['JS heap on page 1, median (MB)', median(runs.map((r) => r.heapPage1Mb))],
+      ['JS heap on page 100, median (MB)', median(runs.map((r) => r.heapPage100Mb))],
+    ];
+    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+runMain(main);
