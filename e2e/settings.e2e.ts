@@ -32,7 +32,6 @@ test('a taken handle gets a cross and no Save; a free one saves and survives a r
   await handle.fill(free);
   await expect(page.getByTestId('field-username-check')).toBeVisible();
   await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/h7-shots/settings-handle.png' });
   const saved = page.waitForResponse((r) => r.url().endsWith('/core/user_info/') && r.request().method() === 'POST');
   await saveButton(page).click();
   expect((await saved).ok()).toBe(true);

@@ -93,15 +93,21 @@ test('a taken handle shows a cross and keeps Save disabled; a failed check count
 });
 
 test("a refused save says the back end's reason and keeps the typed values", async () => {
-  fakeBackEnd(({ method, path }) =>
-    method === 'POST' && path === '/core/user_info/'
-      ? { status: 400, body: { detail: 'username: this handle is already taken.' } }
-      : undefined,
-  );
+  // The refusal comes once the screen has drawn the merged record, as over a real network.
+  let refuse!: () => void;
+  const refusal = new Promise<{ status: number; body: unknown }>((resolve) => {
+    refuse = () => resolve({ status: 400, body: { detail: 'username: this handle is already taken.' } });
+  });
+  fakeBackEnd(({ method, path }) => (method === 'POST' && path === '/core/user_info/' ? refusal : undefined));
   const { store } = open();
   fireEvent.changeText(screen.getByTestId('field-firstName'), 'Dee');
   await waitFor(() => expect(saveEnabled()).toBe(true));
   fireEvent.press(save());
+  await waitFor(() => expect(store.getState().home.userInfo?.first_name).toBe('Dee'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  refuse();
 
   await waitFor(() => expect(flashes()).toContain('username: this handle is already taken.'));
   expect(store.getState().home.userInfo?.first_name).toBe('Demo');
