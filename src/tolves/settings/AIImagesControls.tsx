@@ -1,24 +1,31 @@
-import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useEditTolveQuery, useTolveQuery } from '../../api/tolves';
+import { tolveKeys, useEditTolveQuery, useTolveQuery, type Tolve } from '../../api/tolves';
 import { PlainTextInput } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
 import { FAILURE_TEXTS, flashFailure } from '../screen/failures';
 
 /** The title the covers are drawn from. */
 export function AIImagesControls({ tolveId }: { tolveId: string }) {
+  const client = useQueryClient();
   const { data: tolve } = useTolveQuery({ tolveId, throwOnError: false });
   const editTolve = useEditTolveQuery();
   const [text, setText] = useState(tolve?.title ?? '');
 
-  // Submitting leaves the field too; the title is written into the cache at once, so the
-  // second call finds nothing changed and sends nothing.
+  // Submitting leaves the field too, in the same moment: the title on its way is not sent twice.
+  const sending = useRef<string | null>(null);
   const send = () => {
-    if (!tolve || text === (tolve.title ?? '')) return;
+    const cached = client.getQueryData<Tolve>(tolveKeys.with({ tolveId }));
+    if (!cached || text === (cached.title ?? '') || text === sending.current) return;
+    sending.current = text;
     editTolve
       .mutateAsync({ tolveId, title: text })
-      .catch((error: unknown) => flashFailure(FAILURE_TEXTS.rename, error));
+      .catch((error: unknown) => flashFailure(FAILURE_TEXTS.rename, error))
+      .finally(() => {
+        sending.current = null;
+      });
   };
 
   return (
