@@ -69,6 +69,7 @@ export function BottomNav({ tolveId, page, total, contents, coverImage, onSnapTo
       )}
       <RNModal
         isVisible={stripOpen}
+        accessibilityLabel="All pages"
         backdropOpacity={0}
         onBackdropPress={() => setStripOpen(false)}
         onBackButtonPress={() => setStripOpen(false)}

@@ -61,7 +61,7 @@ export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: 
           {saved ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity testID="viewer-share" accessibilityRole="button" accessibilityLabel="Share" hitSlop={SHARE_HIT} onPress={share} style={styles.shadow}>
+      <TouchableOpacity testID="viewer-share" accessibilityRole="button" accessibilityLabel="Share" hitSlop={SHARE_HIT} onPress={share}>
         <ShareUpIcon />
       </TouchableOpacity>
     </View>
@@ -70,11 +70,4 @@ export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  shadow: {
-    shadowColor: 'black',
-    shadowOffset: { width: 2, height: 2 },
-    shadowOpacity: 0.8,
-    shadowRadius: 8,
-    elevation: 3,
-  },
 });
