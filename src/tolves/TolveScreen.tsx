@@ -278,7 +278,8 @@ function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { v
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Absolute fill: on the web a flex root grows past the window once a sheet has opened over it.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   left: { height: 30, justifyContent: 'center' },
   done: { fontWeight: '700', fontSize: 16 },
