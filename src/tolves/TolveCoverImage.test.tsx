@@ -261,4 +261,11 @@ describe('when the tolve is not there', () => {
     expect(screen.queryByTestId('cover-section')).toBeNull();
     expect(sent('/auto_generate_prompt/')).toHaveLength(0);
   });
+
+  test('not found offers the way back', async () => {
+    fake.answerWith(() => ({ status: 404, data: { detail: 'No such tolve.' } }));
+    open();
+    fireEvent.press(await screen.findByText('Go back'));
+    await waitFor(() => expect(current).toBe('TolveScreen'));
+  });
 });

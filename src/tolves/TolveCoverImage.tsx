@@ -35,7 +35,7 @@ export function TolveCoverImage({ navigation, route }: ScreenProps<'TolveCoverIm
         <TolveUnavailable
           error={tolveQuery.error}
           onRetry={() => void tolveQuery.refetch()}
-          onBack={() => navigation.goBack()}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         />
       </View>
     );

@@ -33,7 +33,7 @@ export function TolveSettings({ navigation, route }: ScreenProps<'TolveSettings'
         <TolveUnavailable
           error={tolveQuery.error}
           onRetry={() => void tolveQuery.refetch()}
-          onBack={() => navigation.goBack()}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         />
       </View>
     );

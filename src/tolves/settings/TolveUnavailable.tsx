@@ -16,7 +16,8 @@ export function TolveUnavailable({
 }: {
   error: unknown;
   onRetry: () => void;
-  onBack: () => void;
+  /** Absent when the screen was opened with nothing beneath it. */
+  onBack?: () => void;
 }) {
   if (!error) {
     return (
@@ -31,7 +32,7 @@ export function TolveUnavailable({
       <View style={styles.centre} testID="tolve-not-found">
         <Text style={styles.title}>This tolve is not here</Text>
         <Text style={styles.text}>It may have been deleted, or made private by its owner.</Text>
-        <Button label="Go back" variant="newPrimary" onPress={onBack} />
+        {onBack ? <Button label="Go back" variant="newPrimary" onPress={onBack} /> : null}
       </View>
     );
   }
