@@ -16,7 +16,7 @@ const page = (ids: string[], next?: number): Page => ({
   ...(next === undefined ? {} : { next_offset: next }),
 });
 const cache = (...pages: Page[]): InfiniteData<Page, unknown> => ({ pages, pageParams: pages.map((_, i) => i) });
-const ids = (data: InfiniteData<Page, unknown> | undefined) => data?.pages.map((p) => p.contents.map((c) => c.id));
+const ids = (data: { pages: { contents: { id: string }[] }[] } | undefined) => data?.pages.map((p) => p.contents.map((c) => c.id));
 
 describe('merging a fresh first page', () => {
   test.each([
@@ -57,13 +57,15 @@ describe('polling the saves list', () => {
   test('each tick asks for page 1 only, however many pages are loaded, and a new item shows once at the top', async () => {
     const server: Record<string, Page> = { '': page(['a', 'b'], 2), '2': page(['c', 'd'], 4), '4': page(['e']) };
     fake.answerWith(({ query }) => ({ data: server[new URLSearchParams(query).get('offset') ?? ''] }));
-    const { result, rerender } = renderHook(({ interval }) => useInfiniteContentQuery({}, { refetchInterval: interval }), {
-      wrapper: testbed.wrapper,
-      initialProps: { interval: false as number | false },
-    });
+    const { result, rerender } = renderHook(
+      ({ interval }: { interval: number | false }) => useInfiniteContentQuery({}, { refetchInterval: interval }),
+      { wrapper: testbed.wrapper, initialProps: { interval: false } },
+    );
     await waitFor(() => expect(result.current.data).toBeDefined());
-    await act(() => result.current.fetchNextPage());
-    await act(() => result.current.fetchNextPage());
+    for (const loaded of [2, 3]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(loaded));
+    }
     expect(ids(result.current.data)).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
 
     jest.useFakeTimers();
