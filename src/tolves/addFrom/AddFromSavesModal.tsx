@@ -126,7 +126,6 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
       {visible ? (
         <View style={[styles.body, { height: height - TCFBottomSheetOffset }]}>
           <TopBar
-            transparent
             title="My Content"
             titleStyle={styles.title}
             style={styles.bar}

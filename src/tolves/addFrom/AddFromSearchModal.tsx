@@ -24,7 +24,6 @@ export function AddFromSearchTabs({ onClose, onItemSelected }: AddFromSearchTabs
   return (
     <View style={styles.tabs}>
       <TopBar
-        transparent
         title="Search"
         titleStyle={styles.title}
         leftButton={
