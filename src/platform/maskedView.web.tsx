@@ -34,7 +34,7 @@ export function MaskedView({ maskElement, children, style, ...rest }: MaskedView
     : null;
   return (
     <View {...rest} style={style}>
-      <View ref={maskHost} style={mask ? styles.hidden : null} pointerEvents="none">
+      <View ref={maskHost} style={mask ? styles.hidden : styles.inPlace}>
         {maskElement}
       </View>
       {mask ? <View style={[styles.content, maskStyle]}>{children}</View> : null}
@@ -43,6 +43,8 @@ export function MaskedView({ maskElement, children, style, ...rest }: MaskedView
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+  // Lays the mask out as if the wrapper were not there.
+  inPlace: { display: 'contents' },
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, pointerEvents: 'none' },
   content: { flex: 1 },
 });

@@ -51,6 +51,7 @@ type World = {
   counts: Record<string, number>;
   own: number;
   bookmarks: number;
+  refuseSaves?: boolean;
 };
 
 const ME: User = { id: 7, first_name: 'Ada', last_name: 'Lovelace', username: 'ada', viewed: ['onboarding_modal'] };
@@ -87,6 +88,7 @@ function serve(world: World) {
       return { data: { count: origin ? (world.counts[origin] ?? 0) : world.saves } };
     }
     if (path === '/contents/') {
+      if (world.refuseSaves) return { status: 500, data: { detail: 'down' } };
       const contents = Array.from({ length: world.saves }, (_, i) => ({
         id: idOf(i + 1),
         type: 'article',
@@ -136,15 +138,16 @@ beforeEach(() => {
 });
 afterEach(() => client.clear());
 
-function show(world: Partial<World> = {}) {
-  serve({ user: ME, saves: 0, counts: {}, own: 0, bookmarks: 0, ...world });
+function show(given: Partial<World> = {}) {
+  const world: World = { user: ME, saves: 0, counts: {}, own: 0, bookmarks: 0, ...given };
+  serve(world);
   const navigation = fakeNavigation();
   const element: ReactElement = (
     <Provider store={makeStore()}>
       <MyProfile navigation={navigation as never} route={{ key: 'MyProfile', name: 'MyProfile' } as never} />
     </Provider>
   );
-  return { ...renderWithCache(element, client), navigation };
+  return { ...renderWithCache(element, client), navigation, world };
 }
 
 const requestsTo = (path: string) => fake.requests.filter((r) => r.method === 'GET' && r.path === path);
@@ -201,6 +204,15 @@ describe('the Saves tab', () => {
       expect(requestsTo('/tolves/').map((r) => new URLSearchParams(r.query).get('bookmarker_id'))).toContain('7'),
     );
   });
+});
+
+test('a saves list that fails to load says so, and "Try again" lists the saves', async () => {
+  const world = show({ saves: 2, refuseSaves: true }).world;
+  await screen.findByText('Your saves could not be loaded.');
+  world.refuseSaves = false;
+  fireEvent.press(screen.getByText('Try again'));
+  await screen.findByText('Save 2');
+  expect(screen.queryByTestId('saves-error')).toBeNull();
 });
 
 describe('the Tolves tab', () => {

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import { PROFILE_EXTRA_ICON_USER_IDS } from '../core/config';
 import type { ScreenProps } from '../core/navigation/types';
+import { useInfiniteContentQuery } from '../api/content';
 import { pollIntervals } from '../api/conventions';
 import { useContentCountQuery } from '../api/signIn';
 import { tolveKeys, useInfiniteTolveQuery, type TolveListFilters } from '../api/tolves';
 import { useMyUserQuery, type ConnectedProvider } from '../api/users';
 import { useViewedScreen, ViewedScreenKeys } from '../api/viewedScreens';
 import { TolvesList } from '../tolves';
-import { ButtonV2, FilterPill, TopBar } from '../ui';
+import { ActivityIndicator, Button, ButtonV2, FilterPill, Text, TopBar } from '../ui';
 import { ClustersList } from './clusters/ClustersList';
 import { ImportedContentList } from './clusters/ImportedContentList';
 import { ConnectedAccountsModal } from './connected/ConnectedAccountsModal';
@@ -128,8 +129,17 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   if (tabIndex === TAB_CONTENT) {
     body = (
       <SavedContentList
-        ListHeaderComponent={screenHeader}
-        ListEmptyComponent={<SavedContentEmptyState />}
+        ListHeaderComponent={
+          <View>
+            {screenHeader}
+            <SavesLoadState />
+          </View>
+        }
+        ListEmptyComponent={
+          <View testID="saves-empty">
+            <SavedContentEmptyState />
+          </View>
+        }
         refetchIntervalMS={pollMs}
         onImportSavesPress={count === 1 ? openSocialsFromTile : null}
       />
@@ -233,7 +243,32 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   );
 }
 
+/**
+ * The unfiltered saves list's first load, its failure with a retry, and a failed refresh over
+ * the cached saves. It reads the list's own cache entry.
+ */
+function SavesLoadState() {
+  const saves = useInfiniteContentQuery({});
+  if (saves.isPending) return <ActivityIndicator testID="saves-loading" />;
+  if (!saves.data) {
+    return (
+      <View style={styles.state} testID="saves-error">
+        <Text>Your saves could not be loaded.</Text>
+        <Button label="Try again" variant="outline" onPress={() => void saves.refetch()} />
+      </View>
+    );
+  }
+  if (!saves.isRefetchError) return null;
+  return (
+    <Text testID="saves-stale" accessibilityRole="button" style={styles.stale} onPress={() => void saves.refetch()}>
+      Could not refresh. Tap to try again.
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  state: { gap: 8, paddingVertical: 12, paddingHorizontal: 20 },
+  stale: { fontSize: 13, color: '#777777', paddingVertical: 4, paddingHorizontal: 20 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { paddingHorizontal: 12 },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
