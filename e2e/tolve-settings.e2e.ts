@@ -41,6 +41,10 @@ async function marksOnTile(page: Page, tolveId: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
   const tile = page.getByTestId(`tolve-tile-${tolveId}`);
+  // The tiles sit under the Saves tab's "Tolves" tab when it shows another tab first.
+  const tolvesTab = page.getByRole('tab', { name: 'Tolves', exact: true });
+  await expect(tile.or(tolvesTab).first()).toBeVisible();
+  if (!(await tile.isVisible())) await tolvesTab.click();
   await expect(tile).toBeVisible();
   return tile;
 }
