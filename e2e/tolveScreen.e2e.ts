@@ -93,7 +93,8 @@ test('a new tolve gets a link, a text post and a device post, a new title, and k
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_WEB });
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
-  await page.getByTestId('new-tolve').click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'New tolve', exact: true }).click();
   const screen = tolveScreen(page);
   await expect(screen.getByTestId('tolve-empty-state')).toBeVisible();
   await expect(screen.getByTestId('tolve-menu-button')).toHaveCount(0);

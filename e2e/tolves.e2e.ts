@@ -62,6 +62,7 @@ test('the Saves tab shows the seeded tolves as cards with covers, strips, counts
   const pageErrors = await openSignedIn(page, demo);
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tolves', exact: true }).click();
   const grid = page.getByTestId('my-tolves');
   await expect(grid).toBeVisible();
 
@@ -106,6 +107,7 @@ test("an assistant-built tolve shows as the building card until its build comple
   const pageErrors = await openSignedIn(page, user);
   await page.goto('/');
   await page.getByRole('button', { name: 'Saves', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tolves', exact: true }).click();
   const card = page.getByTestId(`tolve-tile-${tolveId}`);
   await expect(card).toContainText('Your AI tolve is being built. We’ll notify you when it’s ready');
   await expect(card).toContainText('Building');

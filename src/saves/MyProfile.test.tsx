@@ -301,6 +301,16 @@ describe('the picture and the sheets', () => {
     expect(await screen.findByTestId('imported-content-list')).toBeTruthy();
   });
 
+  test('the welcome modal waits while another tab or screen is in view', async () => {
+    const { navigation } = show({ saves: 1, user: { ...ME, viewed: [] } });
+    act(() => navigation.emit('blur'));
+    await screen.findByText('Save 1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('welcome-modal')).toBeNull();
+    act(() => navigation.emit('focus'));
+    expect(await screen.findByTestId('welcome-modal', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
   test('the welcome modal closes through its button and records the close', async () => {
     show({ saves: 1, user: { ...ME, viewed: [] } });
     fireEvent.press(await screen.findByTestId('welcome-start-saving', {}, { timeout: 3000 }));

@@ -61,17 +61,17 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
 
   const [tabIndex, setTabIndex] = useState(TAB_CONTENT);
   const [tolvePill, setTolvePill] = useState<number>(PILL_MINE);
-  const [pollMs, setPollMs] = useState<number | null>(null);
+  // Already in view at mount: the first focus event may come before the listener.
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  const pollMs = focused ? pollIntervals.focusedSavesTab : null;
   const [account, setAccount] = useState<ConnectedProvider | null>(null);
   const [socialsShown, setSocialsShown] = useState(false);
   const [menuShown, setMenuShown] = useState(false);
 
   // Polls only while focused: the tab stays mounted behind other tabs and pushed screens.
   useEffect(() => {
-    const focus = () => setPollMs(pollIntervals.focusedSavesTab);
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', () => setPollMs(null));
-    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
       offFocus();
       offBlur();
@@ -150,7 +150,7 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
     const pillFilters = tolvePill === PILL_MINE ? mineFilters : bookmarkedFilters;
     body = (
       <TolvesList
-        testID="saves-tolves"
+        testID="my-tolves"
         tolveQuery={tolvePill === PILL_MINE ? mine : bookmarked}
         ListHeaderComponent={
           <View>
@@ -237,7 +237,8 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
           setSocialsShown(false);
         }}
       />
-      <WelcomeModal isVisible={!!user && !welcomeViewed && count === 1} onClose={closeWelcome} />
+      {/* A modal draws over every screen: it waits until this tab is the one in view. */}
+      <WelcomeModal isVisible={focused && !!user && !welcomeViewed && count === 1} onClose={closeWelcome} />
       <AddTolveOrContent visible={menuShown} closeOverlay={() => setMenuShown(false)} />
     </View>
   );
