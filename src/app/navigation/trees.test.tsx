@@ -70,6 +70,12 @@ jest.mock('../../tolves/Search', () => {
   return { Search: () => <RoutePlaceholder /> };
 });
 
+// The viewer loads its tolve and contents; its own tests cover them.
+jest.mock('../../tolves/TolveViewer', () => {
+  const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
+  return { TolveViewer: () => <RoutePlaceholder /> };
+});
+
 // The tolve screen loads its tolve and contents; its own tests cover them.
 jest.mock('../../tolves/TolveScreen', () => {
   const { RoutePlaceholder } = jest.requireActual('../../ui/RoutePlaceholder');
