@@ -27,13 +27,15 @@ type Serve = {
   contents?: unknown[];
   prompts?: (request: FakeRequest) => FakeAnswer | undefined;
   coverPut?: () => FakeAnswer | Promise<FakeAnswer>;
+  /** Image requests wait for it. */
+  imageGate?: Promise<void>;
 };
 
 let drawn: string[] = [];
-function serve({ tolve = {}, contents = [], prompts, coverPut = () => ({ data: {} }) }: Serve = {}) {
+function serve({ tolve = {}, contents = [], prompts, coverPut = () => ({ data: {} }), imageGate }: Serve = {}) {
   drawn = [];
   let record: Record<string, unknown> = { id: TOLVE, title: 'Lisbon', owner: '7', ...tolve };
-  fake.answerWith((request) => {
+  fake.answerWith(async (request) => {
     const { method, path } = request;
     const query = new URLSearchParams(request.query);
     if (method === 'GET' && path === `/tolves/${TOLVE}`) return { data: record };
@@ -52,6 +54,7 @@ function serve({ tolve = {}, contents = [], prompts, coverPut = () => ({ data: {
       );
     }
     if (path === '/auto_generate_image/') {
+      await imageGate;
       drawn = [...drawn, `https://media.example/drawn-${drawn.length + 1}.png`];
       return { data: { image_url: drawn[drawn.length - 1] } };
     }
@@ -123,6 +126,20 @@ describe('generation', () => {
     expect(new URLSearchParams(sent('/auto_generate_prompt/')[0].query).get('num_prompts')).toBe('5');
     // Nothing is saved until "Save".
     expect(sent(`/tolves/${TOLVE}/cover_image`)).toHaveLength(0);
+  });
+
+  test('while a cover is drawn the grid starts with its loading tile and both buttons wait', async () => {
+    let release: () => void = () => {};
+    serve({ imageGate: new Promise<void>((resolve) => (release = resolve)) });
+    open();
+    expect(await screen.findByTestId('generating-cover')).toBeTruthy();
+    expect(await screen.findByTestId('cover-tile-loading')).toBeTruthy();
+    expect(screen.getByTestId('generate-cover').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('cover-style-button').props.accessibilityState).toEqual({ disabled: true });
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('cover-tile-loading')).toBeNull());
+    expect(screen.getAllByTestId('cover-tile-ai')).toHaveLength(1);
+    expect(screen.queryByTestId('generating-cover')).toBeNull();
   });
 
   test('prompts are asked for again after a title change and after a failed request, and the index runs on', async () => {
