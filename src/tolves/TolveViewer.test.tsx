@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { readContentItem } from '../api/contentItem';
 import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fakeApi';
-import { tolveContentKeys } from '../api/tolves';
+import { readTolve, tolveContentKeys, tolveKeys } from '../api/tolves';
 import { testClient } from '../content/testing';
 import { makeStore } from '../core/store';
 import { setLoggedIn } from '../core/store/authSlice';
@@ -313,6 +313,13 @@ describe('a tolve that cannot be read', () => {
     expect(screen.queryByTestId('viewer-cover')).toBeNull();
     fireEvent.press(screen.getByTestId('viewer-back'));
     await waitFor(() => expect(screen.queryByTestId('screen-TolveViewer')).toBeNull());
+  });
+
+  test('a tolve made private since it was cached shows not-found, not the old copy', async () => {
+    serve({ tolveAnswer: () => ({ status: 404, data: { detail: 'No such tolve.' } }) });
+    open({ tolveId: TOLVE }, (client) => client.setQueryData(tolveKeys.with({ tolveId: TOLVE }), readTolve({ id: TOLVE, title: 'Lisbon', owner: '99' })));
+    expect(await screen.findByTestId('viewer-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('viewer-cover')).toBeNull();
   });
 
   test('another failure offers "Try again", which reads it again', async () => {
