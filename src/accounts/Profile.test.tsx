@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -164,6 +164,13 @@ describe("another user's profile", () => {
     fireEvent.press(screen.getByText('Bookmarked'));
     await screen.findByText('A tolve they bookmarked', {}, { timeout: 10_000 });
     expect(screen.queryByText('Their published tolve')).toBeNull();
+
+    // A bookmark made meanwhile shows once the grid is pulled to refresh.
+    const later = await call('/tolves/', me.token, 'POST', { title: 'Bookmarked later', is_published: true });
+    await call('/saved_cards/', owner.token, 'POST', { card_id: later.id });
+    expect(screen.queryByText('Bookmarked later')).toBeNull();
+    act(() => screen.getByTestId('profile-tolves').props.refreshControl.props.onRefresh());
+    await screen.findByText('Bookmarked later', {}, { timeout: 10_000 });
   }, 30_000);
 
   it('shows nothing at all for a user that cannot be loaded', async () => {
