@@ -125,12 +125,14 @@ test('an opened push routes to its app_route, and to the feed without one', asyn
   await page.goto('/');
   await expect(screenOf(page, 'SpotifySaves')).toBeVisible();
 
+  // The profile loads the user the link names.
+  const userRead = page.waitForRequest((request) => request.url().endsWith('/core/user_info/7'));
   await page.evaluate(() =>
     window.__tolvePush?.open({ type: 'NEW_FOLLOWER', app_route: 'tolve://profile/7' }),
   );
   const profile = screenOf(page, 'Profile');
   await expect(profile).toBeVisible();
-  await expect(profile.getByTestId('route-params')).toContainText('"userId": "7"');
+  await userRead;
   await expectAccessible(page, 'a profile screen');
 
   await page.evaluate(() => window.__tolvePush?.open({ type: 'NEW_COMMENT' }));
