@@ -8,7 +8,7 @@
 import type { Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer';
-import { CORS, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, PICTURE, runMain, slowedPage } from './harness';
+import { answerInPage, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, runMain, slowedPage } from './harness';
 import { CPU_SLOWDOWN, median } from './scrollRun';
 
 const API_PORT = 8216;
@@ -66,18 +66,7 @@ interface Run {
 async function once(browser: Browser): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE });
   let requests = 0;
-  await context.route(
-    (url) => url.port !== String(WEB_PORT),
-    (route) => {
-      const request = route.request();
-      const url = new URL(request.url());
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-      if (request.resourceType() === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
-      if (url.port !== String(API_PORT)) return route.fulfill({ status: 200, body: '' });
-      requests += 1;
-      return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
-    },
-  );
+  await answerInPage(context, { web: WEB_PORT, api: API_PORT }, answer, () => (requests += 1));
   await fakeSignIn(context);
   const { page, cdp } = await slowedPage(context);
   await page.goto(`http://localhost:${WEB_PORT}/search`);

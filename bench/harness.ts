@@ -60,6 +60,30 @@ export function answerPictures(context: BrowserContext) {
   );
 }
 
+/**
+ * The back end on `apiPort` answered in the page with `answer`'s JSON; pictures get one local
+ * picture and other hosts an empty page. `onRequest` sees each data request, for counting.
+ */
+export function answerInPage(
+  context: BrowserContext,
+  ports: { web: number; api: number },
+  answer: (path: string, query: URLSearchParams) => unknown,
+  onRequest: (url: URL) => void = () => {},
+) {
+  return context.route(
+    (url) => url.port !== String(ports.web),
+    (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      if (request.resourceType() === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+      if (url.port !== String(ports.api)) return route.fulfill({ status: 200, body: '' });
+      onRequest(url);
+      return route.fulfill({ status: 200, headers: CORS, json: answer(url.pathname, url.searchParams) });
+    },
+  );
+}
+
 /** The tokens in the page's storage; the app only reads their claims, so nothing is signed. */
 export function fakeSignIn(context: BrowserContext) {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
