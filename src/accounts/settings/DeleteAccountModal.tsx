@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
-import { ActivityIndicator, BottomSheet, Button, CloseIcon, Text, TrashIcon } from '../../ui';
+import { ActivityIndicator, BottomSheet, Button, Text, TrashIcon } from '../../ui';
 import { SheetFlash, type SheetFlashHandle } from './SheetFlash';
+import { SheetHeader } from './SheetHeader';
 
 export const DELETE_FAILED_TEXT = 'An error has occured. Please try later.';
 
@@ -29,19 +30,7 @@ export function DeleteAccountModal({ visible, deleting, profilePicture, onClose,
   return (
     <BottomSheet visible={visible} accessibilityLabel="Delete account" testID="delete-account-sheet">
       <View style={styles.panel}>
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={12}
-            style={styles.close}
-            testID="delete-account-close"
-          >
-            <CloseIcon width={22} height={22} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Delete account</Text>
-        </View>
+        <SheetHeader title="Delete account" onClose={onClose} closeTestID="delete-account-close" />
         <View style={styles.body}>
           {picture ? (
             <CachedImage source={{ uri: picture }} style={styles.picture} accessibilityLabel="Your profile picture" />
@@ -70,15 +59,6 @@ export function DeleteAccountModal({ visible, deleting, profilePicture, onClose,
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 30 },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
-  },
-  close: { position: 'absolute', left: 20, top: 17 },
-  title: { fontSize: 15, color: '#000' },
   body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 24, gap: 14 },
   picture: { width: 103, height: 103, borderRadius: 52 },
   question: { fontSize: 17, textAlign: 'center', color: '#000' },

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createDetailsCode, updateContactDetails, useAppDispatch } from '../../core/store';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { BottomSheet, Button, CloseIcon, Text } from '../../ui';
+import { BottomSheet, Button, Text } from '../../ui';
 import { CodeCells, type CodeCellsHandle } from '../CodeCells';
 import { FAILURE_TEXT, SheetFlash, type SheetFlashHandle } from './SheetFlash';
+import { SheetHeader } from './SheetHeader';
 
 const CODE_LENGTH = 4;
 export const VERIFY_FAILED_TEXT = 'Verification failed, please try again.';
@@ -61,19 +62,7 @@ export function OTPModal({ visible, onClose, onVerify, emailOrPhone }: OTPModalP
   return (
     <BottomSheet visible={visible} onBackButtonPress={onClose} accessibilityLabel="Update details" testID="otp-sheet">
       <View style={styles.panel}>
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={12}
-            style={styles.close}
-            testID="otp-sheet-close"
-          >
-            <CloseIcon width={22} height={22} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Update details</Text>
-        </View>
+        <SheetHeader title="Update details" onClose={onClose} closeTestID="otp-sheet-close" />
         <KeyboardAwareScroll contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>We sent you a code</Text>
           <Text style={styles.hint}>Enter it below to verify</Text>
@@ -93,15 +82,6 @@ export function OTPModal({ visible, onClose, onVerify, emailOrPhone }: OTPModalP
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 420 },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
-  },
-  close: { position: 'absolute', left: 20, top: 17 },
-  title: { fontSize: 15, color: '#000' },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30, gap: 10 },
   heading: { fontSize: 21, fontWeight: '600', textAlign: 'center', color: '#000' },
   hint: { fontSize: 16, fontWeight: '800', textAlign: 'center', color: '#000' },

@@ -1,0 +1,40 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CloseIcon, Text } from '../../ui';
+
+export interface SheetHeaderProps {
+  title: string;
+  onClose: () => void;
+  closeTestID: string;
+}
+
+/** The title bar of a settings sheet, with the close icon that leaves it. */
+export function SheetHeader({ title, onClose, closeTestID }: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={12}
+        style={styles.close}
+        testID={closeTestID}
+      >
+        <CloseIcon width={22} height={22} />
+      </TouchableOpacity>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E4E4E4',
+  },
+  close: { position: 'absolute', left: 20, top: 17 },
+  title: { fontSize: 15, color: '#000' },
+});
