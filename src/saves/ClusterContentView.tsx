@@ -8,12 +8,12 @@ import type { ContentItem } from '../api/contentItem';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
-import { ContentTile } from '../content/ContentTile';
 import { Text } from '../ui/Text';
 import { TopBar } from '../ui/TopBar';
 import { EmptyFolder } from './clusters/EmptyFolder';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
+import { SavedContentCell } from './SavedContentCell';
 
 function EmptyState({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   return (
@@ -73,17 +73,16 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
   const { openActions, openNote, noteIds } = actions;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <View testID={`cell-${item.id}`} style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-        <ContentTile
-          content={item}
-          isSelected={selected.includes(item.id)}
-          canMultiSelect={canMultiSelect}
-          hasNote={noteIds.has(String(item.id))}
-          onTilePress={onTilePress}
-          onActionBtnPress={openActions}
-          onNotesBtnPress={openNote}
-        />
-      </View>
+      <SavedContentCell
+        item={item}
+        index={index}
+        selected={selected}
+        canMultiSelect={canMultiSelect}
+        noteIds={noteIds}
+        onTilePress={onTilePress}
+        openActions={openActions}
+        openNote={openNote}
+      />
     ),
     [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
   );
@@ -154,9 +153,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: -12 },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: TAB_BAR_HEIGHT },
   fullWidth: { marginHorizontal: -16 },
-  cell: { flex: 1, paddingBottom: 8 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
   empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
   emptyTitle: { fontWeight: '700' },
   emptyText: { color: '#777777' },

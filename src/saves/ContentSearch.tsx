@@ -9,12 +9,12 @@ import { track } from '../core/analytics';
 import { FONT } from '../core/fonts';
 import type { ScreenProps } from '../core/navigation/types';
 import { useDebounce } from '../core/utils/useDebounce';
-import { ContentTile } from '../content/ContentTile';
 import { CloseIcon, SearchIcon } from '../ui/icons/glyphs';
 import { PlainTextInput } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
+import { SavedContentCell } from './SavedContentCell';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -51,17 +51,16 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
   const { openActions, openNote, noteIds } = actions;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <View testID={`cell-${item.id}`} style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-        <ContentTile
-          content={item}
-          isSelected={selected.includes(item.id)}
-          canMultiSelect={canMultiSelect}
-          hasNote={noteIds.has(String(item.id))}
-          onTilePress={onTilePress}
-          onActionBtnPress={openActions}
-          onNotesBtnPress={openNote}
-        />
-      </View>
+      <SavedContentCell
+        item={item}
+        index={index}
+        selected={selected}
+        canMultiSelect={canMultiSelect}
+        noteIds={noteIds}
+        onTilePress={onTilePress}
+        openActions={openActions}
+        openNote={openNote}
+      />
     ),
     [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
   );
@@ -154,7 +153,4 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
   fullWidth: { marginHorizontal: -16 },
-  cell: { flex: 1, paddingBottom: 8 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
 });

@@ -17,10 +17,11 @@ import {
 import type { ContentItem } from '../api/contentItem';
 import type { SharedRoutes } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
-import { ContentTile, ImportSavesTile } from '../content/ContentTile';
+import { ImportSavesTile } from '../content/ContentTile';
 import { ContentListHeader } from './ContentListHeader';
 import { mergeFilters } from './filterSet';
 import { useSavesItemActions } from './itemActions';
+import { GridCell, SavedContentCell } from './SavedContentCell';
 
 export const IMPORT_SAVES = 'IMPORT_SAVES';
 type Cell = ContentItem | typeof IMPORT_SAVES;
@@ -100,26 +101,24 @@ export function SavedContentList({
   const renderContentTile = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => {
       if (!item) return null;
-      const side = index % 2 === 0 ? styles.left : styles.right;
       if (item === IMPORT_SAVES) {
         return (
-          <View style={[styles.cell, side]}>
+          <GridCell index={index}>
             <ImportSavesTile onPress={onImportSavesPress ?? undefined} />
-          </View>
+          </GridCell>
         );
       }
       return (
-        <View testID={`cell-${item.id}`} style={[styles.cell, side]}>
-          <ContentTile
-            content={item}
-            isSelected={selected.includes(item.id)}
-            canMultiSelect={canMultiSelect}
-            hasNote={noteIds.has(String(item.id))}
-            onTilePress={onTilePress}
-            onActionBtnPress={openActions}
-            onNotesBtnPress={openNote}
-          />
-        </View>
+        <SavedContentCell
+          item={item}
+          index={index}
+          selected={selected}
+          canMultiSelect={canMultiSelect}
+          noteIds={noteIds}
+          onTilePress={onTilePress}
+          openActions={openActions}
+          openNote={openNote}
+        />
       );
     },
     [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote, onImportSavesPress],
@@ -187,9 +186,5 @@ export function SavedContentList({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 60 },
-  // Two tiles a row, spread apart to the insets.
-  cell: { flex: 1, paddingBottom: 8 },
   fullWidth: { marginHorizontal: -16 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
 });

@@ -1,0 +1,52 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import type { ContentItem } from '../api/contentItem';
+import { ContentTile } from '../content/ContentTile';
+
+/** One place of the two-a-row grid, spread apart to the insets: even places hug the left, odd ones the right. */
+export function GridCell({ index, ...rest }: ViewProps & { index: number }) {
+  return <View {...rest} style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]} />;
+}
+
+export interface SavedContentCellProps {
+  item: ContentItem;
+  index: number;
+  selected: readonly string[];
+  canMultiSelect: boolean;
+  noteIds: ReadonlySet<string>;
+  onTilePress: (contentId: string) => void;
+  openActions: (contentId: string) => void;
+  openNote: (contentId: string) => void;
+}
+
+/** A tile of the user's own saves, with the item actions every such list offers. */
+export function SavedContentCell({
+  item,
+  index,
+  selected,
+  canMultiSelect,
+  noteIds,
+  onTilePress,
+  openActions,
+  openNote,
+}: SavedContentCellProps) {
+  return (
+    <GridCell testID={`cell-${item.id}`} index={index}>
+      <ContentTile
+        content={item}
+        isSelected={selected.includes(item.id)}
+        canMultiSelect={canMultiSelect}
+        hasNote={noteIds.has(String(item.id))}
+        onTilePress={onTilePress}
+        onActionBtnPress={openActions}
+        onNotesBtnPress={openNote}
+      />
+    </GridCell>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, paddingBottom: 8 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});
