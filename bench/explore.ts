@@ -7,8 +7,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer';
-import { answerInPage, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, runMain, slowedPage } from './harness';
+import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median } from './scrollRun';
 
 const API_PORT = 8216;
@@ -97,27 +96,17 @@ async function once(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) {
-    console.log('Building the app (web)...');
-    exportWebE2e(API_PORT, WEB_PORT, DIST);
-  }
-  const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await launchChromium();
-  try {
+  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
     console.log(`Explore with ${BATCHES} batches of ${PER_BATCH} tolves (three shown each); CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
-    const rows: [string, number][] = [
+    printFigures([
       ['first batch with its hero drawn, median (ms)', median(runs.map((r) => r.firstBatchMs))],
       [`all ${BATCHES} batches with tiles and counts, median (ms)`, median(runs.map((r) => r.allBatchesMs))],
       ['back-end requests until then, median', median(runs.map((r) => r.requests))],
       ['JS heap then, median (MB)', median(runs.map((r) => r.heapMb))],
-    ];
-    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    ]);
+  });
 }
 
 runMain(main);

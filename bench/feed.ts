@@ -8,8 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer';
-import { answerInPage, exportWebE2e, fakeSignIn, launchChromium, PHONE, runMain, slowedPage } from './harness';
+import { answerInPage, fakeSignIn, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX, scrollFrames } from './scrollRun';
 
 const API_PORT = 8034;
@@ -84,32 +83,22 @@ async function once(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) {
-    console.log('Building the app (web)...');
-    exportWebE2e(API_PORT, WEB_PORT, DIST);
-  }
-  const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await launchChromium();
-  try {
+  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
     const frames = runs.flatMap((r) => r.frames);
     console.log(
       `${TOTAL} notifications in pages of ${PAGE}, ${TOTAL / 10} about one tolve; ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`,
     );
-    const rows: [string, number][] = [
+    printFigures([
       ['first rows drawn, median (ms)', median(runs.map((r) => r.firstRowsMs))],
       ['scroll frame p50 (ms)', percentile(frames, 50)],
       ['scroll frame p95 (ms)', percentile(frames, 95)],
       ['scroll frame max (ms)', Math.max(...frames)],
       ['rows drawn after the scroll, median', median(runs.map((r) => r.rows))],
       ['requests for the shared tolve, median (floor 1)', median(runs.map((r) => r.tolveRequests))],
-    ];
-    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    ]);
+  });
 }
 
 runMain(main);

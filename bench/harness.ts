@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession } from '@p
 
 import type { TokenPair } from '../e2e/api';
 import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
 import { startServer } from '../server/src/server';
 
 export const CPU_SLOWDOWN = 4;
@@ -32,6 +33,22 @@ export function exportWebE2e(apiPort: number, webPort: number, dist: string) {
     stdio: 'ignore',
     env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_DIST: dist },
   });
+}
+
+/** The web build in `dist` (made afresh unless SKIP_BUILD is set) served on `ports.web`, with a browser for `bench`. */
+export async function withWebBuild(ports: { web: number; api: number }, dist: string, bench: (browser: Browser) => Promise<void>) {
+  if (!process.env.SKIP_BUILD) {
+    console.log('Building the app (web)...');
+    exportWebE2e(ports.api, ports.web, dist);
+  }
+  const server = await serveStatic(dist, ports.web);
+  const browser = await launchChromium();
+  try {
+    await bench(browser);
+  } finally {
+    await browser.close();
+    server.close();
+  }
 }
 
 /** A new page of `context` on a CPU slowed to phone speed. */
@@ -125,6 +142,11 @@ export async function startStandIn(port: number, name: string, seed = false) {
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   return { api, server, call, signIn, close };
+}
+
+/** A bench's figures, one a row. */
+export function printFigures(rows: [string, number][]) {
+  for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
 }
 
 /** Rows of a bench beside its floor; a missing floor figure prints as "-". */

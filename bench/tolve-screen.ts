@@ -8,8 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer';
-import { answerInPage, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, runMain, slowedPage } from './harness';
+import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8044;
@@ -138,19 +137,13 @@ async function once(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) {
-    console.log('Building the app (web)...');
-    exportWebE2e(API_PORT, WEB_PORT, DIST);
-  }
-  const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await launchChromium();
-  try {
+  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
     const scroll = runs.flatMap((r) => r.scrollFrames);
     const drag = runs.flatMap((r) => r.dragFrames);
     console.log(`A tolve of ${TOTAL} items in ${PAGES} pages of ${PAGE}; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
-    const rows: [string, number][] = [
+    printFigures([
       ['first 16 tiles drawn, median (ms)', median(runs.map((r) => r.firstTilesMs))],
       ['contents pages loaded by the scroll, median', median(runs.map((r) => r.pagesLoaded))],
       ['scroll frame p50 (ms)', percentile(scroll, 50)],
@@ -161,12 +154,8 @@ async function main() {
       ['drag frame p95 (ms)', percentile(drag, 95)],
       ['drag frame max (ms)', Math.max(...drag)],
       ['JS heap at the end, median (MB)', median(runs.map((r) => r.heapMb))],
-    ];
-    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    ]);
+  });
 }
 
 runMain(main);

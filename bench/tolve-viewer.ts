@@ -8,8 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/staticServer';
-import { answerInPage, exportWebE2e, fakeSignIn, heapMb, launchChromium, PHONE, runMain, slowedPage } from './harness';
+import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
 
 const API_PORT = 8046;
@@ -122,30 +121,20 @@ async function once(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) {
-    console.log('Building the app (web)...');
-    exportWebE2e(API_PORT, WEB_PORT, DIST);
-  }
-  const server = await serveStatic(DIST, WEB_PORT);
-  const browser = await launchChromium();
-  try {
+  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
     const frames = runs.flatMap((r) => r.swipeFrames);
     console.log(`The viewer over a tolve of ${TOTAL} items; ${SWIPES} swipes; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs; reached ${runs.map((r) => r.reached).join(', ')}`);
-    const rows: [string, number][] = [
+    printFigures([
       ['contents pages loaded by the swipes, median', median(runs.map((r) => r.pagesLoaded))],
       ['swipe frame p50 (ms)', percentile(frames, 50)],
       ['swipe frame p95 (ms)', percentile(frames, 95)],
       ['swipe frame max (ms)', Math.max(...frames)],
       ['JS heap on page 1, median (MB)', median(runs.map((r) => r.heapPage1Mb))],
       ['JS heap on page 100, median (MB)', median(runs.map((r) => r.heapPage100Mb))],
-    ];
-    for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    ]);
+  });
 }
 
 runMain(main);
