@@ -101,6 +101,28 @@ export function answerInPage(
   );
 }
 
+/**
+ * Page-side text of a promise of the frame lengths while `step` runs once a frame, as long as `more`
+ * holds; both are page code and may read `lengths`, the lengths so far. The first length, from the
+ * start to the first frame, is dropped. Sent as text: the runner's compiler would wrap named
+ * functions in a helper the page lacks.
+ */
+export function recordFrames(step: string, more: string, settleMs = 0) {
+  const done = settleMs ? `setTimeout(() => done(lengths.slice(1)), ${settleMs})` : 'done(lengths.slice(1))';
+  return `new Promise((done) => {
+    const lengths = [];
+    let last = performance.now();
+    function tick(now) {
+      lengths.push(now - last);
+      last = now;
+      ${step}
+      if (${more}) requestAnimationFrame(tick);
+      else ${done};
+    }
+    requestAnimationFrame(tick);
+  })`;
+}
+
 /** The tokens in the page's storage; the app only reads their claims, so nothing is signed. */
 export function fakeSignIn(context: BrowserContext) {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

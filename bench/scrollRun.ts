@@ -1,7 +1,7 @@
 // What the grid benchmarks share: a page on a slowed CPU, its first render, scroll frames and heap.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { heapMb, slowedPage } from './harness';
+import { heapMb, recordFrames, slowedPage } from './harness';
 
 export { CPU_SLOWDOWN } from './harness';
 export const SCROLL_FRAMES = 600;
@@ -28,25 +28,15 @@ export interface ScrollRun {
 
 /** Frame lengths over SCROLL_FRAMES frames of scrolling the first scrolling element in `selector`. */
 export async function scrollFrames(page: Page, selector: string, what: string): Promise<number[]> {
-  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
   return (await page.evaluate(
-    `new Promise((done, fail) => {
+    `(() => {
       const root = document.querySelector(${JSON.stringify(selector)});
       const scroller = root && [root, ...root.querySelectorAll('*')].find(
         (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
       );
-      if (!scroller) return fail(new Error(${JSON.stringify(`no scrolling element in the ${what}`)}));
-      const lengths = [];
-      let last = performance.now();
-      function tick(now) {
-        lengths.push(now - last);
-        last = now;
-        scroller.scrollTop += ${SCROLL_STEP_PX};
-        if (lengths.length < ${SCROLL_FRAMES}) requestAnimationFrame(tick);
-        else done(lengths.slice(1));
-      }
-      requestAnimationFrame(tick);
-    })`,
+      if (!scroller) throw new Error(${JSON.stringify(`no scrolling element in the ${what}`)});
+      return ${recordFrames(`scroller.scrollTop += ${SCROLL_STEP_PX};`, `lengths.length < ${SCROLL_FRAMES}`)};
+    })()`,
   )) as number[];
 }
 

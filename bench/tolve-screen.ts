@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
+import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, recordFrames, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8044;
@@ -58,10 +58,8 @@ const SCROLLER_OF = `const scrollerOf = (start) => {
   return el;
 };`;
 
-// Frame lengths while `work` runs, measured in the page.
-const FRAME_RECORDER = `window.__frames = []; window.__recording = true; (function tick(last) {
-  requestAnimationFrame((now) => { window.__frames.push(now - last); if (window.__recording) tick(now); });
-})(performance.now());`;
+// Frame lengths until __recording is cleared, measured in the page while the mouse drags.
+const FRAME_RECORDER = `(() => { window.__recording = true; window.__frames = ${recordFrames('', 'window.__recording')}; })()`;
 
 async function once(browser: Browser): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE });
@@ -83,24 +81,18 @@ async function once(browser: Browser): Promise<Run> {
 
   // Scroll by steps until the last page has come and the end is reached.
   const scrollFrames = (await page.evaluate(
-    `(() => { ${SCROLLER_OF} return new Promise((done, fail) => {
+    `(() => { ${SCROLLER_OF}
       const scrolling = scrollerOf(document.querySelector('[data-testid^="content-tile-"]'));
-      if (!scrolling) return fail(new Error('no scrolling element around the tiles'));
-      const lengths = [];
-      let last = performance.now();
+      if (!scrolling) throw new Error('no scrolling element around the tiles');
       let still = 0;
-      function tick(now) {
-        lengths.push(now - last);
-        last = now;
-        const before = scrolling.scrollTop;
+      // Until at the end for a second: no page is coming any more.
+      return ${recordFrames(
+        `const before = scrolling.scrollTop;
         scrolling.scrollTop += ${SCROLL_STEP_PX};
-        still = scrolling.scrollTop === before ? still + 1 : 0;
-        // At the end for a second: no page is coming any more.
-        if (still < 60 && lengths.length < 20000) requestAnimationFrame(tick);
-        else done(lengths.slice(1));
-      }
-      requestAnimationFrame(tick);
-    }); })()`,
+        still = scrolling.scrollTop === before ? still + 1 : 0;`,
+        'still < 60 && lengths.length < 20000',
+      )};
+    })()`,
   )) as number[];
 
   await page.evaluate(`(() => { ${SCROLLER_OF} scrollerOf(document.querySelector('[data-testid^="content-tile-"]')).scrollTop = 0; })()`);
@@ -129,7 +121,7 @@ async function once(browser: Browser): Promise<Run> {
   }
   await page.mouse.up();
   await page.waitForTimeout(300);
-  const dragFrames = (await page.evaluate('(() => { window.__recording = false; return window.__frames.slice(1); })()')) as number[];
+  const dragFrames = (await page.evaluate('(() => { window.__recording = false; return window.__frames; })()')) as number[];
 
   const heap = await heapMb(cdp);
   await context.close();

@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
+import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, recordFrames, runMain, slowedPage, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
 
 const API_PORT = 8046;
@@ -66,24 +66,17 @@ interface Run {
 const PAGER = '[data-testid="viewer-pager"]';
 
 /** Moves the pager `count` pages on, a page per swipe, and gives the frame lengths meanwhile. */
-const swipe = (count: number) => `new Promise((done, fail) => {
+const swipe = (count: number) => `(() => {
   const pager = [...document.querySelectorAll('${PAGER}')].find((el) => el.offsetParent !== null);
-  if (!pager) return fail(new Error('no pager on the page'));
+  if (!pager) throw new Error('no pager on the page');
   const width = pager.clientWidth;
-  const lengths = [];
-  let last = performance.now();
-  let frame = 0;
   const start = pager.scrollLeft;
-  function tick(now) {
-    lengths.push(now - last);
-    last = now;
-    frame += 1;
-    pager.scrollLeft = start + (width * frame) / ${FRAMES_PER_SWIPE};
-    if (frame < ${FRAMES_PER_SWIPE} * ${count}) requestAnimationFrame(tick);
-    else setTimeout(() => done(lengths.slice(1)), 150);
-  }
-  requestAnimationFrame(tick);
-})`;
+  return ${recordFrames(
+    `pager.scrollLeft = start + (width * lengths.length) / ${FRAMES_PER_SWIPE};`,
+    `lengths.length < ${FRAMES_PER_SWIPE} * ${count}`,
+    150,
+  )};
+})()`;
 
 async function once(browser: Browser): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE });
