@@ -179,6 +179,19 @@ export function acceptsForm(): MiddlewareHandler<AppEnv> {
   return mark;
 }
 
+/** The text fields of a route's HTML form; anything else the form holds is dropped. */
+export async function readFormText(c: Context): Promise<Record<string, string | undefined>> {
+  let form: Record<string, unknown>;
+  try {
+    form = await c.req.parseBody();
+  } catch {
+    throw badRequest('The form could not be read.');
+  }
+  const raw: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(form)) if (typeof value === 'string') raw[name] = value;
+  return raw;
+}
+
 const JSON_TYPE = /^application\/([\w.-]+\+)?json$/;
 
 /**

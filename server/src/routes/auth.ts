@@ -5,7 +5,7 @@ import { refreshPair, revokeSession, signIn } from '../auth.js';
 import { CODE_LENGTH, type CodePurpose, codeFailureText, lastCodeFor, sendCode, tryCode } from '../codes.js';
 import type { App, AppContext } from '../context.js';
 import type { Migration } from '../db.js';
-import { acceptsForm, badRequest, HttpError, parseBody, validate } from '../http.js';
+import { acceptsForm, badRequest, HttpError, parseBody, readFormText, validate } from '../http.js';
 import { clientKey } from '../limits.js';
 import { consumeOAuthCode, issueOAuthCode } from '../oauth.js';
 import { parsePhone } from '../phone.js';
@@ -301,14 +301,7 @@ export function register(app: App, ctx: AppContext): void {
     return c.html(authorizePage(raw));
   });
   app.post('/oauth/authorize', acceptsForm(), async (c) => {
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      throw badRequest('The form could not be read.');
-    }
-    const raw: Record<string, string | undefined> = {};
-    for (const [name, value] of Object.entries(form)) if (typeof value === 'string') raw[name] = value;
+    const raw = await readFormText(c);
     const { params, redirect } = checkAuthorizeParams(c, raw);
     const email = zEmail.safeParse(raw.email ?? '');
     if (!email.success) return c.html(authorizePage(raw, 'Enter a valid e-mail address.'), 400);

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import type { App, AppContext, AppEnv } from '../context.js';
 import type { Migration } from '../db.js';
-import { acceptsForm, badRequest, HttpError, notFound, parseBody, parseIntId, validate } from '../http.js';
+import { acceptsForm, badRequest, HttpError, notFound, parseBody, parseIntId, readFormText, validate } from '../http.js';
 import { allowedRedirect } from './auth.js';
 import { notify } from './notifications.js';
 import { createUser, DEMO_EMAIL, findUserByEmail, getUser, publicRecord } from './users.js';
@@ -218,14 +218,7 @@ function registerPocketPage(app: App, ctx: AppContext): void {
   });
 
   app.post('/pocket/authorize', acceptsForm(), async (c) => {
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      throw badRequest('The form could not be read.');
-    }
-    const raw: Record<string, string | undefined> = {};
-    for (const [name, value] of Object.entries(form)) if (typeof value === 'string') raw[name] = value;
+    const raw = await readFormText(c);
     const { params, redirect } = checkPocketParams(ctx, raw);
     if (raw.decision === 'authorise') {
       ctx.db
