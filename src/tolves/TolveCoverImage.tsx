@@ -16,7 +16,7 @@ import { AIImagesControls } from './settings/AIImagesControls';
 import { CoverImageSection } from './settings/CoverImageSection';
 import { coverCells, sameImage, type CoverCandidate, type CoverCell } from './settings/coverImages';
 import { ImageTile, LoadingTile, TILE_MARGIN } from './settings/tiles';
-import { TolveUnavailable } from './settings/TolveUnavailable';
+import { TolveUnavailable } from './TolveUnavailable';
 
 const GRID_SIDE = (34 - 6 * TILE_MARGIN) / 2;
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { httpStatusOf, sameId } from '../api/conventions';
+import { sameId } from '../api/conventions';
 import {
   tolveIsAIAndBeingBuilt,
   useAddBookmarkTolveQuery,
@@ -25,8 +25,6 @@ import { cardShareURL } from '../core/utils/shareLinks';
 import { LinearGradient } from '../platform/linearGradient';
 import { openShareSheet } from '../platform/shareSheet';
 import { VectorAnimation } from '../platform/vectorAnimation';
-import { ActivityIndicator } from '../ui/ActivityIndicator';
-import { Button } from '../ui/Button';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
 import { Text } from '../ui/Text';
@@ -42,6 +40,7 @@ import { useContentAdder } from './screen/useContentAdder';
 import { AddFromSavesModal } from './addFrom/AddFromSavesModal';
 import { AddFromSearchModal } from './addFrom/AddFromSearchModal';
 import { aiBuildingAnimation } from './tiles/animations';
+import { TolveUnavailable } from './TolveUnavailable';
 
 type Sheet = 'link' | 'text' | 'device' | 'search' | null;
 
@@ -129,7 +128,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
     return (
       <View style={styles.screen} testID="screen-TolveScreen">
         <TopBar transparent leftButton={back} />
-        <MissingTolve status={tolveQuery.isError ? httpStatusOf(tolveQuery.error) ?? 0 : null} onRetry={() => void tolveQuery.refetch()} />
+        <TolveUnavailable error={tolveQuery.error} onRetry={() => void tolveQuery.refetch()} />
       </View>
     );
   }
@@ -227,31 +226,6 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   );
 }
 
-function MissingTolve({ status, onRetry }: { status: number | null; onRetry: () => void }) {
-  if (status === null) {
-    return (
-      <View style={styles.centre} testID="tolve-loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  // An id the back end cannot read (400) names no tolve either.
-  if (status === 404 || status === 400) {
-    return (
-      <View style={styles.centre} testID="tolve-not-found">
-        <Text style={styles.stateTitle}>This tolve is not here</Text>
-        <Text style={styles.stateText}>It may have been deleted, or made private by its owner.</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre} testID="tolve-error">
-      <Text style={styles.stateTitle}>Could not load this tolve</Text>
-      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
-    </View>
-  );
-}
-
 function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { value: number } }) {
   const fade = useAnimatedStyle(() => ({ opacity: Math.max(0, 1 - scrollY.value / 200) }));
   const cover = tolve?.cover_image?.url ? tolve : null;
@@ -290,7 +264,4 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
   buildingAnimation: { position: 'absolute', top: 30, left: 0, right: 0, bottom: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  stateTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  stateText: { textAlign: 'center', color: '#555555' },
 });

@@ -8,7 +8,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { TopBar } from '../ui/TopBar';
 import { flashFailure } from './screen/failures';
 import { CollabSection, PrivacySection } from './settings/sections';
-import { TolveUnavailable } from './settings/TolveUnavailable';
+import { TolveUnavailable } from './TolveUnavailable';
 
 export const SETTINGS_TEXTS = {
   copied: 'Collaboration link copied',

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { httpStatusOf, sameId } from '../api/conventions';
+import { sameId } from '../api/conventions';
 import { useTolveQuery } from '../api/tolves';
 import { useSignedInUserId } from '../api/users';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
-import { ActivityIndicator } from '../ui/ActivityIndicator';
-import { Button } from '../ui/Button';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
-import { Text } from '../ui/Text';
 import { TopBar } from '../ui/TopBar';
+import { TolveUnavailable, tolveIsMissing } from './TolveUnavailable';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from './flash/ContentSavedFlashMessage';
 import { PaginatedPagerViewer } from './viewer/PaginatedPagerViewer';
 import { startingPage } from './viewer/pages';
@@ -46,9 +44,8 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
     if (viewedId !== undefined) void track('APP.TOLVE.CONTENT.VIEWED', { tolveId, contentId: viewedId });
   }, [tolveId, viewedId, page]);
 
-  const status = tolveQuery.isError ? (httpStatusOf(tolveQuery.error) ?? 0) : null;
   // A tolve gone or made private since it was cached is not shown from the old copy.
-  const onPages = tolve !== undefined && !isMissing(status);
+  const onPages = tolve !== undefined && !tolveIsMissing(tolveQuery.error);
 
   const back = (
     <TouchableOpacity testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
@@ -60,7 +57,7 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
     return (
       <View style={styles.missing} testID="screen-TolveViewer">
         <TopBar transparent leftButton={back} style={styles.bar} />
-        <MissingTolve status={status} onRetry={() => void tolveQuery.refetch()} />
+        <TolveUnavailable error={tolveQuery.error} onRetry={() => void tolveQuery.refetch()} testIDPrefix="viewer" />
       </View>
     );
   }
@@ -91,33 +88,6 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
   );
 }
 
-// An id the back end cannot read names no tolve either.
-const isMissing = (status: number | null) => status === 404 || status === 400;
-
-function MissingTolve({ status, onRetry }: { status: number | null; onRetry: () => void }) {
-  if (status === null) {
-    return (
-      <View style={styles.centre} testID="viewer-loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (isMissing(status)) {
-    return (
-      <View style={styles.centre} testID="viewer-not-found">
-        <Text style={styles.stateTitle}>This tolve is not here</Text>
-        <Text style={styles.stateText}>It may have been deleted, or made private by its owner.</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre} testID="viewer-error">
-      <Text style={styles.stateTitle}>Could not load this tolve</Text>
-      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // Absolute fill: on the web a flex root grows past the window once a modal has opened over it.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', overflow: 'hidden' },
@@ -125,7 +95,4 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { height: 30, justifyContent: 'center' },
   flash: { marginBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  stateTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  stateText: { textAlign: 'center', color: '#555555' },
 });
