@@ -9,6 +9,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession } from '@p
 import type { TokenPair } from '../e2e/api';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { insertItem } from '../server/src/routes/content/store';
+import { SEED_ITEMS } from '../server/src/routes/contentSeed';
 import { startServer } from '../server/src/server';
 
 export const CPU_SLOWDOWN = 4;
@@ -159,11 +161,27 @@ export async function startStandIn(port: number, name: string, seed = false) {
     const { code } = await call('GET', `/__test__/last-code?email=${encodeURIComponent(email)}`);
     return call('POST', '/auth/code/validate', { email, code });
   };
+  /** `count` saves for the account of `email`, the seed's items over and over, each with a URL of its own. */
+  const addSaves = (email: string, count: number) => {
+    const { ctx } = server;
+    const { id: userId } = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
+    ctx.db.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const seed = SEED_ITEMS[i % SEED_ITEMS.length];
+        insertItem(ctx, userId, {
+          ...seed,
+          url: seed.url ? `${seed.url}?n=${i}` : null,
+          images: (seed.images ?? []).map((url) => ({ url: `${api}${url}`, quarantined: false })),
+          videos: (seed.videos ?? []).map((url) => ({ url, quarantined: false })),
+        });
+      }
+    })();
+  };
   const close = async () => {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
-  return { api, server, call, signIn, close };
+  return { api, server, call, signIn, addSaves, close };
 }
 
 /** A bench's figures, one a row. */

@@ -9,8 +9,6 @@ import type { Browser, Page } from '@playwright/test';
 
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
-import { insertItem } from '../server/src/routes/content/store';
-import { SEED_ITEMS } from '../server/src/routes/contentSeed';
 import { answerPictures, exportWebE2e, launchChromium, PHONE, runMain, startStandIn } from './harness';
 
 const API_PORT = 8037;
@@ -80,19 +78,7 @@ async function main() {
   if (!process.env.BENCH_REUSE_BUILD) exportWebE2e(API_PORT, WEB_PORT, DIST);
   const server = await startStandIn(API_PORT, 'saves-tab');
   const pair = await server.signIn(EMAIL);
-  const { ctx } = server.server;
-  const { id: userId } = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(EMAIL) as { id: number };
-  ctx.db.transaction(() => {
-    for (let i = 0; i < SAVES; i++) {
-      const seed = SEED_ITEMS[i % SEED_ITEMS.length]!;
-      insertItem(ctx, userId, {
-        ...seed,
-        url: seed.url ? `${seed.url}?n=${i}` : null,
-        images: (seed.images ?? []).map((url) => ({ url: `${server.api}${url}`, quarantined: false })),
-        videos: (seed.videos ?? []).map((url) => ({ url, quarantined: false })),
-      });
-    }
-  })();
+  server.addSaves(EMAIL, SAVES);
   const web = await serveStatic(DIST, WEB_PORT);
   const browser = await launchChromium();
   try {

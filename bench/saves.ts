@@ -12,8 +12,6 @@ import type { Browser, BrowserContext } from '@playwright/test';
 
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
-import { insertItem } from '../server/src/routes/content/store';
-import { SEED_ITEMS } from '../server/src/routes/contentSeed';
 import { answerPictures, heapMb, launchChromium, PHONE, printBeside, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
 
@@ -109,19 +107,7 @@ async function main() {
 
   const server = await startStandIn(API_PORT, 'saves');
   const pair = await server.signIn(EMAIL);
-  const { ctx } = server.server;
-  const { id: userId } = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(EMAIL) as { id: number };
-  ctx.db.transaction(() => {
-    for (let i = 0; i < SAVES; i++) {
-      const seed = SEED_ITEMS[i % SEED_ITEMS.length];
-      insertItem(ctx, userId, {
-        ...seed,
-        url: seed.url ? `${seed.url}?n=${i}` : null,
-        images: (seed.images ?? []).map((url) => ({ url: `${api}${url}`, quarantined: false })),
-        videos: (seed.videos ?? []).map((url) => ({ url, quarantined: false })),
-      });
-    }
-  })();
+  server.addSaves(EMAIL, SAVES);
 
   const pageServer = await serveStatic('dist-bench-saves', PAGE_PORT);
   const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
