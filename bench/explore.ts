@@ -7,7 +7,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
+import { heapMb, openAnswered, printFigures, runMain, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median } from './scrollRun';
 
 const API_PORT = 8216;
@@ -63,12 +63,8 @@ interface Run {
 }
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE });
   let requests = 0;
-  await answerInPage(context, { web: WEB_PORT, api: API_PORT }, answer, () => (requests += 1));
-  await fakeSignIn(context);
-  const { page, cdp } = await slowedPage(context);
-  await page.goto(`http://localhost:${WEB_PORT}/search`);
+  const { context, page, cdp } = await openAnswered(browser, { web: WEB_PORT, api: API_PORT }, '/search', answer, () => (requests += 1));
   // Times from the page's own clock, which starts with the navigation.
   const firstBatchMs = (await (
     await page.waitForFunction(

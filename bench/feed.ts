@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, PHONE, printFigures, runMain, slowedPage, withWebBuild } from './harness';
+import { openAnswered, printFigures, runMain, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX, scrollFrames } from './scrollRun';
 
 const API_PORT = 8034;
@@ -59,14 +59,10 @@ interface Run {
 }
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE });
   let tolveRequests = 0;
-  await answerInPage(context, { web: WEB_PORT, api: API_PORT }, answer, (url) => {
+  const { context, page } = await openAnswered(browser, { web: WEB_PORT, api: API_PORT }, '/activity-feed', answer, (url) => {
     if (url.pathname === `/tolves/${SHARED_TOLVE}`) tolveRequests += 1;
   });
-  await fakeSignIn(context);
-  const { page } = await slowedPage(context);
-  await page.goto(`http://localhost:${WEB_PORT}/activity-feed`);
   const firstRowsMs = (await (
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="notification-row"]') ? performance.now() : 0),

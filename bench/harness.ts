@@ -83,7 +83,7 @@ export function answerPictures(context: BrowserContext) {
  * The back end on `apiPort` answered in the page with `answer`'s JSON; pictures get one local
  * picture and other hosts an empty page. `onRequest` sees each data request, for counting.
  */
-export function answerInPage(
+function answerInPage(
   context: BrowserContext,
   ports: { web: number; api: number },
   answer: (path: string, query: URLSearchParams) => unknown,
@@ -140,6 +140,22 @@ export function fakeSignIn(context: BrowserContext) {
     },
     [token('access'), token('refresh')],
   );
+}
+
+/** A signed-in phone page on the slowed CPU at `path` of the web build, its back end answered as answerInPage does. */
+export async function openAnswered(
+  browser: Browser,
+  ports: { web: number; api: number },
+  path: string,
+  answer: (path: string, query: URLSearchParams) => unknown,
+  onRequest?: (url: URL) => void,
+) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await answerInPage(context, ports, answer, onRequest);
+  await fakeSignIn(context);
+  const { page, cdp } = await slowedPage(context);
+  await page.goto(`http://localhost:${ports.web}${path}`);
+  return { context, page, cdp };
 }
 
 /** The stand-in back end on `port` with a data folder of its own, and calls to it. */

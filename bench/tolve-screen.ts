@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, recordFrames, runMain, slowedPage, withWebBuild } from './harness';
+import { heapMb, openAnswered, printFigures, recordFrames, runMain, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8044;
@@ -62,14 +62,10 @@ const SCROLLER_OF = `const scrollerOf = (start) => {
 const FRAME_RECORDER = `(() => { window.__recording = true; window.__frames = ${recordFrames('', 'window.__recording')}; })()`;
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE });
   let pagesLoaded = 0;
-  await answerInPage(context, { web: WEB_PORT, api: API_PORT }, answer, (url) => {
+  const { context, page, cdp } = await openAnswered(browser, { web: WEB_PORT, api: API_PORT }, `/tolve/${TOLVE}`, answer, (url) => {
     if (url.pathname === `/tolves/${TOLVE}/contents`) pagesLoaded += 1;
   });
-  await fakeSignIn(context);
-  const { page, cdp } = await slowedPage(context);
-  await page.goto(`http://localhost:${WEB_PORT}/tolve/${TOLVE}`);
   const firstTilesMs = (await (
     await page.waitForFunction(
       () => (document.querySelectorAll('[data-testid^="content-tile-"]').length >= 16 ? performance.now() : 0),

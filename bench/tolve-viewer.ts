@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { answerInPage, fakeSignIn, heapMb, PHONE, printFigures, recordFrames, runMain, slowedPage, withWebBuild } from './harness';
+import { heapMb, openAnswered, printFigures, recordFrames, runMain, withWebBuild } from './harness';
 import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
 
 const API_PORT = 8046;
@@ -79,14 +79,10 @@ const swipe = (count: number) => `(() => {
 })()`;
 
 async function once(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE });
   let pagesLoaded = 0;
-  await answerInPage(context, { web: WEB_PORT, api: API_PORT }, answer, (url) => {
+  const { context, page, cdp } = await openAnswered(browser, { web: WEB_PORT, api: API_PORT }, `/tolve/${TOLVE}`, answer, (url) => {
     if (url.pathname === `/tolves/${TOLVE}/contents`) pagesLoaded += 1;
   });
-  await fakeSignIn(context);
-  const { page, cdp } = await slowedPage(context);
-  await page.goto(`http://localhost:${WEB_PORT}/tolve/${TOLVE}`);
   await page.getByTestId('tolve-play').locator('visible=true').click({ timeout: 60_000 });
   const pill = page.getByTestId('viewer-pill').locator('visible=true');
   await pill.getByText('Swipe').waitFor({ timeout: 60_000 });
