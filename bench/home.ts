@@ -13,7 +13,7 @@ import type { Browser } from '@playwright/test';
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
 import { SEED_ITEMS } from '../server/src/routes/contentSeed';
-import { answerPictures, heapMb, launchChromium, PHONE, printBeside, runMain, slowedPage, startStandIn } from './harness';
+import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
 
 const API_PORT = 8031;
@@ -27,8 +27,6 @@ const EMAIL = 'bench-home@tolve.app';
 declare global {
   interface Window {
     __firstTileAt?: number;
-    __stopScroll?: boolean;
-    __frames?: number[];
   }
 }
 
@@ -76,29 +74,20 @@ async function once(browser: Browser, pair: TokenPair, api: string) {
   const firstTilesMs = await page.evaluate(() => window.__firstTileAt!);
   await page.waitForTimeout(500);
 
-  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
-  await page.evaluate(`(() => {
+  const frames = (await page.evaluate(`(() => {
     const root = document.querySelector('[data-testid="home-feed"]');
     const scroller = [root, ...root.querySelectorAll('*')].find(
       (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
     );
-    window.__frames = [];
-    let last = performance.now();
     let still = 0;
-    function tick(now) {
-      window.__frames.push(now - last);
-      last = now;
-      const before = scroller.scrollTop;
+    // Until at the bottom for a second with nothing more coming: the end of the feed.
+    return ${recordFrames(
+      `const before = scroller.scrollTop;
       scroller.scrollTop += ${SCROLL_STEP_PX};
-      // At the bottom for a second with nothing more coming: the end of the feed.
-      still = scroller.scrollTop === before ? still + 1 : 0;
-      if (!window.__stopScroll && still < 60 && window.__frames.length < ${MAX_FRAMES}) requestAnimationFrame(tick);
-      else window.__stopScroll = true;
-    }
-    requestAnimationFrame(tick);
-  })()`);
-  await page.waitForFunction(() => window.__stopScroll === true, null, { timeout: 120_000 });
-  const frames = (await page.evaluate(() => window.__frames!)).slice(1);
+      still = scroller.scrollTop === before ? still + 1 : 0;`,
+      `still < 60 && lengths.length < ${MAX_FRAMES}`,
+    )};
+  })()`)) as number[];
   const heap = await heapMb(cdp);
   await context.close();
   return { firstTilesMs, frames, answers, heapMb: heap };

@@ -12,7 +12,7 @@ import type { Browser, BrowserContext } from '@playwright/test';
 
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
-import { answerPictures, heapMb, launchChromium, PHONE, printBeside, runMain, slowedPage, startStandIn } from './harness';
+import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
 
 const API_PORT = 8027;
@@ -36,7 +36,8 @@ declare global {
   interface Window {
     __firstTileAt?: number;
     __stopScroll?: boolean;
-    __frames?: number[];
+    __frameCount?: number;
+    __frames?: Promise<number[]>;
   }
 }
 
@@ -69,27 +70,22 @@ async function once(browser: Browser, pair: TokenPair): Promise<Run> {
   const firstPageMs = await page.evaluate(() => window.__firstTileAt!);
   await page.waitForTimeout(500);
 
-  // Sent as text: the runner's compiler would wrap named functions in a helper the page lacks.
+  // Scrolls on in the page until enough pages have come, counted here.
   await page.evaluate(`(() => {
     const root = document.querySelector('[data-testid="saved-content-list"]');
     const scroller = [root, ...root.querySelectorAll('*')].find(
       (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
     );
-    window.__frames = [];
-    let last = performance.now();
-    function tick(now) {
-      window.__frames.push(now - last);
-      last = now;
-      scroller.scrollTop += ${SCROLL_STEP_PX};
-      if (!window.__stopScroll && window.__frames.length < ${MAX_FRAMES}) requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
+    window.__frames = ${recordFrames(
+      `scroller.scrollTop += ${SCROLL_STEP_PX}; window.__frameCount = lengths.length;`,
+      `!window.__stopScroll && lengths.length < ${MAX_FRAMES}`,
+    )};
   })()`);
-  while (pagesLoaded < PAGES + 1 && (await page.evaluate(() => window.__frames!.length)) < MAX_FRAMES) {
+  while (pagesLoaded < PAGES + 1 && (await page.evaluate(() => window.__frameCount ?? 0)) < MAX_FRAMES) {
     await page.waitForTimeout(100);
   }
   await page.evaluate(() => (window.__stopScroll = true));
-  const frames = (await page.evaluate(() => window.__frames!)).slice(1);
+  const frames = await page.evaluate(() => window.__frames!);
 
   const heap = await heapMb(cdp);
   await context.close();
