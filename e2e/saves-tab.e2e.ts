@@ -3,18 +3,15 @@ import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, sessionCache, storedTokenEntries, type TokenPair } from './api';
+import { api, sessionCache, type TokenPair } from './api';
 import { E2E_WEB } from './env';
-import { openSignedIn } from './session';
+import { openSignedIn, storeSharedTokens } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const session = sessionCache();
 // Each test gets an account of its own, so it starts with no saves and no picture.
 const freshUser = (name: string) => session(`${name}-${Date.now()}@tolve.app`);
-
-// The main app mirrors the pair into this item (the web build keeps it in localStorage).
-const KEYCHAIN_ITEM = 'keychain:group.app.tolve.shared:app.tolve.staging';
 
 const CRC = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -125,14 +122,7 @@ test('a link saved through the share target shows within one tick while the tab 
 
   const share = await context.newPage();
   await openSignedIn(share, pair);
-  const entries = storedTokenEntries(pair);
-  const record = JSON.stringify({
-    access: pair.access,
-    refresh: pair.refresh,
-    exp: Number(entries['damuvo-access-token-expiry']),
-    refreshExp: Number(entries['damuvo-refresh-token-expiry']),
-  });
-  await share.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [KEYCHAIN_ITEM, record]);
+  await storeSharedTokens(share, pair);
   await share.goto(`/share-target?text=${encodeURIComponent('https://example.com/travel/shared-tick-e2e')}`);
   await share.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(share.getByText('Share closed', { exact: true })).toBeVisible();

@@ -9,6 +9,21 @@ export async function storeTokens(page: Page, pair: TokenPair) {
   }, storedTokenEntries(pair));
 }
 
+// The main app mirrors the pair into this item (the web build keeps it in localStorage).
+const KEYCHAIN_ITEM = 'keychain:group.app.tolve.shared:app.tolve.staging';
+
+/** The share screen's page starts signed in as the main app leaves it: the pair mirrored for it. */
+export async function storeSharedTokens(page: Page, pair: TokenPair) {
+  const entries = storedTokenEntries(pair);
+  const record = JSON.stringify({
+    access: pair.access,
+    refresh: pair.refresh,
+    exp: Number(entries['damuvo-access-token-expiry']),
+    refreshExp: Number(entries['damuvo-refresh-token-expiry']),
+  });
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [KEYCHAIN_ITEM, record]);
+}
+
 /** Outside addresses (pictures, players, favicons) answer empty, so no test reaches the internet. */
 export async function keepOffline(page: Page) {
   await page.route(

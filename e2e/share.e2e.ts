@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, sessionCache, storedTokenEntries, type TokenPair } from './api';
+import { api, sessionCache, type TokenPair } from './api';
 import { E2E_API } from './env';
-import { openSignedIn } from './session';
+import { openSignedIn, storeSharedTokens } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-// The main app mirrors the pair into this item (the web build keeps it in localStorage).
-const KEYCHAIN_ITEM = 'keychain:group.app.tolve.shared:app.tolve.staging';
 
 const session = sessionCache();
 
@@ -27,16 +24,7 @@ const noteOf = async (pair: TokenPair, contentId: string) =>
 /** The share screen's page, signed in as the main app leaves it: the four entries and the item. */
 async function openShare(page: Page, pair: TokenPair | null, ...texts: string[]) {
   const pageErrors = pair ? await openSignedIn(page, pair) : [];
-  if (pair) {
-    const entries = storedTokenEntries(pair);
-    const record = JSON.stringify({
-      access: pair.access,
-      refresh: pair.refresh,
-      exp: Number(entries['damuvo-access-token-expiry']),
-      refreshExp: Number(entries['damuvo-refresh-token-expiry']),
-    });
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [KEYCHAIN_ITEM, record]);
-  }
+  if (pair) await storeSharedTokens(page, pair);
   const query = texts.map((text) => `text=${encodeURIComponent(text)}`).join('&');
   await page.goto(`/share-target?${query}`);
   return pageErrors;
