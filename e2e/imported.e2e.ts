@@ -34,6 +34,16 @@ const chosenPill = (page: Page) =>
       pills.filter((pill) => getComputedStyle(pill).backgroundColor === 'rgb(0, 0, 0)').map((pill) => pill.textContent),
     );
 
+/** A fresh account signed in on the Saves tab; returns its pair and the page's errors. */
+async function openSavesTab(page: Page, email: string) {
+  const pair = await freshAccount(email);
+  const pageErrors = await openSignedIn(page, pair);
+  await page.goto('/my-profile');
+  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
+  await expectAccessible(page, 'the Saves tab');
+  return { pair, pageErrors };
+}
+
 async function openImportSheet(page: Page) {
   await page.getByTestId('import-saves').click();
   const sheet = page.getByTestId('connected-accounts-sheet');
@@ -42,11 +52,7 @@ async function openImportSheet(page: Page) {
 }
 
 test('"Import Saves" connects YouTube after its consent, through the stand-in page, and shows the Imported tab with YouTube chosen', async ({ page }) => {
-  const pair = await freshAccount('imports-youtube@tolve.app');
-  const pageErrors = await openSignedIn(page, pair);
-  await page.goto('/my-profile');
-  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
-  await expectAccessible(page, 'the Saves tab');
+  const { pair, pageErrors } = await openSavesTab(page, 'imports-youtube@tolve.app');
 
   const sheet = await openImportSheet(page);
   await expectAccessible(page, 'the connected-accounts sheet');
@@ -87,11 +93,7 @@ test('"Import Saves" connects YouTube after its consent, through the stand-in pa
 });
 
 test('the read-later page connects only once authorised there; a denial connects nothing', async ({ page }) => {
-  const pair = await freshAccount('imports-pocket@tolve.app');
-  const pageErrors = await openSignedIn(page, pair);
-  await page.goto('/my-profile');
-  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
-  await expectAccessible(page, 'the Saves tab');
+  const { pair, pageErrors } = await openSavesTab(page, 'imports-pocket@tolve.app');
   const sheet = await openImportSheet(page);
   await expectAccessible(page, 'the connected-accounts sheet');
 
