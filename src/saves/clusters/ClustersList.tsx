@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { isValidElement, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -15,22 +15,14 @@ import {
 import { useInfiniteClusterQuery, type Cluster } from '../../api/content';
 import { track } from '../../core/analytics';
 import type { HomeParamList } from '../../core/navigation/types';
+import { drawnSlot, type ListSlot } from '../../ui/listSlot';
 import { ClusterTile } from './ClusterTile';
 
-type Element = ComponentType | ReactElement | null | undefined;
-
 export type ClustersListProps = {
-  ListHeaderComponent?: Element;
-  ListEmptyComponent?: Element;
+  ListHeaderComponent?: ListSlot;
+  ListEmptyComponent?: ListSlot;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-};
-
-const drawn = (element: Element) => {
-  if (!element) return null;
-  if (isValidElement(element)) return element;
-  const Component = element as ComponentType;
-  return <Component />;
 };
 
 /** Splits the clusters into two columns, cluster i in column i mod 2. */
@@ -103,9 +95,9 @@ export function ClustersList({
       contentContainerStyle={contentContainerStyle}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {drawn(ListHeaderComponent)}
+      {drawnSlot(ListHeaderComponent)}
       {items.length === 0 ? (
-        drawn(ListEmptyComponent)
+        drawnSlot(ListEmptyComponent)
       ) : (
         <View style={styles.columns}>
           {columns.map((column, c) => (

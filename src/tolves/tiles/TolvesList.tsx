@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { isValidElement, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -15,6 +15,7 @@ import {
 import type { Tolve, TolvePage } from '../../api/tolves';
 import { track } from '../../core/analytics';
 import type { SharedRoutes } from '../../core/navigation/types';
+import { drawnSlot, type ListSlot } from '../../ui/listSlot';
 import { TolveTileWrapper } from './TolveTileWrapper';
 
 /** What the grid needs of a paged tolve list (a `useInfiniteTolveQuery` result). */
@@ -24,22 +25,13 @@ export type TolveListQuery = {
   fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
 };
 
-type Element = ComponentType | ReactElement | null | undefined;
-
 export type TolvesListProps = {
   tolveQuery: TolveListQuery;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  ListHeaderComponent?: Element;
-  ListEmptyComponent?: Element;
+  ListHeaderComponent?: ListSlot;
+  ListEmptyComponent?: ListSlot;
   testID?: string;
-};
-
-const drawn = (element: Element) => {
-  if (!element) return null;
-  if (isValidElement(element)) return element;
-  const Component = element as ComponentType;
-  return <Component />;
 };
 
 /** Two columns, item i in column i mod 2; every loaded card is laid out (pages are small). */
@@ -89,9 +81,9 @@ export function TolvesList({
       contentContainerStyle={contentContainerStyle}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
     >
-      {drawn(ListHeaderComponent)}
+      {drawnSlot(ListHeaderComponent)}
       {items.length === 0 ? (
-        drawn(ListEmptyComponent)
+        drawnSlot(ListEmptyComponent)
       ) : (
         <View style={styles.columns}>
           {columns.map((column, c) => (
