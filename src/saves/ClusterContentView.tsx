@@ -1,10 +1,9 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInfiniteClusterContentQuery } from '../api/content';
-import type { ContentItem } from '../api/contentItem';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
@@ -13,7 +12,7 @@ import { TopBar } from '../ui/TopBar';
 import { EmptyFolder } from './clusters/EmptyFolder';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
-import { SavedContentCell } from './SavedContentCell';
+import { useSavedContentCells } from './SavedContentCell';
 
 function EmptyState({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   return (
@@ -70,22 +69,7 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
     [canMultiSelect, clusterId, navigation],
   );
 
-  const { openActions, openNote, noteIds } = actions;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <SavedContentCell
-        item={item}
-        index={index}
-        selected={selected}
-        canMultiSelect={canMultiSelect}
-        noteIds={noteIds}
-        onTilePress={onTilePress}
-        openActions={openActions}
-        openNote={openNote}
-      />
-    ),
-    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
-  );
+  const renderItem = useSavedContentCells(selected, canMultiSelect, onTilePress, actions);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
   // Two end events before a redraw both see no fetch running; the ref sees the first at once.

@@ -1,10 +1,9 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInfiniteContentSearchQuery } from '../api/content';
-import type { ContentItem } from '../api/contentItem';
 import { track } from '../core/analytics';
 import { FONT } from '../core/fonts';
 import type { ScreenProps } from '../core/navigation/types';
@@ -14,7 +13,7 @@ import { PlainTextInput } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
-import { SavedContentCell } from './SavedContentCell';
+import { useSavedContentCells } from './SavedContentCell';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -48,22 +47,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
     [canMultiSelect, navigation],
   );
 
-  const { openActions, openNote, noteIds } = actions;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <SavedContentCell
-        item={item}
-        index={index}
-        selected={selected}
-        canMultiSelect={canMultiSelect}
-        noteIds={noteIds}
-        onTilePress={onTilePress}
-        openActions={openActions}
-        openNote={openNote}
-      />
-    ),
-    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
-  );
+  const renderItem = useSavedContentCells(selected, canMultiSelect, onTilePress, actions);
 
   const handleEndReached = () => {
     if (!hasFirstPage) return;

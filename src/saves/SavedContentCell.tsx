@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ContentItem } from '../api/contentItem';
 import { ContentTile } from '../content/ContentTile';
+import type { SavesItemActions } from './itemActions';
 
 /** One place of the two-a-row grid, spread apart to the insets: even places hug the left, odd ones the right. */
 export function GridCell({ index, ...rest }: ViewProps & { index: number }) {
@@ -42,6 +44,30 @@ export function SavedContentCell({
         onNotesBtnPress={openNote}
       />
     </GridCell>
+  );
+}
+
+/** A list's cell drawer for its saves, redrawn only when the selection, the notes or the handlers change. */
+export function useSavedContentCells(
+  selected: readonly string[],
+  canMultiSelect: boolean,
+  onTilePress: (contentId: string) => void,
+  { noteIds, openActions, openNote }: Pick<SavesItemActions, 'noteIds' | 'openActions' | 'openNote'>,
+) {
+  return useCallback(
+    ({ item, index }: { item: ContentItem; index: number }) => (
+      <SavedContentCell
+        item={item}
+        index={index}
+        selected={selected}
+        canMultiSelect={canMultiSelect}
+        noteIds={noteIds}
+        onTilePress={onTilePress}
+        openActions={openActions}
+        openNote={openNote}
+      />
+    ),
+    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
   );
 }
 

@@ -21,7 +21,7 @@ import { ImportSavesTile } from '../content/ContentTile';
 import { ContentListHeader } from './ContentListHeader';
 import { mergeFilters } from './filterSet';
 import { useSavesItemActions } from './itemActions';
-import { GridCell, SavedContentCell } from './SavedContentCell';
+import { GridCell, useSavedContentCells } from './SavedContentCell';
 
 export const IMPORT_SAVES = 'IMPORT_SAVES';
 type Cell = ContentItem | typeof IMPORT_SAVES;
@@ -97,7 +97,7 @@ export function SavedContentList({
     [canMultiSelect, navigation, byId],
   );
 
-  const { openActions, openNote, noteIds } = actions;
+  const renderSaved = useSavedContentCells(selected, canMultiSelect, onTilePress, actions);
   const renderContentTile = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => {
       if (!item) return null;
@@ -108,20 +108,9 @@ export function SavedContentList({
           </GridCell>
         );
       }
-      return (
-        <SavedContentCell
-          item={item}
-          index={index}
-          selected={selected}
-          canMultiSelect={canMultiSelect}
-          noteIds={noteIds}
-          onTilePress={onTilePress}
-          openActions={openActions}
-          openNote={openNote}
-        />
-      );
+      return renderSaved({ item, index });
     },
-    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote, onImportSavesPress],
+    [renderSaved, onImportSavesPress],
   );
 
   const handleEndReached = useCallback(() => {
