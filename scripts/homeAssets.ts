@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { still, transform } from './lottie';
 import { pngFile } from './png';
 
 const OUT = join(__dirname, '../assets/animations/home');
@@ -28,18 +29,9 @@ function png(width: number, height: number, top: [number, number, number], botto
 
 // --- animation pieces ---------------------------------------------------------------
 
-const still = (k: unknown) => ({ a: 0, k });
 const moving = (frames: [number, number[]][]) => ({
   a: 1,
   k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } } : { t, s })),
-});
-const transform = (extra: Record<string, unknown> = {}) => ({
-  o: still(100),
-  r: still(0),
-  p: still([0, 0, 0]),
-  a: still([0, 0, 0]),
-  s: still([100, 100, 100]),
-  ...extra,
 });
 const hex = (color: string) => [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255).concat(1);
 const fill = (color: string) => ({ ty: 'fl', c: still(hex(color)), o: still(100), r: 1 });

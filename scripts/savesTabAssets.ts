@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { still, transform } from './lottie';
 import { pngFile } from './png';
 
 const ROOT = join(__dirname, '..');
@@ -85,15 +86,6 @@ const welcomeGradient = png(390, 420, (_x, y) => mix('#C8F7C5', '#FFFFFF', Math.
 
 // --- animation pieces ---------------------------------------------------------------
 
-const still = (k: unknown) => ({ a: 0, k });
-const transform = (extra: Record<string, unknown> = {}) => ({
-  o: still(100),
-  r: still(0),
-  p: still([0, 0, 0]),
-  a: still([0, 0, 0]),
-  s: still([100, 100, 100]),
-  ...extra,
-});
 const colour = (hex: string) => rgb(hex).map((c) => c / 255).concat(1);
 const fill = (hex: string) => ({ ty: 'fl', c: still(colour(hex)), o: still(100), r: 1 });
 const groupTransform = (extra: Record<string, unknown> = {}) => ({ ty: 'tr', ...transform(extra), sk: still(0), sa: still(0) });
