@@ -78,6 +78,16 @@ test('"Play" opens the cover; a tile opens at its page, the strip jumps, and som
   await strip.getByTestId('viewer-thumb-5').click();
   await expect(viewer(page).getByTestId('viewer-pill')).toHaveText('5/5');
   await expect(viewer(page).getByText(items[4].title, { exact: true }).first()).toBeInViewport();
+  // Scrolled back by hand, the strip comes to rest on an earlier item and the viewer follows.
+  await strip.getByTestId('viewer-strip-list').hover();
+  await page.mouse.wheel(-150, 0);
+  const pill = viewer(page).getByTestId('viewer-pill');
+  await expect(pill).not.toHaveText('5/5');
+  await expect(pill).toHaveText(/^[1-4]\/5$/);
+  const rested = Number((await pill.textContent())?.split('/')[0]);
+  await expect(viewer(page).getByText(items[rested - 1].title, { exact: true }).first()).toBeInViewport();
+  await strip.getByTestId('viewer-thumb-5').click();
+  await expect(pill).toHaveText('5/5');
   // A touch beside the strip closes it.
   await page.mouse.click(195, 200);
   await expect(strip).toBeHidden();

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { readContentItem } from '../api/contentItem';
@@ -236,6 +237,33 @@ describe('the position pill and the strip', () => {
     fireEvent(list, 'momentumScrollEnd', stripScroll(78 * 6 + 20));
     expect(pager.setPageWithoutAnimation).toHaveBeenCalledWith(6);
     expect(track).toHaveBeenCalledWith('APP.TOLVE.CONTENT.BOTTOM_NAV.SWIPE', { tolveId: TOLVE });
+  });
+
+  // The browser sends no momentum end: a scroll left still for a moment counts as one.
+  test('in the browser a scroll at rest snaps once; resting on the current page is no swipe', async () => {
+    serve();
+    open({ tolveId: TOLVE, contentId: 'c0' }, cached(12));
+    fireEvent.press(await screen.findByTestId('viewer-pill'));
+    const list = await screen.findByTestId('viewer-strip-list');
+    const swipes = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'APP.TOLVE.CONTENT.BOTTOM_NAV.SWIPE');
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    try {
+      jest.mocked(track).mockClear();
+      fireEvent.scroll(list, stripScroll(78));
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.scroll(list, stripScroll(78 * 4 + 20));
+      expect(swipes()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(150));
+      expect(pager.setPageWithoutAnimation).toHaveBeenLastCalledWith(4);
+      expect(swipes()).toHaveLength(1);
+      fireEvent.scroll(list, stripScroll(78 * 4));
+      act(() => jest.advanceTimersByTime(150));
+      expect(swipes()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+      os.restore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -92,6 +93,8 @@ export function BottomNav({ tolveId, page, total, contents, coverImage, onSnapTo
   );
 }
 
+const SCROLL_REST_MS = 150;
+
 type StripProps = Omit<BottomNavProps, 'total'> & { total: number; lastTickRef: { current: number } };
 
 function ThumbnailStrip({ tolveId, page, total, contents, coverImage, lastTickRef, onSnapToItem, onEndReached }: StripProps) {
@@ -101,16 +104,52 @@ function ThumbnailStrip({ tolveId, page, total, contents, coverImage, lastTickRe
   // The strip is built anew at each opening, so its first index is the page current then.
   const [initialIndex] = useState(() => Math.min(page, items.length - 1));
 
+  // The browser's scroll view sends no momentum end, so there a scroll at rest stands in for it.
+  // Resting aligned on the current page (its first place, a press) is no swipe.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  // The browser may still report a scroll (to 0) as the strip goes away; that is no swipe.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      if (restTimer.current) clearTimeout(restTimer.current);
+    };
+  }, []);
+
+  const swipedTo = (offsetX: number) => {
+    const index = stripIndexAt(offsetX);
+    void track('APP.TOLVE.CONTENT.BOTTOM_NAV.SWIPE', { tolveId });
+    onSnapToItem(index);
+    return index;
+  };
+
+  const atRest = (offsetX: number) => {
+    const index = stripIndexAt(offsetX);
+    const aligned = Math.abs(offsetX - index * STRIP_PITCH) <= 1;
+    if (index !== pageRef.current) swipedTo(offsetX);
+    if (!aligned) list.current?.scrollToIndex({ index, animated: true });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = stripIndexAt(event.nativeEvent.contentOffset.x);
+    const offsetX = event.nativeEvent.contentOffset.x;
+    const index = stripIndexAt(offsetX);
     if (index !== lastTickRef.current) lightImpact();
     lastTickRef.current = index;
+    if (Platform.OS !== 'web' || gone.current) return;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (!gone.current) atRest(offsetX);
+    }, SCROLL_REST_MS);
   };
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = stripIndexAt(event.nativeEvent.contentOffset.x);
-    void track('APP.TOLVE.CONTENT.BOTTOM_NAV.SWIPE', { tolveId });
-    onSnapToItem(index);
+    swipedTo(event.nativeEvent.contentOffset.x);
   };
 
   const press = useCallback(
