@@ -91,12 +91,12 @@ export function seed(ctx: AppContext): void {
       batch.run(group.id, group.name, index);
       // The first batch already opens with the second account's tolve.
       const taken = (ctx.db.prepare('SELECT COUNT(*) AS n FROM editorial_tolves WHERE batch_id = ?').get(group.id) as { n: number }).n;
-      group.tolves.forEach((spec, i) => {
-        const rows = spec.items.map((title) => byTitle.get(title)).filter((row) => row !== undefined);
+      group.tolves.forEach((planned, i) => {
+        const rows = planned.items.map((title) => byTitle.get(title)).filter((row) => row !== undefined);
         const tolve = createTolve(
           ctx,
           editor.id,
-          { title: spec.title, isPublished: true, coverUrl: firstPicture(rows[0]) },
+          { title: planned.title, isPublished: true, coverUrl: firstPicture(rows[0]) },
           rows.map((row) => ({ id: row.id })),
         );
         entry.run(group.id, tolve.id, taken + i);
