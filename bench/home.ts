@@ -14,7 +14,7 @@ import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
 import { SEED_ITEMS } from '../server/src/routes/contentSeed';
 import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
-import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
+import { besideFloor, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8031;
 const PAGE_PORT = 8032;
@@ -107,21 +107,10 @@ async function main() {
   const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
   const browser = await launchChromium();
   try {
-    const runs = [];
-    const floors = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await once(browser, pair, api));
-      const context = await browser.newContext({ viewport: PHONE });
-      floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
-      await context.close();
-    }
-    const frames = runs.flatMap((r) => r.frames);
-    const floor = summary(floors);
+    const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser, pair, api));
     const rows: [string, number, number | null][] = [
       [`first feed tiles, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstTilesMs)), floor.first],
-      ['scroll frame p50 (ms)', percentile(frames, 50), floor.p50],
-      ['scroll frame p95 (ms)', percentile(frames, 95), floor.p95],
-      ['scroll frame max (ms)', Math.max(...frames), floor.max],
+      ...frameRows,
       ['frames scrolled, median', median(runs.map((r) => r.frames.length)), null],
       ['feed answers requested, median', median(runs.map((r) => r.answers)), null],
       ['JS heap after scroll, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],

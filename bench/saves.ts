@@ -13,7 +13,7 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
 import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
-import { CPU_SLOWDOWN, median, percentile, scrollRun, SCROLL_STEP_PX, summary } from './scrollRun';
+import { besideFloor, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8027;
 const PAGE_PORT = 8028;
@@ -109,21 +109,10 @@ async function main() {
   const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
   const browser = await launchChromium();
   try {
-    const runs: Run[] = [];
-    const floors = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await once(browser, pair));
-      const context = await browser.newContext({ viewport: PHONE });
-      floors.push(await scrollRun(context, `http://localhost:${FLOOR_PORT}/?mode=floor`));
-      await context.close();
-    }
-    const frames = runs.flatMap((r) => r.frames);
-    const floor = summary(floors);
+    const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser, pair));
     const rows: [string, number, number | null][] = [
       [`first page drawn, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstPageMs)), floor.first],
-      ['scroll frame p50 (ms)', percentile(frames, 50), floor.p50],
-      ['scroll frame p95 (ms)', percentile(frames, 95), floor.p95],
-      ['scroll frame max (ms)', Math.max(...frames), floor.max],
+      ...frameRows,
       ['frames scrolled, median', median(runs.map((r) => r.frames.length)), null],
       ['list pages loaded, median', median(runs.map((r) => r.pagesLoaded)), null],
       ['data requests to the back end, median', median(runs.map((r) => r.requests)), null],

@@ -1,7 +1,7 @@
 // What the grid benchmarks share: a page on a slowed CPU, its first render, scroll frames and heap.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { heapMb, recordFrames, slowedPage } from './harness';
+import { heapMb, PHONE, recordFrames, slowedPage } from './harness';
 
 export { CPU_SLOWDOWN } from './harness';
 export const SCROLL_FRAMES = 600;
@@ -60,4 +60,32 @@ export function summary(runs: ScrollRun[]) {
     max: Math.max(...frames),
     heap: median(runs.map((r) => r.heapMb)),
   };
+}
+
+/**
+ * Runs the measured page `runs` times, each followed by a run of the grid floor served at
+ * `floorPort`, and gives the scroll-frame rows both columns share.
+ */
+export async function besideFloor<Run extends { frames: number[] }>(
+  browser: Browser,
+  floorPort: number,
+  runs: number,
+  once: () => Promise<Run>,
+) {
+  const measured: Run[] = [];
+  const floors: ScrollRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    measured.push(await once());
+    const context = await browser.newContext({ viewport: PHONE });
+    floors.push(await scrollRun(context, `http://localhost:${floorPort}/?mode=floor`));
+    await context.close();
+  }
+  const frames = measured.flatMap((r) => r.frames);
+  const floor = summary(floors);
+  const frameRows: [string, number, number | null][] = [
+    ['scroll frame p50 (ms)', percentile(frames, 50), floor.p50],
+    ['scroll frame p95 (ms)', percentile(frames, 95), floor.p95],
+    ['scroll frame max (ms)', Math.max(...frames), floor.max],
+  ];
+  return { runs: measured, floor, frameRows };
 }
