@@ -29,14 +29,6 @@ const STAND_INS = {
   },
 };
 
-// The start-up bench builds the app once more with the welcome screen as a bare placeholder.
-if (process.env.BENCH_WELCOME_PLACEHOLDER === '1') {
-  STAND_INS.all[path.join(__dirname, 'src/accounts/Welcome.tsx')] = path.join(
-    __dirname,
-    'bench/welcomePlaceholder.tsx',
-  );
-}
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
