@@ -1,19 +1,21 @@
 /**
  * A FlashList grid of 1,000 content tiles of mixed types in the web build, beside the same grid
- * of plain placeholder views: time to the first drawn tiles, frame times over a scripted scroll
- * and the JS heap afterwards, on a CPU slowed to phone speed. Outside pictures and the seed's
- * drawn covers are answered with one local picture.
+ * of plain boxes built without the tiles' code (the floor): time to the first screen of tiles
+ * drawn with their pictures, frame times over a scripted scroll and the JS heap afterwards, on a
+ * CPU slowed to phone speed. Outside pictures and the seed's drawn covers are answered with one
+ * local picture.
  *
  *   npx tsx bench/grid.ts
  */
-import { execSync } from 'node:child_process';
-
 import type { Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer';
 import { answerPictures, launchChromium, PHONE, runMain } from './harness';
 import {
   CPU_SLOWDOWN,
+  exportGrid,
+  GRID_DIST,
+  GRID_FLOOR_DIST,
   SCROLL_FRAMES,
   SCROLL_STEP_PX,
   scrollRun,
@@ -21,7 +23,7 @@ import {
   type ScrollRun,
 } from './scrollRun';
 
-const PORT = 8023;
+const PORTS = { tiles: 8023, floor: 8026 } as const;
 const RUNS = 3;
 
 type Mode = 'tiles' | 'floor';
@@ -29,18 +31,16 @@ type Mode = 'tiles' | 'floor';
 async function once(browser: Browser, mode: Mode): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: PHONE });
   await answerPictures(context);
-  const run = await scrollRun(context, `http://localhost:${PORT}/?mode=${mode}`);
+  const run = await scrollRun(context, `http://localhost:${PORTS[mode]}/`);
   await context.close();
   return run;
 }
 
 async function main() {
-  console.log('Building the grid (web)...');
-  execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', {
-    cwd: 'bench/grid',
-    stdio: 'ignore',
-  });
-  const server = await serveStatic('dist-bench-grid', PORT);
+  console.log('Building the grid and its floor (web)...');
+  exportGrid(false);
+  exportGrid(true);
+  const servers = [await serveStatic(GRID_DIST, PORTS.tiles), await serveStatic(GRID_FLOOR_DIST, PORTS.floor)];
   const browser = await launchChromium();
   try {
     const results: Record<Mode, ScrollRun[]> = { tiles: [], floor: [] };
@@ -51,7 +51,7 @@ async function main() {
     const t = summary(results.tiles);
     const f = summary(results.floor);
     const rows: [string, number, number][] = [
-      [`first render, median of ${RUNS} (ms)`, t.first, f.first],
+      [`first screen drawn, median of ${RUNS} (ms)`, t.first, f.first],
       [`scroll frame p50 (ms)`, t.p50, f.p50],
       [`scroll frame p95 (ms)`, t.p95, f.p95],
       [`scroll frame max (ms)`, t.max, f.max],
@@ -71,7 +71,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
 }
 

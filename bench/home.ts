@@ -14,7 +14,7 @@ import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
 import { SEED_ITEMS } from '../server/src/routes/contentSeed';
 import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
-import { besideFloor, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
+import { besideFloor, exportGrid, GRID_FLOOR_DIST, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8031;
 const PAGE_PORT = 8032;
@@ -99,12 +99,12 @@ async function main() {
   const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api, EXPO_PUBLIC_STAGING_EVENTS_HOST: api, EXPO_PUBLIC_PRODUCTION_EVENTS_HOST: api };
   if (!process.env.BENCH_REUSE_BUILD) {
     execSync('npx expo export --platform web --output-dir dist-bench-home --clear', { stdio: 'ignore', env });
-    execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
+    exportGrid(true);
   }
   const server = await startStandIn(API_PORT, 'home');
   const pair = await server.signIn(EMAIL);
   const pageServer = await serveStatic('dist-bench-home', PAGE_PORT);
-  const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
+  const floorServer = await serveStatic(GRID_FLOOR_DIST, FLOOR_PORT);
   const browser = await launchChromium();
   try {
     const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser, pair, api));

@@ -13,7 +13,7 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { storedTokenEntries, type TokenPair } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
 import { answerPictures, heapMb, launchChromium, PHONE, printBeside, recordFrames, runMain, slowedPage, startStandIn } from './harness';
-import { besideFloor, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
+import { besideFloor, exportGrid, GRID_FLOOR_DIST, CPU_SLOWDOWN, median, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8027;
 const PAGE_PORT = 8028;
@@ -98,7 +98,7 @@ async function main() {
   const env = { ...process.env, EXPO_PUBLIC_STAGING_API_URL: api, EXPO_PUBLIC_PRODUCTION_API_URL: api };
   if (!process.env.BENCH_REUSE_BUILD) {
     execSync('npx expo export --platform web --output-dir ../../dist-bench-saves --clear', { cwd: 'bench/saves', stdio: 'ignore', env });
-    execSync('npx expo export --platform web --output-dir ../../dist-bench-grid --clear', { cwd: 'bench/grid', stdio: 'ignore' });
+    exportGrid(true);
   }
 
   const server = await startStandIn(API_PORT, 'saves');
@@ -106,7 +106,7 @@ async function main() {
   server.addSaves(EMAIL, SAVES);
 
   const pageServer = await serveStatic('dist-bench-saves', PAGE_PORT);
-  const floorServer = await serveStatic('dist-bench-grid', FLOOR_PORT);
+  const floorServer = await serveStatic(GRID_FLOOR_DIST, FLOOR_PORT);
   const browser = await launchChromium();
   try {
     const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser, pair));

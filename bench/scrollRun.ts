@@ -1,4 +1,6 @@
 // What the grid benchmarks share: a page on a slowed CPU, its first render, scroll frames and heap.
+import { execSync } from 'node:child_process';
+
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { heapMb, PHONE, recordFrames, slowedPage } from './harness';
@@ -6,6 +8,18 @@ import { heapMb, PHONE, recordFrames, slowedPage } from './harness';
 export { CPU_SLOWDOWN } from './harness';
 export const SCROLL_FRAMES = 600;
 export const SCROLL_STEP_PX = 40;
+export const GRID_DIST = 'dist-bench-grid';
+// The same list of plain boxes, built without the tiles' code.
+export const GRID_FLOOR_DIST = 'dist-bench-grid-floor';
+
+/** Builds bench/grid: its tiles, and with `floor` its plain-box floor. */
+export function exportGrid(floor: boolean) {
+  execSync(`npx expo export --platform web --output-dir ../../${floor ? GRID_FLOOR_DIST : GRID_DIST} --clear`, {
+    cwd: 'bench/grid',
+    stdio: 'ignore',
+    env: { ...process.env, BENCH_GRID_FLOOR: floor ? '1' : '0' },
+  });
+}
 
 declare global {
   interface Window {
@@ -40,7 +54,7 @@ export async function scrollFrames(page: Page, selector: string, what: string): 
   )) as number[];
 }
 
-/** Opens the page, waits for the grid to report its first render, then scrolls it frame by frame. */
+/** Opens the page, waits for the grid to report its first screen drawn, then scrolls it frame by frame. */
 export async function scrollRun(context: BrowserContext, url: string): Promise<ScrollRun> {
   const { page, cdp } = await slowedPage(context);
   await page.goto(url);
@@ -63,8 +77,8 @@ export function summary(runs: ScrollRun[]) {
 }
 
 /**
- * Runs the measured page `runs` times, each followed by a run of the grid floor served at
- * `floorPort`, and gives the scroll-frame rows both columns share.
+ * Runs the measured page `runs` times, each followed by a run of the grid floor (GRID_FLOOR_DIST)
+ * served at `floorPort`, and gives the scroll-frame rows both columns share.
  */
 export async function besideFloor<Run extends { frames: number[] }>(
   browser: Browser,
@@ -77,7 +91,7 @@ export async function besideFloor<Run extends { frames: number[] }>(
   for (let i = 0; i < runs; i++) {
     measured.push(await once());
     const context = await browser.newContext({ viewport: PHONE });
-    floors.push(await scrollRun(context, `http://localhost:${floorPort}/?mode=floor`));
+    floors.push(await scrollRun(context, `http://localhost:${floorPort}/`));
     await context.close();
   }
   const frames = measured.flatMap((r) => r.frames);

@@ -1,8 +1,8 @@
 /**
  * The tolve viewer over a tolve of 500 items in the web build, on the CPU slowed to phone speed:
  * frame times over 100 swipes from the cover onwards, and the JS heap on page 1 and on page 100
- * (only five content pages are drawn in full at a time, so it should stay flat). The back end is
- * answered in the page.
+ * with their ratio (a heap that holds what the reader has left behind grows with the pages). The
+ * back end is answered in the page.
  *
  *   npm run bench:tolve-viewer            (SKIP_BUILD=1 reuses dist-bench-tolve-viewer)
  */
@@ -122,6 +122,7 @@ async function main() {
       ['swipe frame max (ms)', Math.max(...frames)],
       ['JS heap on page 1, median (MB)', median(runs.map((r) => r.heapPage1Mb))],
       ['JS heap on page 100, median (MB)', median(runs.map((r) => r.heapPage100Mb))],
+      ['JS heap page 100 / page 1, median', median(runs.map((r) => r.heapPage100Mb / r.heapPage1Mb))],
     ]);
   });
 }

@@ -12,7 +12,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { storedTokenEntries } from '../e2e/api';
 import { serveStatic } from '../e2e/staticServer';
-import { exportWebE2e, launchChromium, PHONE, runMain, startStandIn } from './harness';
+import { exportWebE2e, launchChromium, PHONE, recordFrames, runMain, startStandIn } from './harness';
 import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
 
 const API_PORT = 8182;
@@ -21,27 +21,19 @@ const DIST = 'dist-bench-wrapped';
 const ENTRY_MS = 1000;
 const ASSET_DIRS = ['assets/png/wrapped', 'assets/gif/wrapped', 'assets/animations/wrapped', 'assets/video'];
 
-/** Frame gaps from now for ENTRY_MS, while `act` runs. */
+/**
+ * Frame gaps from just before `act` to ENTRY_MS after it has run. Each window has its own
+ * recorder, which ends itself when the window closes, so none outlives its page or counts
+ * another's frames.
+ */
 async function framesDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean };
-    w.frames_ = [];
-    w.stopFrames = false;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.frames_.push(now - last);
-      last = now;
-      if (!w.stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  // Ends with a plain value: evaluate would otherwise wait for the recorder's promise.
+  await page.evaluate(`window.__entryEnd = undefined;
+    window.__entryFrames = ${recordFrames('', `window.__entryEnd === undefined || performance.now() < window.__entryEnd`)};
+    0;`);
   await act();
-  await page.waitForTimeout(ENTRY_MS);
-  return page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean };
-    w.stopFrames = true;
-    return w.frames_;
-  });
+  await page.evaluate(`window.__entryEnd = performance.now() + ${ENTRY_MS}`);
+  return (await page.evaluate('window.__entryFrames')) as number[];
 }
 
 async function heapMb(cdp: CDPSession): Promise<string> {

@@ -1,0 +1,18 @@
+import { useWindowDimensions, View } from 'react-native';
+
+import { COUNT, styles } from './shared';
+
+// The floor build: the same list of plain boxes the size of a tile, with none of the tiles' code.
+export type GridItem = { id: string };
+
+export const ITEMS: GridItem[] = Array.from({ length: COUNT }, (_, i) => ({ id: String(i) }));
+
+export function Cell() {
+  const { width } = useWindowDimensions();
+  const w = width / 2 - 16 - 4;
+  return (
+    <View style={styles.cell}>
+      <View style={[styles.placeholder, { width: w, height: w * 1.36 }]} />
+    </View>
+  );
+}
