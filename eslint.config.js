@@ -27,7 +27,7 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['lint/**/*.js', 'plugins/**/*.js'],
+    files: ['lint/**/*.js', 'plugins/**/*.js', 'metro/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // On the phone the whole app is one bundle: with inline requires a module runs when it is first
@@ -37,5 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (platform === 'web' ? STAND_INS.web[resolved.filePath] : undefined);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
+
+// The code lazy chunks share loads with the first of them, not with the first screen.
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,0 +1,2 @@
+/** Makes lazily loaded code load the chunks it shares with other lazy code alongside it. */
+export type InstallChunkLoading = () => void;
