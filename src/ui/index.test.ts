@@ -29,10 +29,12 @@ beforeEach(() => {
   loaded.clear();
 });
 
-it('the kit index brings neither the animation library nor the gesture handler', () => {
+it('the kit indexes bring neither the animation library, the gesture handler nor the icon families', () => {
   watch('react-native-reanimated', 'react-native-reanimated/mock');
   watch('react-native-gesture-handler');
+  PICKER_FAMILIES.forEach((name) => watch(name));
   require('./index');
+  require('./forms');
   expect([...loaded]).toEqual([]);
 });
 

@@ -27,7 +27,6 @@ export * from './imageName';
 export { CheckBox } from './forms/CheckBox';
 export { CollapsibleCard } from './forms/CollapsibleCard';
 export { ColorPicker, DEFAULT_COLORS } from './forms/ColorPicker';
-export { IconPicker, DEFAULT_ICONS, type PickerIcon } from './forms/IconPicker';
 export { ModalInput } from './forms/ModalInput';
 export { Separator } from './forms/Separator';
 export { Tag } from './forms/Tag';
