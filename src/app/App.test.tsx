@@ -10,7 +10,7 @@ import { authSlice } from '../core/store';
 const mockTrack = jest.fn();
 const mockStore = new Map<string, string>();
 let mockReadFails = false;
-let mockFonts: [boolean, Error | null] = [true, null];
+let mockFontsSettled = true;
 let mockAwaitedFonts: string[] = [];
 const mockLoadAsync = jest.fn(async (_name: string) => {});
 let mockTreeFails = false;
@@ -30,11 +30,15 @@ jest.mock('./navigation/PushLinks', () => ({ PushLinks: () => null }));
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: (faces: Record<string, number>) => {
-    mockAwaitedFonts = Object.keys(faces);
-    return mockFonts;
-  },
   loadAsync: (name: string) => mockLoadAsync(name),
+}));
+// The first screen's faces: loading, loaded, or failed (either settles them).
+jest.mock('../core/fonts', () => ({
+  ...jest.requireActual('../core/fonts'),
+  useFontsSettled: (faces: string[]) => {
+    mockAwaitedFonts = [...faces];
+    return mockFontsSettled;
+  },
 }));
 
 jest.mock('../core/analytics', () => ({
@@ -73,7 +77,7 @@ function renderApp() {
 beforeEach(() => {
   mockStore.clear();
   mockReadFails = false;
-  mockFonts = [true, null];
+  mockFontsSettled = true;
   mockAwaitedFonts = [];
   mockLoadAsync.mockClear();
   mockTreeFails = false;
@@ -100,17 +104,12 @@ describe('start-up', () => {
   });
 
   it('renders nothing while the fonts are still loading', async () => {
-    mockFonts = [false, null];
+    mockFontsSettled = false;
     renderApp();
     await waitFor(() => expect(mockTrack).toHaveBeenCalledWith('APP.STARTED'));
     expect(screen.queryByTestId('app-root')).toBeNull();
   });
 
-  it('starts with the system font when a font fails to load', async () => {
-    mockFonts = [false, new Error('font file missing')];
-    renderApp();
-    expect(await screen.findByTestId('signed-out-root')).toBeTruthy();
-  });
 
   it('records APP.STARTED once, and OPENED/CLOSED only on foreground and background', async () => {
     const { listeners } = renderApp();

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -9,9 +8,10 @@ import { enableScreens } from 'react-native-screens';
 
 import { playSoundInSilentMode } from '../platform/audioMode';
 import { KeyboardRoot } from '../platform/keyboard';
+import { fontFilesAreLocal } from '../platform/fontFiles';
 import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from '../core/analytics';
-import { fontSources, loadAllFonts, STARTUP_FONTS } from '../core/fonts';
+import { loadAllFonts, STARTUP_FONTS, useFontsSettled } from '../core/fonts';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
@@ -56,8 +56,7 @@ export function App() {
   const access = useAppSelector((state) => state.auth.token?.access);
   const signedInUser = loggedIn && access ? userIdText(access) : null;
   // Only the first screen's faces hold the splash; one that fails falls back to the system font.
-  const [fontsLoaded, fontError] = useFonts(fontSources(STARTUP_FONTS));
-  const fontsDone = fontsLoaded || !!fontError;
+  const fontsDone = useFontsSettled(STARTUP_FONTS);
   const laidOut = useRef(false);
 
   useEffect(() => {
@@ -91,8 +90,9 @@ export function App() {
     splashScreen.hide();
     if (laidOut.current) return;
     laidOut.current = true;
-    // The other faces wait until the first screen is up and nothing more urgent is left.
-    whenIdle(() => void loadAllFonts());
+    // On the phone the other faces wait until the first screen is up and nothing more urgent is
+    // left; in the browser each face is fetched when something first draws it.
+    if (fontFilesAreLocal) whenIdle(() => void loadAllFonts());
   }, []);
 
   if (checkingLoggedIn || !fontsDone) return null;

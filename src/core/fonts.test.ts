@@ -1,6 +1,7 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { FONT, FONT_ASSETS, loadFonts } from './fonts';
+import { FONT, FONT_ASSETS, loadFonts, useFontsSettled } from './fonts';
 import { fontFamilyFor } from '../ui/Text';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -50,5 +51,19 @@ describe('loading faces', () => {
       [FONT.InterMedium, FONT_ASSETS[FONT.InterMedium]],
     ]);
     expect(warn).toHaveBeenCalledWith(expect.any(String), [FONT.CaveatBold]);
+  });
+});
+
+describe('the first screen faces', () => {
+  it('count as settled when one fails, so the app starts in the system font', async () => {
+    const load = jest.mocked(loadAsync);
+    load.mockImplementation(async (name) => {
+      if (name === FONT.PoppinsBold) throw new Error('font file missing');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const faces = [FONT.PoppinsBold, FONT.PoppinsRegular];
+    const { result } = renderHook(() => useFontsSettled(faces));
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
   });
 });

@@ -1,4 +1,6 @@
-import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { loadFontFace } from '../platform/fontFace';
 
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
@@ -99,8 +101,8 @@ export const FONT_ASSETS: Record<FontFamily, number> = {
 };
 
 // Start-up waits only for the faces the first screens draw (Welcome, the Saves tab and the tab
-// bar: bold titles and semi-bold labels); every other face loads when a screen that draws it
-// opens, or once the app is idle.
+// bar: bold titles and semi-bold labels). Every other face loads when something first draws it
+// (`requestFace`, through the kit's Text), or earlier when a screen that draws it opens.
 export const STARTUP_FONTS: readonly FontFamily[] = [FONT.InterSemiBold, FONT.InterBold];
 
 /** The faces the kit's Text picks by weight. */
@@ -126,8 +128,24 @@ export const TEXT_POST_FACES: readonly FontFamily[] = [
   FONT.DMMonoMedium,
 ];
 
-export function fontSources(names: readonly FontFamily[]): Record<string, number> {
-  return Object.fromEntries(names.map((name) => [name, FONT_ASSETS[name]]));
+const isOurs = (name: string): name is FontFamily => Object.prototype.hasOwnProperty.call(FONT_ASSETS, name);
+
+// Each face is asked for once; one that failed stays failed, and the system font stands in.
+const requests = new Map<FontFamily, Promise<void>>();
+
+/**
+ * Starts loading a face of ours, once, and settles when it has loaded; anything else (a system
+ * face, nothing) settles at once. Cheap enough to call on every draw of a text.
+ */
+export function requestFace(name: string | undefined): Promise<void> {
+  if (!name || !isOurs(name)) return Promise.resolve();
+  let request = requests.get(name);
+  if (!request) {
+    request = loadFontFace(name, FONT_ASSETS[name]);
+    request.catch(() => {});
+    requests.set(name, request);
+  }
+  return request;
 }
 
 /**
@@ -135,11 +153,27 @@ export function fontSources(names: readonly FontFamily[]): Record<string, number
  * instead, so no caller ever waits on it or sees it throw.
  */
 export async function loadFonts(names: readonly FontFamily[]): Promise<void> {
-  const results = await Promise.allSettled(names.map((name) => loadAsync(name, FONT_ASSETS[name])));
+  const results = await Promise.allSettled(names.map((name) => requestFace(name)));
   const failed = names.filter((_, i) => results[i].status === 'rejected');
   if (failed.length > 0) console.warn('Fonts failed to load; the system font stands in', failed);
 }
 
+/** Whether every one of `names` has loaded or failed (a failed face draws in the system font). */
+export function useFontsSettled(names: readonly FontFamily[]): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadFonts(names).then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [names]);
+  return settled;
+}
+
+/** Every face: on the phone they are files of the app, so loading them all costs no download. */
 export function loadAllFonts(): Promise<void> {
   return loadFonts(Object.keys(FONT_ASSETS) as FontFamily[]);
 }

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, type TextInputProps as NativeTextInputProps } from 'react-native';
 
+import { requestFace } from '../core/fonts';
 import { fontFamilyFor } from './Text';
 
 export type PlainTextInputRef = NativeTextInput;
@@ -13,5 +14,7 @@ export type PlainTextInputProps = NativeTextInputProps & {
 
 /** A bare input for editors that draw their own frame: the kit's family unless the caller names one. */
 export function PlainTextInput({ useNewFont = false, style, ref, ...rest }: PlainTextInputProps) {
-  return <NativeTextInput ref={ref} {...rest} style={[{ fontSize: 16, fontFamily: fontFamilyFor(undefined, useNewFont) }, style]} />;
+  const family = fontFamilyFor(undefined, useNewFont);
+  void requestFace(StyleSheet.flatten(style)?.fontFamily ?? family);
+  return <NativeTextInput ref={ref} {...rest} style={[{ fontSize: 16, fontFamily: family }, style]} />;
 }

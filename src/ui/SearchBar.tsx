@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT } from '../core/fonts';
+import { FONT, requestFace } from '../core/fonts';
 import { SearchIcon } from './icons/glyphs';
 import { useDebounce } from '../core/utils/useDebounce';
 
@@ -31,6 +31,7 @@ export function SearchBar({
   style,
   testID,
 }: SearchBarProps) {
+  void requestFace(FONT.Mulish);
   const [text, setText] = useState<string | undefined>(undefined);
   const settled = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const input = useRef<NativeTextInput>(null);

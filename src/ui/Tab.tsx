@@ -1,7 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { StyleSheet, View } from 'react-native';
 
-import { FONT } from '../core/fonts';
+import { FONT, requestFace } from '../core/fonts';
 
 export type TabProps = {
   tabs: { title: string }[];
@@ -12,6 +12,7 @@ export type TabProps = {
 };
 
 export function Tab({ tabs, activeTab, onChange, accessibilityLabel }: TabProps) {
+  void requestFace(FONT.UnboundedMedium);
   return (
     <View style={styles.container}>
       <SegmentedControl

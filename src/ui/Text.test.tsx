@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { FONT, FONT_ASSETS } from '../core/fonts';
 import { Text } from './Text';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => {}) }));
 
 function drawn(label: string): TextStyle {
   return StyleSheet.flatten(screen.getByText(label).props.style) as TextStyle;
@@ -84,5 +88,20 @@ describe('Text font rule', () => {
       fontFamily: 'Inter-Bold',
     });
     expect(node.props.useNewFont).toBeUndefined();
+  });
+});
+
+describe('faces drawn', () => {
+  it('a face is fetched the first time a text draws it, once, and a system face never', () => {
+    const load = jest.mocked(loadAsync);
+    load.mockClear();
+    render(
+      <>
+        <Text style={{ fontFamily: FONT.CaveatBold }}>a</Text>
+        <Text style={[{ fontWeight: '700' }, { fontFamily: FONT.CaveatBold }]}>b</Text>
+        <Text style={{ fontFamily: 'sans-serif' }}>c</Text>
+      </>,
+    );
+    expect(load.mock.calls).toEqual([[FONT.CaveatBold, FONT_ASSETS[FONT.CaveatBold]]]);
   });
 });

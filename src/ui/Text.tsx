@@ -5,7 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT, type FontFamily } from '../core/fonts';
+import { FONT, requestFace, type FontFamily } from '../core/fonts';
 
 export type TextProps = NativeTextProps & {
   /** Draw in Unbounded instead of Inter. */
@@ -67,6 +67,18 @@ export function resolveTextStyle(style: StyleProp<TextStyle>, useNewFont = false
   return [{ fontSize: 16, fontFamily: fontFamilyFor(weight, useNewFont) }, ...entries];
 }
 
+/** The face a resolved style draws in: its last family. */
+export function faceOf(entries: readonly TextStyle[]): string | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const family = entries[i].fontFamily;
+    if (family) return family;
+  }
+  return undefined;
+}
+
 export function Text({ useNewFont = false, style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={resolveTextStyle(style, useNewFont)} />;
+  const resolved = resolveTextStyle(style, useNewFont);
+  // A face loads the first time something draws it (a no-op once asked for).
+  void requestFace(faceOf(resolved));
+  return <NativeText {...rest} style={resolved} />;
 }

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT } from '../core/fonts';
+import { FONT, requestFace } from '../core/fonts';
 import { Text } from './Text';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText' | 'editable'> & {
@@ -48,6 +48,7 @@ export function TextInput({
   ref,
   ...rest
 }: TextInputProps) {
+  void requestFace(FONT.DMSansRegular);
   const faint = placeholderTextColor || FAINT;
   const borderColour = hasError ? '#D41D5E' : faint;
   const showLabel = keepPlaceholder && !!placeholder && !!value;

@@ -48,17 +48,20 @@ describe('a lazily loaded screen', () => {
     },
   );
 
+  // Each case its own faces: a face is fetched once per process, then found loaded.
   it.each([
-    ['loads', (face: Pending) => face.resolve()],
-    ['fails, so the system font stands in', (face: Pending) => face.reject(new Error('missing'))],
-  ])('waits for the faces it draws, and shows once each face %s', async (_, settle) => {
+    ['loads', [FONT.InterMedium, FONT.CaveatRegular], (face: Pending) => face.resolve()],
+    [
+      'fails, so the system font stands in',
+      [FONT.PoppinsRegular, FONT.OswaldBold],
+      (face: Pending) => face.reject(new Error('missing')),
+    ],
+  ] as const)('waits for the faces it draws, and shows once each face %s', async (_, fonts, settle) => {
     const module = deferredModule();
-    const Screen = lazyScreen(module.load, 'Probe', {
-      fonts: [FONT.InterMedium, FONT.CaveatRegular],
-    });
+    const Screen = lazyScreen(module.load, 'Probe', { fonts });
     render(<Screen label="hello" />);
     await act(async () => module.resolve());
-    expect(mockPendingFonts.map((face) => face.name)).toEqual(['Inter-Medium', 'Caveat-Regular']);
+    expect(mockPendingFonts.map((face) => face.name)).toEqual(fonts);
     await act(async () => mockPendingFonts[0].resolve());
     expect(screen.queryByTestId('probe')).toBeNull();
     await act(async () => settle(mockPendingFonts[1]));
