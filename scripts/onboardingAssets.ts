@@ -1,5 +1,6 @@
 /**
- * Draws the signed-out screens' artwork and writes their four vector animations.
+ * Draws the signed-out screens' artwork, writes their four vector animations, and draws the
+ * first frame of the two welcome animations as still pictures (shown until the player has loaded).
  *
  *   npx tsx scripts/onboardingAssets.ts
  *
@@ -9,8 +10,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromium } from '@playwright/test';
 import { parse, type Font } from 'opentype.js';
 import sharp from 'sharp';
+
+import { chromiumPath } from '../e2e/chromium';
 
 const ROOT = join(__dirname, '..');
 const PICTURES = join(ROOT, 'assets/png/onboarding');
@@ -444,7 +448,47 @@ async function main() {
   write('welcomeWords', wordsAnimation(font));
   write('tryNowArrow', arrowAnimation('TryNowArrow', [119 / 255, 242 / 255, 113 / 255].map(round3) as never, false));
   write('tapToSaveArrow', arrowAnimation('TapToSaveArrow', [0, 0, 0], true));
+  await writeStills(['welcomeCollage', 'welcomeWords']);
 }
+
+/**
+ * Frame 0 of each animation, drawn by the player itself in headless Chromium at the animation's
+ * own size, so a picture in the same box and fit stands exactly where the player will draw.
+ */
+async function writeStills(names: string[]) {
+  const player = readFileSync(join(ROOT, 'node_modules/lottie-web/build/player/lottie_svg.min.js'), 'utf8');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const name of names) {
+      const json = readFileSync(join(ANIMATIONS, `${name}.json`), 'utf8');
+      const { w, h } = JSON.parse(json) as { w: number; h: number };
+      const page = await browser.newPage({ viewport: { width: w, height: h } });
+      await page.setContent(`<body style="margin:0;background:transparent"><div id="box" style="width:${w}px;height:${h}px"></div></body>`);
+      await page.addScriptTag({ content: player });
+      await page.evaluate(`new Promise((drawn) => {
+        const animation = lottie.loadAnimation({
+          container: document.getElementById('box'), renderer: 'svg', loop: false, autoplay: false,
+          animationData: ${json},
+        });
+        animation.addEventListener('DOMLoaded', () => {
+          animation.goToAndStop(0, true);
+          // The embedded pictures decode before the shot; then two frames for the paint.
+          const pictures = [...document.querySelectorAll('image')];
+          Promise.all(pictures.map((p) => (p.decode ? p.decode().catch(() => {}) : null))).then(() =>
+            requestAnimationFrame(() => requestAnimationFrame(drawn)),
+          );
+        });
+      })`);
+      const shot = await page.screenshot({ omitBackground: true });
+      await sharp(shot).png({ palette: true, compressionLevel: 9 }).toFile(join(PICTURES, `${snake(name)}_still.png`));
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
 function round3(n: number) {
   return Math.round(n * 1000) / 1000;

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { TOP_GRADIENT } from './LoggedOutHeaderBackground';
-import { loadWelcomeCollage, loadWelcomeWords } from './signedOut/animations';
+import { loadWelcomeCollage, loadWelcomeWords, WELCOME_COLLAGE_STILL, WELCOME_WORDS_STILL } from './signedOut/animations';
 import { ContinueButton } from './signedOut/ContinueButton';
 import { EmailIcon } from './signedOut/icons';
-import { LazyAnimation } from './signedOut/LazyAnimation';
+import { LazyAnimation } from '../ui/LazyAnimation';
 import { SingleSignOn } from './signedOut/SingleSignOn';
 
 /** The collage box (43 : 60) ends at half the window height, whatever part of it that hides. */
@@ -35,6 +35,7 @@ export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {
       />
       <LazyAnimation
         load={loadWelcomeCollage}
+        still={WELCOME_COLLAGE_STILL}
         style={[styles.collage, collage]}
         testID="welcome-collage"
       />
@@ -42,6 +43,7 @@ export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {
       <View style={styles.middle}>
         <LazyAnimation
           load={loadWelcomeWords}
+          still={WELCOME_WORDS_STILL}
           style={{ width, height: width / 3.9 }}
           testID="welcome-words"
         />

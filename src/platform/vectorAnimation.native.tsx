@@ -11,6 +11,7 @@ export function VectorAnimation({
   testID,
   playOnceAfterMs,
   resizeMode = 'cover',
+  onReady,
 }: VectorAnimationProps) {
   const player = useRef<ComponentRef<typeof LottieView>>(null);
   const once = playOnceAfterMs !== undefined;
@@ -27,6 +28,7 @@ export function VectorAnimation({
       autoPlay={!once}
       loop={!once}
       resizeMode={resizeMode}
+      onAnimationLoaded={onReady}
       style={style}
     />
   );

@@ -10,4 +10,6 @@ export type VectorAnimationProps = {
   testID?: string;
   playOnceAfterMs?: number;
   resizeMode?: 'cover' | 'contain';
+  /** Called once the player has drawn its first frame. */
+  onReady?: () => void;
 };

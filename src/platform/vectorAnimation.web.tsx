@@ -12,13 +12,19 @@ export function VectorAnimation({
   testID,
   playOnceAfterMs,
   resizeMode = 'cover',
+  onReady,
 }: VectorAnimationProps) {
   const box = useRef<View>(null);
+  // Read when the player is ready, so a new callback never restarts the player.
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  }, [onReady]);
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
     let stopped = false;
-    let player: { destroy(): void; play(): void } | null = null;
+    let player: { destroy(): void; play(): void; addEventListener(name: string, listener: () => void): void } | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const once = playOnceAfterMs !== undefined;
     void import('lottie-web').then(({ default: lottie }) => {
@@ -34,6 +40,7 @@ export function VectorAnimation({
           preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
         },
       });
+      player.addEventListener('DOMLoaded', () => ready.current?.());
       // A one-shot player stops on its last frame by itself.
       if (once) timer = setTimeout(() => player?.play(), playOnceAfterMs);
     });
