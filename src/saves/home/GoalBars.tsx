@@ -3,9 +3,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useInfiniteNotificationQuery, type Notification } from '../../api/notifications';
 import { LinearGradient } from '../../platform/linearGradient';
-import { VectorAnimation } from '../../platform/vectorAnimation';
+import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
-import { vibeGeneratingAnimation, vibeReadyAnimation } from './assets';
+import { loadVibeGenerating, loadVibeReady } from './assets';
 import { ShareArrowIcon } from './drawings';
 import { SAVING_GOAL } from './goal';
 
@@ -80,10 +80,10 @@ export function TolveReplayBar({ onPress }: { onPress: (milestoneId: string) => 
       <Text style={[styles.white, styles.grow]}>
         <Text style={styles.green}>Content Vibe</Text> {ready ? 'is ready' : 'is being generated...'}
       </Text>
-      <VectorAnimation
+      <LazyAnimation
         key={ready ? 'ready' : 'generating'}
         testID={ready ? 'vibe-ready-animation' : 'vibe-generating-animation'}
-        source={ready ? vibeReadyAnimation : vibeGeneratingAnimation}
+        load={ready ? loadVibeReady : loadVibeGenerating}
         style={styles.animation}
       />
     </Pressable>

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { track } from '../../core/analytics';
-import { VectorAnimation } from '../../platform/vectorAnimation';
+import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
-import { confettiAnimation, pictureSequenceAnimation } from './assets';
+import { loadConfetti, loadPictureSequence } from './assets';
 
 export type ReadyToSaveModalProps = { isVisible: boolean; onClose: () => void; unlockCount: number };
 
@@ -18,12 +18,12 @@ export function ReadyToSaveModal({ isVisible, onClose, unlockCount }: ReadyToSav
           <Text accessibilityRole="header" style={styles.title}>
             Ready to save?
           </Text>
-          <VectorAnimation source={pictureSequenceAnimation} style={styles.pictures} />
+          <LazyAnimation load={loadPictureSequence} style={styles.pictures} />
           <Text style={styles.text}>
             {`Save ${unlockCount} items to learn how Tolve works to keep everything you love in one place.`}
           </Text>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <VectorAnimation source={confettiAnimation} style={StyleSheet.absoluteFill} />
+            <LazyAnimation load={loadConfetti} style={StyleSheet.absoluteFill} />
           </View>
           <Pressable
             accessibilityRole="button"

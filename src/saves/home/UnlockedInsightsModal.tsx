@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { track } from '../../core/analytics';
-import { VectorAnimation } from '../../platform/vectorAnimation';
 import { ButtonV2 } from '../../ui/ButtonV2';
+import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
-import { confettiAnimation, insightsBurstAnimation } from './assets';
+import { loadConfetti, loadInsightsBurst } from './assets';
 import { InsightsPicture } from './drawings';
 
 /** The one-shot burst's length: 60 frames at 30 a second. */
@@ -44,7 +44,7 @@ export function UnlockedInsightsModal({ isVisible, onClose }: UnlockedInsightsMo
               <InsightsPicture />
               <Text style={styles.text}>{"We'll notify you when your insights are ready."}</Text>
               <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-                <VectorAnimation source={confettiAnimation} style={StyleSheet.absoluteFill} />
+                <LazyAnimation load={loadConfetti} style={StyleSheet.absoluteFill} />
               </View>
             </View>
             <ButtonV2 label="Sounds good" size="large" variant="dark" useNewFont={false} onPress={onClose} />
@@ -52,7 +52,7 @@ export function UnlockedInsightsModal({ isVisible, onClose }: UnlockedInsightsMo
         </ScrollView>
         {burst === 'playing' ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <VectorAnimation testID="insights-burst" source={insightsBurstAnimation} playOnceAfterMs={0} style={StyleSheet.absoluteFill} />
+            <LazyAnimation testID="insights-burst" load={loadInsightsBurst} playOnceAfterMs={0} style={StyleSheet.absoluteFill} />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
-// The home screen's bundled drawings and recordings, made by scripts/homeAssets.ts.
+// The home screen's bundled recording and drawings, made by scripts/homeAssets.ts. The animations
+// are fetched when the piece that plays them first shows, so none rides in a screen's own script.
 export const HOW_TO_SAVE_VIDEO: number = require('../../../assets/video/share_to_android.webm');
-export const confettiAnimation: object = require('../../../assets/animations/home/confetti.json');
-export const pictureSequenceAnimation: object = require('../../../assets/animations/home/pictureSequence.json');
-export const vibeGeneratingAnimation: object = require('../../../assets/animations/home/vibeGenerating.json');
-export const vibeReadyAnimation: object = require('../../../assets/animations/home/vibeReady.json');
-export const insightsBurstAnimation: object = require('../../../assets/animations/home/insightsBurst.json');
+export const loadConfetti = () => import('../../../assets/animations/home/confetti.json');
+export const loadPictureSequence = () => import('../../../assets/animations/home/pictureSequence.json');
+export const loadVibeGenerating = () => import('../../../assets/animations/home/vibeGenerating.json');
+export const loadVibeReady = () => import('../../../assets/animations/home/vibeReady.json');
+export const loadInsightsBurst = () => import('../../../assets/animations/home/insightsBurst.json');
