@@ -1,12 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHARE_CLOSED_EVENT } from '../platform/shareReceiver';
 import { settings } from '../core/config/settings';
 import { Text } from '../ui/Text';
-import { ShareWrapper } from './ShareWrapper';
 
 export const SHARE_HARNESS_PATH = '/share-target';
+
+// Fetched only on the harness page, so the app's own page carries none of the share screen.
+const ShareWrapper = lazy(() => import('./ShareWrapper').then((m) => ({ default: m.ShareWrapper })));
 
 // Stays mounted when the screen closes, so a save still on its way finishes as on the phone.
 function ShareHarness() {
@@ -25,7 +27,11 @@ function ShareHarness() {
       </View>
     );
   }
-  return <ShareWrapper />;
+  return (
+    <Suspense fallback={null}>
+      <ShareWrapper />
+    </Suspense>
+  );
 }
 
 /** Browsers have no share target: test builds open the share screen alone at /share-target. */
