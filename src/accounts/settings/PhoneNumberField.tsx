@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import {
@@ -12,7 +12,13 @@ import { Text } from '../../ui';
 import { stateOf, type CheckOutcome } from './contactCheck';
 import { ContactFieldInput } from './ContactFieldInput';
 import { contactConfirmed } from './contactConfirmed';
-import { CountryPicker, DEFAULT_FLAG, flagForCallingCode, PHONE_COUNTRIES } from './countryPicker';
+import {
+  CountryPicker,
+  DEFAULT_FLAG,
+  flagForCallingCode,
+  PHONE_COUNTRIES,
+  usePhoneCountries,
+} from './countryPicker';
 import { fetchUserExists } from './fetchUserExists';
 import { OTPModal } from './OTPModal';
 
@@ -71,6 +77,7 @@ export function PhoneNumberField({
   const savedNumber = `+${initialCallingCode}${initialValue}`;
   const debounced = useDebounce(fullNumber, CHECK_DELAY_MS);
 
+  const countries = usePhoneCountries();
   const [flag, setFlag] = useState(DEFAULT_FLAG);
   // The last finished check, with the number it judged.
   const [outcome, setOutcome] = useState<CheckOutcome | null>(null);
@@ -81,10 +88,18 @@ export function PhoneNumberField({
   const [sheetFor, setSheetFor] = useState<string | null>(null);
   const latest = useRef(0);
 
+  // The flag follows each change of the code; a change made before the country table has
+  // arrived is read once it has.
   const [flagCode, setFlagCode] = useState(code);
+  const [flagUnread, setFlagUnread] = useState(false);
   if (flagCode !== code) {
     setFlagCode(code);
-    setFlag(flagForCallingCode(code));
+    if (countries.length > 0) setFlag(flagForCallingCode(countries, code));
+    else setFlagUnread(true);
+  }
+  if (flagUnread && countries.length > 0) {
+    setFlagUnread(false);
+    setFlag(flagForCallingCode(countries, flagCode));
   }
 
   const needsCheck =
@@ -146,22 +161,24 @@ export function PhoneNumberField({
         testID="phone-field"
       />
       {pickerUsed ? (
-        <CountryPicker
-          show={pickerShown}
-          lang="en"
-          showOnly={PHONE_COUNTRIES}
-          inputPlaceholder="Search your country"
-          searchMessage="Sorry we cant find your country :("
-          enableModalAvoiding
-          style={{ modal: { height: Math.max(height - 400, 200) } }}
-          onBackdropPress={() => setPickerShown(false)}
-          onRequestClose={() => setPickerShown(false)}
-          pickerButtonOnPress={(country) => {
-            setFlag(country.flag);
-            onCallingCodeChange(country.dial_code);
-            setPickerShown(false);
-          }}
-        />
+        <Suspense fallback={null}>
+          <CountryPicker
+            show={pickerShown}
+            lang="en"
+            showOnly={PHONE_COUNTRIES}
+            inputPlaceholder="Search your country"
+            searchMessage="Sorry we cant find your country :("
+            enableModalAvoiding
+            style={{ modal: { height: Math.max(height - 400, 200) } }}
+            onBackdropPress={() => setPickerShown(false)}
+            onRequestClose={() => setPickerShown(false)}
+            pickerButtonOnPress={(country) => {
+              setFlag(country.flag);
+              onCallingCodeChange(country.dial_code);
+              setPickerShown(false);
+            }}
+          />
+        </Suspense>
       ) : null}
       <OTPModal
         visible={sheetFor !== null}

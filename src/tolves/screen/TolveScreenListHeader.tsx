@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import RNModal from 'react-native-modal';
 import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
@@ -19,7 +19,6 @@ import { CachedImage } from '../../platform/cachedImage';
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
 import { aiBuildingAnimation } from '../tiles/animations';
-import { DraggableTolveContentList } from './DraggableTolveContentList';
 import { FAILURE_TEXTS, flashFailure, flashTryAgain } from './failures';
 import { AIIcon, CardIcon, EditIcon } from './icons';
 import { TolveSummaryModal } from './TolveSummaryModal';
@@ -254,19 +253,29 @@ export function ReorderSection({
   );
 }
 
+// The draggable list (and its library) is fetched when a reorder sheet first opens.
+const DraggableTolveContentList = lazy(() =>
+  import('./DraggableTolveContentList').then((module) => ({ default: module.DraggableTolveContentList })),
+);
+
 /** The reorder sheet of the edit-mode row: it goes when edit mode ends. */
 export function ReorderSheet({ tolveId, open, onClose }: { tolveId: string; open: boolean; onClose: () => void }) {
   const reorder = useReorderTolveContentsQuery({
     askToRetry: () => flashTryAgain(FAILURE_TEXTS.reorder),
     onRefused: (error) => flashFailure(FAILURE_TEXTS.reorderRefused, error),
   });
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <DraggableTolveContentList
-      tolveId={tolveId}
-      visible={open}
-      onClose={onClose}
-      onReorder={(move) => reorder.mutate({ tolveId, ...move })}
-    />
+    <Suspense fallback={null}>
+      <DraggableTolveContentList
+        tolveId={tolveId}
+        visible={open}
+        onClose={onClose}
+        onReorder={(move) => reorder.mutate({ tolveId, ...move })}
+      />
+    </Suspense>
   );
 }
 
