@@ -1,5 +1,6 @@
 /** The user's saves and the content around them. */
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -275,11 +276,8 @@ export function useInfiniteContentSearchQuery({ query }: { query?: string | null
   });
 }
 
-export function useInfiniteRecommendedContentSourceQuery({
-  interaction,
-  maxAnswers = Infinity,
-}: { interaction?: string | null; maxAnswers?: number } = {}) {
-  return useInfiniteQuery({
+function recommendedFeed({ interaction, maxAnswers = Infinity }: { interaction?: string | null; maxAnswers?: number }) {
+  return infiniteQueryOptions({
     queryKey: recommendedContentKeys.with({ interaction }),
     // Each page is a fresh answer of the same request: no offset is sent.
     queryFn: () =>
@@ -293,6 +291,21 @@ export function useInfiniteRecommendedContentSourceQuery({
       all.length < maxAnswers ? endless(last, all) : undefined,
     staleTime: staleTimes.never,
   });
+}
+
+export function useInfiniteRecommendedContentSourceQuery({
+  interaction,
+  maxAnswers = Infinity,
+}: { interaction?: string | null; maxAnswers?: number } = {}) {
+  return useInfiniteQuery(recommendedFeed({ interaction, maxAnswers }));
+}
+
+/**
+ * Asks for the unfiltered feed's first answer now, so it arrives while the home screen's code is
+ * still loading; the feed's own query then finds it (it is never stale, so it is not asked again).
+ */
+export function prefetchRecommendedFeed(client: QueryClient) {
+  void client.prefetchInfiniteQuery(recommendedFeed({}));
 }
 
 export function useInfiniteClusterQuery() {

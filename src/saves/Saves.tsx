@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchRecommendedFeed } from '../api/content';
+import { FONT, loadFonts } from '../core/fonts';
 import type { HomeParamList } from '../core/navigation/types';
 import type { ShareLinkParts } from '../core/utils/shareLinks';
 import { useHomeStartUp } from './home/startUp';
@@ -10,8 +13,13 @@ import { useHomeStartUp } from './home/startUp';
 export { LearnToSave } from './home/LearnToSave';
 export { SectionHeader } from './home/SectionHeader';
 
-// The feed, its tiles and sheets load after start-up; the duties start at once.
-const HomeBody = lazy(() => import('./home/HomeBody').then((module) => ({ default: module.HomeBody })));
+// The feed, its tiles and sheets load after start-up, with the faces the tiles draw beyond the
+// first screen's; the duties, and the feed's first answer, start at once.
+const HomeBody = lazy(() =>
+  Promise.all([import('./home/HomeBody'), loadFonts([FONT.InterRegular, FONT.InterMedium])]).then(([module]) => ({
+    default: module.HomeBody,
+  })),
+);
 
 export function Saves() {
   const navigation = useNavigation<StackNavigationProp<HomeParamList>>();
@@ -27,6 +35,8 @@ export function Saves() {
     [navigation],
   );
   useHomeStartUp(openLink);
+  const client = useQueryClient();
+  useEffect(() => prefetchRecommendedFeed(client), [client]);
   return (
     <View testID="screen-SpotifySaves" style={styles.screen}>
       <Suspense fallback={null}>

@@ -1,4 +1,5 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+// The service slice has no endpoints, so no hooks: the plain entry, not the React one.
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query';
 
 import { API_URL } from '../config';
 
