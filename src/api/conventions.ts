@@ -14,6 +14,7 @@ import { use } from 'react';
 import type { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
+import { httpStatusOf } from '../core/http/httpStatus';
 import { queryClient, setPersistFilter } from '../core/queryClient';
 import { readAnswer } from './schema';
 
@@ -21,34 +22,8 @@ import { readAnswer } from './schema';
 // Keys
 // ---------------------------------------------------------------------------
 
-/*
- * A key is [root] or [root, one parameter object]. The cache hashes objects with
- * sorted fields and drops undefined ones, so {a: undefined} and {} are one entry,
- * null is a value, and 5 and "5" differ. Matching for invalidation is by prefix
- * with partial object matching unless exact is asked.
- */
-
-const definedRoots = new Set<string>();
-
-/** Every key root defined so far (the persistence test reads it). */
-export function definedKeyRoots(): ReadonlySet<string> {
-  return definedRoots;
-}
-
-export interface KeyFamily<Root extends string> {
-  /** [root]: matches every entry of this family. */
-  readonly all: readonly [Root];
-  /** [root, params]: one entry, or a partial filter when used to invalidate. */
-  with<P extends object>(params: P): readonly [Root, P];
-}
-
-export function defineKeys<Root extends string>(root: Root): KeyFamily<Root> {
-  definedRoots.add(root);
-  return {
-    all: [root] as const,
-    with: <P extends object>(params: P) => [root, params] as const,
-  };
-}
+export { defineKeys, definedKeyRoots, type KeyFamily } from './keys';
+export { httpStatusOf };
 
 // ---------------------------------------------------------------------------
 // Requests
@@ -108,16 +83,6 @@ export function errorDetailOf(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
   const detail = (error.response?.data as { detail?: unknown } | undefined)?.detail;
   return typeof detail === 'string' ? detail : undefined;
-}
-
-/** The HTTP status of a failed request, when there was an answer. */
-export function httpStatusOf(error: unknown): number | undefined {
-  if (isAxiosError(error)) return error.response?.status;
-  if (error && typeof error === 'object' && 'status' in error) {
-    const status = (error as { status: unknown }).status;
-    if (typeof status === 'number') return status;
-  }
-  return undefined;
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
+import { notificationKeys } from './keys';
 import { anyId, flag, listOf, nextOffset, numberOrZero, optionalText, textOrEmpty } from './schema';
 
 export const NotificationTypes = {
@@ -77,7 +78,7 @@ export const notificationPageSchema: z.ZodType<NotificationPage> = z.object({
   next_offset: nextOffset,
 });
 
-export const notificationKeys = defineKeys('notifications');
+export { notificationKeys };
 
 export function useInfiniteNotificationQuery() {
   return useInfiniteQuery({

@@ -14,7 +14,7 @@ import { z } from 'zod';
 import { privateApiClient } from '../core/http';
 import { appendFormFile } from '../platform/formFile';
 import { useAppSelector } from '../core/store';
-import { userInfoSchema, type UserInfo } from '../core/store/homeSlice';
+import { userInfoSchema, type UserInfo } from '../core/store/userRecord';
 import {
   byNextOffset,
   defineKeys,

@@ -19,7 +19,6 @@ import { SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from '../core/queryClient';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { onAppStateChange, whenIdle } from './startup';
-import { deliverSharedSaves } from './sharedSaves';
 import { userIdOf } from '../core/store/tokenStorage';
 import {
   checkLoggedIn,
@@ -78,7 +77,11 @@ export function App() {
   // Saves the share screen could not finish go out after the token check and on each return.
   useEffect(() => {
     if (!signedInUser) return;
-    const deliver = () => void deliverSharedSaves(signedInUser, queryClient).catch(() => {});
+    // Fetched with the first delivery: the signed-out page carries none of it.
+    const deliver = () =>
+      void import('./sharedSaves')
+        .then(({ deliverSharedSaves }) => deliverSharedSaves(signedInUser, queryClient))
+        .catch(() => {});
     deliver();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') deliver();

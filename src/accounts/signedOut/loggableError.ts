@@ -1,4 +1,4 @@
-import { httpStatusOf } from '../../api/conventions';
+import { httpStatusOf } from '../../core/http/httpStatus';
 
 /**
  * What of a failure may go to the log: its message and status. An HTTP error object also holds

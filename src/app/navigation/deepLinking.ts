@@ -11,7 +11,7 @@ import {
   type PushChannel,
   type PushPayload,
 } from '../../platform/pushNotifications';
-import { notificationKeys } from '../../api/notifications';
+import { notificationKeys } from '../../api/keys';
 import { track } from '../../core/analytics';
 import { queryClient } from '../../core/queryClient';
 import { DEFAULT_LINK, LINK_PREFIX, linkingConfig, linkState, pathOfLink } from './linking';

@@ -1,26 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LoggedOutHeaderBackground } from '../../accounts/LoggedOutHeaderBackground';
 import { Welcome } from '../../accounts/Welcome';
-import { CustomTabBar } from './CustomTabBar';
 import { later } from './screens';
-import {
-  ActivityComponent,
-  CreateCardStack,
-  ExploreComponent,
-  ProfileComponent,
-  TolvesComponent,
-} from './stacks';
 import { loggedOutHeader, noGesture } from './transitions';
-import type {
-  SignedInParamList,
-  SignedOutParamList,
-  TabName,
-  TabParamList,
-} from '../../core/navigation/types';
+import type { SignedOutParamList } from '../../core/navigation/types';
+
+export { SignedInTree } from './signedInTree';
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 
@@ -66,48 +54,3 @@ export function SignedOutTree() {
   );
 }
 
-/** The TOLVE tab never shows: its press opens the assistant instead. */
-export function DummyComponent() {
-  return null;
-}
-
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-export function TabNav({ justSignedUp }: { justSignedUp: boolean }) {
-  // Decided once: a later change of the flag must not move the user to another tab.
-  const [firstTab] = useState<TabName>(justSignedUp ? 'PROFILE' : 'HOME');
-  return (
-    <Tabs.Navigator
-      initialRouteName={firstTab}
-      tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
-    >
-      <Tabs.Screen name="HOME" component={TolvesComponent} />
-      <Tabs.Screen name="EXPLORE" component={ExploreComponent} />
-      <Tabs.Screen name="TOLVE" component={DummyComponent} listeners={{ tabPress: () => {} }} />
-      <Tabs.Screen name="ACTIVITY" component={ActivityComponent} />
-      <Tabs.Screen name="PROFILE" component={ProfileComponent} />
-    </Tabs.Navigator>
-  );
-}
-
-const Root = createStackNavigator<SignedInParamList>();
-
-export function SignedInTree({ justSignedUp }: { justSignedUp: boolean }) {
-  return (
-    <View testID="signed-in-root" style={{ flex: 1 }}>
-      <Root.Navigator
-        initialRouteName="main"
-        screenOptions={{
-          headerShown: false,
-          headerMode: 'screen',
-          cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-          gestureDirection: 'vertical',
-        }}
-      >
-        <Root.Screen name="main">{() => <TabNav justSignedUp={justSignedUp} />}</Root.Screen>
-        <Root.Screen name="CreateCard" component={CreateCardStack} options={noGesture} />
-      </Root.Navigator>
-    </View>
-  );
-}

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { secureStore } from '../../platform/secureStore';
 import {
   REFRESH_TOKEN_KEY,
@@ -11,7 +9,7 @@ import {
   type AuthToken,
   type TokenPair,
 } from '../store/tokenStorage';
-import { publicApiClient } from './publicApiClient';
+import { httpStatusOf } from './httpStatus';
 
 export type RefreshOutcome =
   { ok: true; token: AuthToken } | { ok: false; refused: boolean; status?: number };
@@ -65,12 +63,14 @@ async function runRefresh(refreshToken: string | undefined): Promise<RefreshOutc
     refresh = newer.refresh;
   }
   let pair: TokenPair | undefined;
+  // The client (and its library) loads with the first refresh, not with the store.
+  const { publicApiClient } = await import('./publicApiClient');
   for (let tries = 0; !pair; tries += 1) {
     try {
       const answer = await publicApiClient.post<TokenPair>('/token/refresh/', { refresh });
       pair = answer.data;
     } catch (error) {
-      const status = isAxiosError(error) ? error.response?.status : undefined;
+      const status = httpStatusOf(error);
       if (!isRefusal(status) || epoch !== sessionEpoch) return { ok: false, refused: false, status };
       // Refused because the share screen spent it? Its newer token is in the keychain item.
       const other: AuthToken | null =

@@ -1,5 +1,4 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { appendFormFile } from '../../platform/formFile';
 import { API_URL } from '../config';
@@ -62,6 +61,8 @@ const TRAINING_SIDE = 512;
 
 /** Shrinks a photo so it just covers the training box, keeping its shape. */
 async function coverTrainingBox(uri: string): Promise<string> {
+  // Loaded when a photo is first sent, not with the store.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const original = await manipulateAsync(uri, []);
   const scale = TRAINING_SIDE / Math.min(original.width, original.height);
   const resized = await manipulateAsync(

@@ -174,7 +174,6 @@ export function HomeBody({ invite, setInvite }: HomeBodyProps) {
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
           onScrollEndDrag={() => void track('APP.HOME.SCROLL')}
-          drawDistance={width * 10}
           showsVerticalScrollIndicator={false}
         />
         <ContentSavedFlashMessage ref={flash} messageStyle={belowGoal ? styles.liftedFlash : undefined} />
