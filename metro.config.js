@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSentryResolver } = require('@sentry/react-native/metro');
+
 const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
 
 const config = getDefaultConfig(__dirname);
@@ -43,4 +45,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The code lazy chunks share loads with the first of them, not with the first screen.
 config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 
-module.exports = config;
+// The error-reporting library's own resolver leaves out its session-replay packages: the app
+// records no replays.
+module.exports = withSentryResolver(config, false);

@@ -83,7 +83,7 @@ test('a tolve created in the picker is where the link goes', async ({ page }) =>
 
   await page.getByRole('button', { name: 'Saving to All My Saves' }).click();
   await page.getByText('Add New Tolve', { exact: true }).click();
-  await expect(page.getByText('New Tolve', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'New Tolve' })).toBeVisible();
   await page.getByPlaceholder('Tolve title').fill('Soups');
   // The browser build's modal layer leaves aria-modal, without its dialog role, on the picker
   // under the prompt: a finding of the stacked layers, not of either screen.

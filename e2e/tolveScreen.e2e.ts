@@ -299,6 +299,8 @@ test('deleting goes back only once the back end has deleted the tolve', async ({
   await screen.getByTestId('tolve-menu-button').click();
   await page.getByTestId('tolve-menu-delete').click();
   await expect(page.getByText('Are you sure you want to delete this tolve? This action is irreversible.')).toBeVisible();
+  // The confirmation alone: the menu under it fades out first.
+  await expect(page.getByTestId('tolve-menu')).toHaveCount(0);
   await expectAccessible(page, 'the delete confirmation');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.waitForTimeout(500);

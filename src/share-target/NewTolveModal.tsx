@@ -48,7 +48,7 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
   };
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label="New Tolve">
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.backdrop}
