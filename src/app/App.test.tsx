@@ -24,6 +24,7 @@ jest.mock('./navigation/trees', () => {
       return <View testID="signed-out-root" />;
     },
     SignedInTree: () => <View testID="signed-in-root" />,
+    preloadSignedInTree: () => Promise.resolve(),
   };
 });
 jest.mock('./navigation/PushLinks', () => ({ PushLinks: () => null }));

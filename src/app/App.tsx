@@ -15,7 +15,7 @@ import { loadAllFonts, STARTUP_FONTS, useFontsSettled } from '../core/fonts';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
-import { SignedInTree, SignedOutTree } from './navigation/trees';
+import { preloadSignedInTree, SignedInTree, SignedOutTree } from './navigation/trees';
 import { persistOptions, queryClient } from '../core/queryClient';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { onAppStateChange, whenIdle } from './startup';
@@ -73,6 +73,14 @@ export function App() {
     );
     return () => subscription.remove();
   }, [dispatch]);
+
+  // The signed-in tree's code (and its first screen's) is asked for as soon as the stored tokens
+  // are known, beside the fonts, rather than when the tree first renders.
+  useEffect(() => {
+    if (loggedIn) preloadSignedInTree(justSignedUp).catch(() => {});
+    // Once per sign-in: the flag only picks which first screen to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
 
   // Saves the share screen could not finish go out after the token check and on each return.
   useEffect(() => {

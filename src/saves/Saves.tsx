@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prefetchRecommendedFeed } from '../api/content';
 import { FONT, loadFonts } from '../core/fonts';
 import type { HomeParamList } from '../core/navigation/types';
+import { preloadable } from '../core/utils/preloadable';
 import type { ShareLinkParts } from '../core/utils/shareLinks';
 import { useHomeStartUp } from './home/startUp';
 
@@ -14,12 +15,21 @@ export { LearnToSave } from './home/LearnToSave';
 export { SectionHeader } from './home/SectionHeader';
 
 // The feed, its tiles and sheets load after start-up, with the faces the tiles draw beyond the
-// first screen's; the duties, and the feed's first answer, start at once.
-const HomeBody = lazy(() =>
-  Promise.all([import('./home/HomeBody'), loadFonts([FONT.InterRegular, FONT.InterMedium])]).then(([module]) => ({
-    default: module.HomeBody,
-  })),
+// first screen's; the duties start when the screen mounts.
+const homeBody = preloadable(
+  () => Promise.all([import('./home/HomeBody'), loadFonts([FONT.InterRegular, FONT.InterMedium])]).then(([module]) => module),
+  (module) => module.HomeBody,
 );
+const HomeBody = homeBody.Component;
+
+/**
+ * Asks for the home body's code and faces and the feed's first answer, ahead of the screen: once
+ * they are in, the screen draws whole at its first render.
+ */
+export function preloadHome(client: QueryClient) {
+  prefetchRecommendedFeed(client);
+  return homeBody.preload();
+}
 
 export function Saves() {
   const navigation = useNavigation<StackNavigationProp<HomeParamList>>();
@@ -35,8 +45,6 @@ export function Saves() {
     [navigation],
   );
   useHomeStartUp(openLink);
-  const client = useQueryClient();
-  useEffect(() => prefetchRecommendedFeed(client), [client]);
   return (
     <View testID="screen-SpotifySaves" style={styles.screen}>
       <Suspense fallback={null}>

@@ -12,7 +12,15 @@ import {
   TolvesComponent,
 } from './stacks';
 import { noGesture } from './transitions';
+import { queryClient } from '../../core/queryClient';
 import type { SignedInParamList, TabName, TabParamList } from '../../core/navigation/types';
+import { preloadHome } from '../../saves/Saves';
+
+/** The first tab's screen, asked for while the tree itself is still on its way. */
+export function preloadFirstScreen(justSignedUp: boolean): Promise<unknown> {
+  // Right after sign-up the Saves tab comes first, and it loads with the later screens.
+  return justSignedUp ? Promise.resolve() : preloadHome(queryClient);
+}
 
 /** The TOLVE tab never shows: its press opens the assistant instead. */
 export function DummyComponent() {

@@ -8,7 +8,7 @@ import { later } from './screens';
 import { loggedOutHeader, noGesture } from './transitions';
 import type { SignedOutParamList } from '../../core/navigation/types';
 
-export { SignedInTree } from './signedInTree';
+export { preloadSignedInTree, SignedInTree } from './signedInTree';
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 
