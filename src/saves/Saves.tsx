@@ -55,4 +55,8 @@ export function Saves() {
 }
 
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  // Laid over the whole card: in a browser the card would grow with the feed, leaving the list
+  // unbounded, so it would draw every tile of the feed at once.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+});
