@@ -3,7 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, typ
 
 import type { ContentItem, ContentType } from '../api/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
-import { ActivityIndicator, CheckIcon, NoteIcon, NotSavedIcon, SavedIcon, Text } from '../ui';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { CheckIcon, NotSavedIcon, SavedIcon } from '../ui/icons/glyphs';
+import { NoteIcon } from '../ui/icons/shapes';
+import { Text } from '../ui/Text';
 import { AIIcon } from './drawings';
 import { ArticleTileContent } from './tiles/ArticleTileContent';
 import type { TileCover } from './tiles/backgrounds';

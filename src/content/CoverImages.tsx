@@ -3,7 +3,8 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 
 import type { ContentItem } from '../api/contentItem';
 import { CachedImage, type ImageFit, type ImagePriority } from '../platform/cachedImage';
-import { imageName, InstagramGradientIcon } from '../ui';
+import { InstagramGradientIcon } from '../ui/icons/collection';
+import { imageName } from '../ui/imageName';
 import { HiddenMediaDrawing, PlaceholderDrawing, TextDrawing, XLogo } from './drawings';
 import { HOSTS } from './hosts';
 import { noImageImages, PICTURES } from './pictures';

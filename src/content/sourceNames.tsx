@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageName, InstagramGradientIcon, LinkedInIcon, MoreDotsIcon, Text, TwitterIcon } from '../ui';
+import { InstagramGradientIcon, LinkedInIcon, TwitterIcon } from '../ui/icons/collection';
+import { MoreDotsIcon } from '../ui/icons/shapes';
+import { imageName } from '../ui/imageName';
+import { Text } from '../ui/Text';
 import { LetterMark, LinkDrawing, SpotifyMark, TikTokMark, XLogo, YouTubeMark } from './drawings';
 import { HOSTS, WEB_HOST_PREFIX } from './hosts';
 

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { TextPostConfig } from '../api/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
-import { imageName, Text } from '../ui';
+import { imageName } from '../ui/imageName';
+import { Text } from '../ui/Text';
 
 // Identifiers are stored on the server with every text post: never change them.
 

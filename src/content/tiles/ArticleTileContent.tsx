@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { SourceBar } from '../sourceNames';
 import { BackgroundImage, EmptyContentBackground, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
-import { BlurView, Text } from '../../ui';
+import { BlurView } from '../../ui/BlurView';
+import { Text } from '../../ui/Text';
 import { HiddenMediaDrawing } from '../drawings';
 import { SourceBar } from '../sourceNames';
 import { getThumbnail } from '../thumbnails';

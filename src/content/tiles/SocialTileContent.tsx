@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
 import { SourceBar } from '../sourceNames';

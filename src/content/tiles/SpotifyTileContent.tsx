@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { MusicMark } from '../drawings';
 import { PICTURES } from '../pictures';
 import { SourceBar } from '../sourceNames';

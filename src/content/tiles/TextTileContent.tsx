@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { SourceBar } from '../sourceNames';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
 import { BackgroundImage, SolidColorBackground, tileStyles } from './backgrounds';

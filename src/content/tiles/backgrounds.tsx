@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { CachedImage } from '../../platform/cachedImage';
 import { LinearGradient } from '../../platform/linearGradient';
-import { imageName } from '../../ui';
+import { imageName } from '../../ui/imageName';
 import { HiddenMediaDrawing } from '../drawings';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
