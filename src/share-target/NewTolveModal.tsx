@@ -36,14 +36,22 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
     return () => clearTimeout(timer);
   }, [visible]);
 
+  // One press, one tolve: a second press before the prompt redraws finds the request running.
+  const creating = useRef(false);
+  const [busy, setBusy] = useState(false);
   const create = async () => {
-    if (!title) return;
+    if (!title || creating.current) return;
+    creating.current = true;
+    setBusy(true);
     try {
       const tolve = await addTolve.mutateAsync({ title });
       setTitle(undefined);
       onTolveAdd(tolve);
     } catch {
       // Stays open with its title; Create works again once the request has ended.
+    } finally {
+      creating.current = false;
+      setBusy(false);
     }
   };
 
@@ -79,7 +87,7 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
             <ShareTargetButton
               label="Create"
               onPress={() => void create()}
-              disabled={!title || addTolve.isPending}
+              disabled={!title || busy}
               style={styles.button}
             />
           </View>

@@ -43,11 +43,18 @@ export function Share({ keys, url }: ShareProps) {
   const [note, setNote] = useState<string | null>(null);
   const addContent = useShareTargetAddContentQuery();
   const userId = userIdOfRecord(keys ?? null);
+  // One shared item is one save: its key is made when the sheet opens, and a second press that
+  // comes before the sheet redraws (taps queue while the script thread works) sends nothing.
+  const [key] = useState(() => randomUUID());
+  const saved = useRef(false);
+  const [pressed, setPressed] = useState(false);
 
   // Kept in the outbox before it is sent, so closing the screen at once can lose nothing.
   const handleSaveContent = () => {
-    if (!userId) return;
-    const entry: OutboxEntry = { key: randomUUID(), url, tolveId: tolve?.id, note, userId };
+    if (!userId || saved.current) return;
+    saved.current = true;
+    setPressed(true);
+    const entry: OutboxEntry = { key, url, tolveId: tolve?.id, note, userId };
     addToOutbox(entry).catch(() => {});
     void sendOutboxEntry(entry, (e) => statusOfSave(addContent.mutateAsync(argumentOf(e))));
     shareReceiver.dismiss();
@@ -70,7 +77,7 @@ export function Share({ keys, url }: ShareProps) {
             <ShareTargetButton
               label="Save"
               onPress={handleSaveContent}
-              disabled={!userId}
+              disabled={!userId || pressed}
               testID="share-save"
             />
           )}
@@ -96,7 +103,8 @@ export function SavingTo({
   tolve?: ShareTargetTolve | null;
   onPress?: () => void;
 }) {
-  const title = tolve?.title || 'All My Saves';
+  // A chosen tolve without a title is still that tolve, not all saves.
+  const title = tolve ? tolve.title || 'Untitled' : 'All My Saves';
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import * as Keychain from 'react-native-keychain';
 import { fakeJwt } from '../core/testing/fakes';
 import { readOutbox } from '../core/shareOutbox';
 import { shareTargetApiClient } from './clients';
+import { SavingTo } from './Share';
 import { getShareTargetQueryClient, ShareWrapper } from './ShareWrapper';
 import { bodyOf, clearKeychainRecord, fakeBackEnd, putKeychainRecord, shareTexts } from './testing';
 
@@ -122,6 +123,22 @@ describe('saving', () => {
     await waitFor(async () => expect(await readOutbox()).toEqual([]));
   });
 
+  it('two presses before the sheet redraws send one save, and the button stays pressed', async () => {
+    shareTexts(LINK);
+    render(<ShareWrapper />);
+    const save = await screen.findByTestId('share-save');
+    await waitFor(() => expect(save).toBeEnabled());
+    // Taps queued on a busy phone both arrive before the first redraw.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(async () => expect(await readOutbox()).toEqual([]));
+    expect(saves()).toHaveLength(1);
+    expect(screen.getByTestId('share-save')).toBeDisabled();
+  });
+
   it('sends a note typed and cleared as empty text', async () => {
     shareTexts(LINK);
     render(<ShareWrapper />);
@@ -153,5 +170,16 @@ describe('saving', () => {
     expect(bodyOf(saves()[0]).url).toBe(LINK);
     expect(saves()[0].headers.get('Idempotency-Key')).toBe(kept.key);
     await waitFor(async () => expect(await readOutbox()).toEqual([]));
+  });
+});
+
+describe('the tolve the link goes to', () => {
+  it.each([
+    ['no tolve chosen', null, 'Saving to All My Saves'],
+    ['a titled tolve', { id: 't1', title: 'Soups', cover_image: null }, 'Saving to Soups'],
+    ['a tolve without a title', { id: 't2', title: '', cover_image: null }, 'Saving to Untitled'],
+  ])('names %s', (_, tolve, label) => {
+    render(<SavingTo tolve={tolve} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

@@ -122,6 +122,28 @@ it('a created tolve is chosen at once, and the shown list loads again', async ()
   expect(lists(backEnd.requests)).toHaveLength(2);
 });
 
+it('two presses of Create before the prompt redraws make one tolve', async () => {
+  const onTolveSelect = jest.fn();
+  const backEnd = show(
+    (request) =>
+      request.method === 'post'
+        ? { status: 200, data: tolve('new', 'Trip') }
+        : { status: 200, data: { data: [], next_offset: null } },
+    { onTolveSelect },
+  );
+  await settle();
+  fireEvent.press(screen.getByText('Add New Tolve'));
+  fireEvent.changeText(screen.getByPlaceholderText('Tolve title'), 'Trip');
+  const create = screen.getByLabelText('Create');
+  act(() => {
+    fireEvent.press(create);
+    fireEvent.press(create);
+  });
+  await settle();
+  expect(backEnd.requests.filter((r) => r.method === 'post')).toHaveLength(1);
+  expect(onTolveSelect).toHaveBeenCalledTimes(1);
+});
+
 it('a failed create keeps the prompt open with its title', async () => {
   const onTolveSelect = jest.fn();
   show(
