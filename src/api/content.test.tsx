@@ -264,14 +264,47 @@ describe('deleting content', () => {
     expect(idsUnder(keys.cluster)).toEqual([[]]);
     expect(idsUnder(keys.tolve)).toEqual([['a']]);
     expect((client.getQueryData(keys.tolve) as { pages: { total_count: number }[] }).pages[0].total_count).toBe(1);
-    // Paging goes on where it stood.
-    expect((client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] }).pages[0].next_offset).toBe(2);
+    // The back end's list has closed up over the deleted item: the next page starts one earlier.
+    expect((client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] }).pages[0].next_offset).toBe(1);
     expect(client.getQueryData(contentKeys.with({ contentId: ID }))).toBeUndefined();
     expect(client.getQueryData(contentKeys.with({ contentId: 'a' }))).toEqual({ id: 'a' });
     for (const key of Object.values(keys)) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     await act(async () => {});
     expect(fake.requests.map((r) => r.method)).toEqual(['DELETE']);
     expect(fake.requests[0].body).toEqual({ content_ids: [ID] });
+  });
+
+  // Pages of two on the back end; "x" items are deleted; the next page must start at the first item
+  // not yet listed (the back end's offsets close up over what is gone).
+  test.each([
+    ['one item on the first page', [['a', 'x'], ['b', 'c']], ['x'], [1, 3]],
+    ['two items on two pages', [['x', 'a'], ['b', 'x2']], ['x', 'x2'], [1, 2]],
+    ['nothing before a later page', [['a', 'b'], ['x', 'c']], ['x'], [2, 3]],
+  ])('a delete of %s moves each later page start back', async (_, loaded, deleted, offsets) => {
+    client.setQueryData(keys.unfiltered, pages('contents', loaded));
+    // The last page continues at 4 on the back end.
+    const data = client.getQueryData(keys.unfiltered) as { pages: { next_offset: number | null }[] };
+    data.pages[data.pages.length - 1].next_offset = 4;
+    fake.answerWith(() => ({ data: { deleted: deleted.length } }));
+    const { result } = renderHook(() => useDeleteContentQuery(), { wrapper });
+    await act(() => result.current.mutateAsync({ contentIds: deleted }));
+    const after = client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] };
+    expect(after.pages.map((page) => page.next_offset)).toEqual(offsets);
+  });
+
+  test('the search of own saves, paged by count, asks for its next page as many items earlier as were deleted', async () => {
+    const size = 16;
+    const items = (from: number) => Array.from({ length: size }, (_, i) => ({ id: `s${from + i}` }));
+    fake.answerWith(({ query }) => ({ data: { data: items(Number(new URLSearchParams(query).get('offset') ?? 0)) } }));
+    const { result } = renderHook(
+      () => ({ search: useInfiniteContentSearchQuery({ query: 'soup' }), remove: useDeleteContentQuery() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.search.data?.pages).toHaveLength(1));
+    await act(() => result.current.remove.mutateAsync({ contentIds: ['s3', 's7'] }));
+    fake.requests.length = 0;
+    await act(() => result.current.search.fetchNextPage());
+    expect(new URLSearchParams(fake.requests[0].query).get('offset')).toBe(String(size - 2));
   });
 
   test('a refused delete changes no cached list', async () => {

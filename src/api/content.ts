@@ -24,6 +24,7 @@ import {
   pathSegment,
   pollIntervals,
   pollWhile,
+  PRUNED,
   raiseUnlessNotFound,
   sameId,
   sendData,
@@ -449,7 +450,7 @@ const CONTENT_LIST_ROOTS = [
   [defineKeys('tolveContent').all, 'data'],
 ] as const;
 
-type ItemPage = Record<string, unknown> & { total_count?: unknown };
+type ItemPage = Record<string, unknown> & { total_count?: unknown; next_offset?: unknown };
 
 /**
  * Takes deleted items out of every cached list that may show them, so no tile is left that opens
@@ -471,8 +472,17 @@ function pruneDeletedContent(client: QueryClient, contentIds: readonly string[])
         const items = page?.[field];
         if (!Array.isArray(items)) return page;
         const kept = items.filter((item: { id?: unknown }) => !gone.has(String(item?.id)));
-        removed += items.length - kept.length;
-        return { ...page, [field]: kept };
+        const here = items.length - kept.length;
+        removed += here;
+        // The back end's list has closed up: each later page starts as many items earlier as were
+        // taken out before it, or the first item after this page would never be listed.
+        const next = page.next_offset;
+        return {
+          ...page,
+          [field]: kept,
+          ...(typeof next === 'number' ? { next_offset: Math.max(0, next - removed) } : {}),
+          ...(here > 0 ? { [PRUNED]: ((page[PRUNED] as number | undefined) ?? 0) + here } : {}),
+        };
       });
       if (removed === 0) continue;
       client.setQueryData(key, {

@@ -196,16 +196,25 @@ export function byNextOffset(last: PagedList | undefined): number | undefined {
   return typeof next === 'number' ? next : undefined;
 }
 
+/** The field of a cached page counting the items a delete took out of it since it arrived. */
+export const PRUNED = 'prunedItems';
+
+const prunedIn = (page: unknown): number => {
+  const count = page && typeof page === 'object' ? (page as Record<string, unknown>)[PRUNED] : undefined;
+  return typeof count === 'number' ? count : 0;
+};
+
 /**
- * Paging by count: the next offset is pageSize × pages loaded; a page whose list
- * is empty ends it, a page without the list field does not.
+ * Paging by count: the next offset is pageSize × pages loaded, less the items deleted from them
+ * since (the back end's list has closed up); a page whose list is empty ends it, a page without
+ * the list field does not.
  */
 export function byCount(pageSize: number, listField: string) {
   return (last: unknown, all: readonly unknown[]): number | undefined => {
     const list =
       last && typeof last === 'object' ? (last as Record<string, unknown>)[listField] : undefined;
     if (Array.isArray(list) && list.length === 0) return undefined;
-    return pageSize * all.length;
+    return pageSize * all.length - all.reduce<number>((sum, page) => sum + prunedIn(page), 0);
   };
 }
 
