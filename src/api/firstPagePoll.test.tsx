@@ -19,26 +19,35 @@ const cache = (...pages: Page[]): InfiniteData<Page, unknown> => ({ pages, pageP
 const ids = (data: { pages: { contents: { id: string }[] }[] } | undefined) => data?.pages.map((p) => p.contents.map((c) => c.id));
 
 describe('merging a fresh first page', () => {
-  test.each([
-    ['a new id goes to the top of page 1', [['b', 'c'], ['d']], ['a', 'b'], [['a', 'b', 'c'], ['d']]],
-    ['ids cached on a deeper page stay there', [['b', 'c'], ['d']], ['d', 'b'], [['b', 'c'], ['d']]],
-    ['several new ids keep their order', [['c']], ['a', 'b', 'c'], [['a', 'b', 'c']]],
-    ['an id missing from the fresh page is kept', [['a', 'b']], ['b'], [['a', 'b']]],
-  ])('%s', (_name, cached, fresh, expected) => {
-    const before = cache(...cached.map((list) => page(list)));
-    expect(ids(mergeFreshFirstPage(before, page(fresh), 'contents'))).toEqual(expected);
+  // Cached pages and the fresh first page, each [ids, next_offset] (no offset: it ends the list).
+  type Shape = [string[], number?];
+  const entry = (...pages: Shape[]) => cache(...pages.map(([list, next]) => page(list, next)));
+  test.each<[string, Shape[], Shape, string[][], (number | undefined)[]]>([
+    ['a new id goes to the top of page 1', [[['b', 'c'], 2], [['d']]], [['a', 'b'], 2], [['a', 'b', 'c'], ['d']], [2, undefined]],
+    ['ids cached on a deeper page stay there', [[['b', 'c'], 2], [['d']]], [['d', 'b', 'c'], 3], [['b', 'c'], ['d']], [2, undefined]],
+    ['several new ids keep their order', [[['c']]], [['a', 'b', 'c']], [['a', 'b', 'c']], [undefined]],
+    ['an id deleted elsewhere goes', [[['a', 'b']]], [['b']], [['b']], [undefined]],
+    ['an id deleted inside the span goes, and later pages start earlier', [[['a', 'b', 'c'], 3], [['d', 'e'], 5]], [['a', 'c', 'd'], 3], [['a', 'c'], ['d', 'e']], [2, 4]],
+    ['ids past the span stay', [[['a', 'b'], 2], [['c', 'd'], 4]], [['a', 'b'], 2], [['a', 'b'], ['c', 'd']], [2, 4]],
+    ['an item moved up from past the loaded pages stands after the one it follows', [[['a', 'b'], 2]], [['a', 'c'], 2], [['a', 'c']], [2]],
+    ['a new id at the top and one deleted: the span is the older ids the fresh page holds', [[['a', 'b', 'c'], 3], [['d'], 4]], [['z', 'a', 'c'], 3], [['z', 'a', 'c'], ['d']], [2, 3]],
+    ['a list emptied elsewhere empties', [[['a'], 1], [['b']]], [[]], [[], []], [0, undefined]],
+  ])('%s', (_name, cached, fresh, expected, offsets) => {
+    const after = mergeFreshFirstPage(entry(...cached), page(...fresh), 'contents');
+    expect(ids(after)).toEqual(expected);
+    expect(after?.pages.map((p) => p.next_offset)).toEqual(offsets);
   });
 
   test('an unchanged answer leaves the cached entry as it was', () => {
     const before = cache(page(['a', 'b'], 2), page(['c']));
-    const fresh = { contents: before.pages[0]!.contents.slice() };
+    const fresh = { contents: before.pages[0]!.contents.slice(), next_offset: 2 };
     expect(mergeFreshFirstPage(before, fresh, 'contents')).toBe(before);
   });
 
   test('a refreshed record replaces the cached one where it stands, and offsets are kept', () => {
     const before = cache(page(['a', 'b'], 2), page(['c']));
-    const after = mergeFreshFirstPage(before, { contents: [{ id: 'c', title: 'new' }] }, 'contents');
-    expect(after?.pages[1]?.contents[0]).toEqual({ id: 'c', title: 'new' });
+    const after = mergeFreshFirstPage(before, { contents: [{ id: 'a' }, { id: 'b', title: 'new' }], next_offset: 2 }, 'contents');
+    expect(after?.pages[0]?.contents[1]).toEqual({ id: 'b', title: 'new' });
     expect(after?.pages[0]?.next_offset).toBe(2);
   });
 
@@ -88,5 +97,31 @@ describe('polling the saves list', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an item deleted elsewhere leaves the list at the next tick, and the next page starts where the back end now has it', async () => {
+    const server: Record<string, Page> = { '': page(['a', 'b'], 2), '2': page(['c', 'd'], 4), '4': page(['e']) };
+    fake.answerWith(({ query }) => ({ data: server[new URLSearchParams(query).get('offset') ?? ''] }));
+    const { result, rerender } = renderHook(
+      ({ interval }: { interval: number | false }) => useInfiniteContentQuery({}, { refetchInterval: interval }),
+      { wrapper: testbed.wrapper, initialProps: { interval: false } },
+    );
+    await waitFor(() => expect(result.current.data).toBeDefined());
+
+    jest.useFakeTimers();
+    try {
+      rerender({ interval: 5000 });
+      // "b" is deleted on another device: the back end's list closes up.
+      server[''] = page(['a', 'c'], 2);
+      server['1'] = page(['c', 'd'], 3);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await waitFor(() => expect(ids(result.current.data)).toEqual([['a', 'c']]));
+      rerender({ interval: false });
+    } finally {
+      jest.useRealTimers();
+    }
+    fake.requests.length = 0;
+    await act(() => result.current.fetchNextPage());
+    expect(new URLSearchParams(fake.requests[0]?.query).get('offset')).toBe('2');
   });
 });

@@ -6,8 +6,13 @@ type Keyed = { id: string | number };
 type PageOf<Field extends string> = { [K in Field]: Keyed[] } & { next_offset?: number | null };
 
 /**
- * New ids of a fresh first page go to the top of the cached first page; items already
- * cached are refreshed where they stand and nothing moves.
+ * The fresh first page is the truth for the span of the list it covers. Ids new at its top go to
+ * the top of the cached first page (later offsets are kept: the repeats that follow are dropped on
+ * display). A cached item inside the span that the fresh page lacks was deleted elsewhere and goes;
+ * an uncached item further down the fresh page moved up from past the loaded pages and stands after
+ * the item it follows; each page then starts where the back end now has it. Items already cached
+ * are refreshed where they stand. The span is the whole list when the fresh page ends it, else as
+ * many cached items as the fresh page holds, less the new ones at its top.
  */
 export function mergeFreshFirstPage<Field extends string, Page extends PageOf<Field>>(
   cached: InfiniteData<Page, unknown> | undefined,
@@ -15,23 +20,56 @@ export function mergeFreshFirstPage<Field extends string, Page extends PageOf<Fi
   field: Field,
 ): InfiniteData<Page, unknown> | undefined {
   if (!cached || cached.pages.length === 0) return cached;
-  const freshById = new Map(fresh[field].map((item) => [String(item.id), item]));
-  const known = new Set<string>();
-  let changed = false;
-  const pages = cached.pages.map((page) => {
-    const items = page[field].map((item) => {
+  const cachedIds = new Set(cached.pages.flatMap((page) => page[field].map((item) => String(item.id))));
+  const freshItems = fresh[field];
+  const freshById = new Map(freshItems.map((item) => [String(item.id), item]));
+  const leading = freshItems.findIndex((item) => cachedIds.has(String(item.id)));
+  const added = leading === -1 ? freshItems : freshItems.slice(0, leading);
+  // Moved up from past the loaded pages: placed after the fresh item each follows.
+  const after = new Map<string, Keyed[]>();
+  if (leading !== -1) {
+    let anchor = String(freshItems[leading]!.id);
+    for (const item of freshItems.slice(leading + 1)) {
       const id = String(item.id);
-      known.add(id);
+      if (!cachedIds.has(id)) after.set(anchor, [...(after.get(anchor) ?? []), item]);
+      anchor = id;
+    }
+  }
+  const span = typeof fresh.next_offset !== 'number' ? Infinity : freshItems.length - added.length;
+
+  let visited = 0;
+  let shift = 0;
+  let changed = false;
+  const seen = new Set<string>();
+  const pages = cached.pages.map((page) => {
+    const items: Keyed[] = [];
+    for (const item of page[field]) {
+      const id = String(item.id);
+      const inSpan = seen.has(id) ? false : visited++ < span;
+      seen.add(id);
       const next = freshById.get(id);
-      if (next && next !== item) {
+      if (!next && inSpan) {
+        shift -= 1;
         changed = true;
-        return next;
+        continue;
       }
-      return item;
-    });
-    return { ...page, [field]: items };
+      if (next && next !== item) changed = true;
+      items.push(next ?? item);
+      const moved = after.get(id);
+      if (moved) {
+        after.delete(id);
+        items.push(...moved);
+        shift += moved.length;
+        changed = true;
+      }
+    }
+    const offset = page.next_offset;
+    return {
+      ...page,
+      [field]: items,
+      ...(shift !== 0 && typeof offset === 'number' ? { next_offset: Math.max(0, offset + shift) } : {}),
+    };
   });
-  const added = fresh[field].filter((item) => !known.has(String(item.id)));
   if (added.length === 0 && !changed) return cached;
   const [first, ...rest] = pages;
   return { ...cached, pages: [{ ...first!, [field]: [...added, ...first![field]] }, ...rest] };
