@@ -65,6 +65,10 @@ it.each([400, 422])('a link the back end refuses for good (%i) lets the user in 
 it.each([
   ['no answer', new Error('Network Error')],
   ['a server error', { status: 503 }],
+  // These may pass, as for a shared link: a refused refresh, a timeout, a limit.
+  ['a 401', { status: 401 }],
+  ['a 408', { status: 408 }],
+  ['a 429', { status: 429 }],
 ])('after %s the hint comes back and a second press saves', async (_, failure) => {
   const { store } = open();
   fireEvent.press(screen.getByLabelText('Share'));

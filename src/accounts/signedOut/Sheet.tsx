@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { useAddContentQuery } from '../../api/content';
 import { httpStatusOf } from '../../api/conventions';
 import { track } from '../../core/analytics';
+import { outcomeOf } from '../../core/shareOutbox';
 import { setLoggedIn, useAppDispatch } from '../../core/store';
 import { LinearGradient } from '../../platform/linearGradient';
 import { VectorAnimation } from '../../platform/vectorAnimation';
@@ -18,11 +19,9 @@ import { ONBOARDING_SAMPLE_URL } from './sample';
 const SHARE_SHEET = require('../../../assets/png/onboarding/share_sheet_android.png');
 
 // The account exists and the demonstration is done: a link the back end refuses for good must
-// not keep the user out. Without an answer, or on a server error, a press tries again.
-const refusedForGood = (error: unknown) => {
-  const status = httpStatusOf(error);
-  return status !== undefined && status >= 400 && status < 500;
-};
+// not keep the user out. Without an answer, on a server error, or on a lapsed token, a timeout or
+// a limit (which may pass, as for a shared link), a press tries again.
+const refusedForGood = (error: unknown) => outcomeOf(httpStatusOf(error)) === 'refused';
 
 export function Sheet({ showSheet }: { showSheet: boolean }) {
   const dispatch = useAppDispatch();
