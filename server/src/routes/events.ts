@@ -52,6 +52,11 @@ export const publicRoutes = () => ['POST /record'];
 
 /** The usage-event recorder; called without a token, as the app does. */
 export function register(app: App, ctx: AppContext): void {
+  // The recorder keeps the reporter's user id as text; an account's events go with it.
+  ctx.onUserDeleted.push((userId) => {
+    ctx.db.prepare('DELETE FROM recorded_events WHERE user_id = ?').run(String(userId));
+  });
+
   app.post('/record', valid('json', batch), (c) => {
     const body = c.req.valid('json');
     const metadata = body.events.map((e) => JSON.stringify(e.metadata));

@@ -97,6 +97,27 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    // A deleted item leaves every tolve (also when its owner's account goes), and a tolve's stored
+    // summary goes whenever its contents change, by whatever route, so it never names an item
+    // the tolve no longer holds. Rows left by earlier deletes go too.
+    id: 'tolves-003-contents-follow-items',
+    sql: `
+      DELETE FROM tolve_contents WHERE content_id NOT IN (SELECT id FROM contents);
+      DELETE FROM tolve_build_items WHERE content_id NOT IN (SELECT id FROM contents);
+      UPDATE tolves SET summary = NULL WHERE summary IS NOT NULL;
+      CREATE TRIGGER tolve_contents_follow_items AFTER DELETE ON contents BEGIN
+        DELETE FROM tolve_contents WHERE content_id = OLD.id;
+        DELETE FROM tolve_build_items WHERE content_id = OLD.id;
+      END;
+      CREATE TRIGGER tolve_summary_after_add AFTER INSERT ON tolve_contents BEGIN
+        UPDATE tolves SET summary = NULL WHERE id = NEW.tolve_id;
+      END;
+      CREATE TRIGGER tolve_summary_after_remove AFTER DELETE ON tolve_contents BEGIN
+        UPDATE tolves SET summary = NULL WHERE id = OLD.tolve_id;
+      END;
+    `,
+  },
 ];
 
 export interface TolveRow {
@@ -631,10 +652,9 @@ export function register(app: App, ctx: AppContext): void {
     const tolve = editableTolve(ctx, c, c.req.param('id'));
     const body = await parseBody(c, z.object({ content_ids: z.array(z.string().min(1).max(64)).max(500) }));
     const remove = ctx.db.prepare('DELETE FROM tolve_contents WHERE tolve_id = ? AND content_id = ?');
+    // The summary described the old contents: the table's trigger drops it.
     ctx.db.transaction(() => {
       for (const id of body.content_ids) remove.run(tolve.id, id);
-      // The summary described the old contents.
-      ctx.db.prepare('UPDATE tolves SET summary = NULL WHERE id = ?').run(tolve.id);
     })();
     return c.json({ detail: 'Removed.' });
   });
