@@ -40,6 +40,8 @@ export default defineConfig({
         // The journeys sign the demo account in by code more often than one window allows a person.
         CODE_SENDS_PER_ADDRESS: '1000',
         CODE_SENDS_PER_CLIENT: '1000',
+        // A back end that marks only the notification named read: the app must clear its mark anyway.
+        MARK_READ_ONE: '1',
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -32,6 +32,8 @@ export interface Settings {
   tolveBuildSeconds: number;
   /** Refuses a refresh token that was already exchanged once (off: both app paths may hold one). */
   refuseUsedRefreshTokens: boolean;
+  /** Marking a notification read marks that one only (off: it and every older one). */
+  markReadOne: boolean;
 }
 
 export const CODE_LIMIT_DEFAULTS = {
@@ -79,6 +81,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsI
     codeWrongPerClient: intFrom(env.CODE_WRONG_PER_CLIENT, 'CODE_WRONG_PER_CLIENT', CODE_LIMIT_DEFAULTS.codeWrongPerClient),
     tolveBuildSeconds: intFrom(env.TOLVE_BUILD_SECONDS, 'TOLVE_BUILD_SECONDS', TOLVE_BUILD_SECONDS),
     refuseUsedRefreshTokens: flagFrom(env.REFUSE_USED_REFRESH_TOKENS, false),
+    markReadOne: flagFrom(env.MARK_READ_ONE, false),
   };
 }
 
@@ -121,5 +124,6 @@ export function resolveSettings(input: SettingsInput = {}): Settings {
     codeWrongPerClient: input.codeWrongPerClient ?? CODE_LIMIT_DEFAULTS.codeWrongPerClient,
     tolveBuildSeconds: input.tolveBuildSeconds ?? TOLVE_BUILD_SECONDS,
     refuseUsedRefreshTokens: input.refuseUsedRefreshTokens ?? false,
+    markReadOne: input.markReadOne ?? false,
   };
 }

@@ -37,6 +37,25 @@ describe('the activity feed', () => {
     }
   });
 
+  it('with MARK_READ_ONE, marking an entry read marks that one alone', async () => {
+    const server = await startTestServer({ seed: false, markReadOne: true });
+    try {
+      const me = await server.signInByCode('feed-one@example.com');
+      const userId = (await server.call('GET', '/core/user_info/', { token: me.access })).body.id as number;
+      for (const n of [1, 2, 3]) {
+        server.ctx.db
+          .prepare("INSERT INTO notifications (user_id, type, fields, created_at) VALUES (?, 'USER.FOLLOWER.ADDED', ?, ?)")
+          .run(userId, JSON.stringify({ follower_user_id: n }), n);
+      }
+      const [newest] = (await server.call('GET', '/notifications/', { token: me.access })).body.notifications;
+      await server.call('PUT', `/notification/${newest.notification_id}/read`, { token: me.access });
+      const after = (await server.call('GET', '/notifications/', { token: me.access })).body;
+      assert.deepEqual(after.notifications.map((n: { new: boolean }) => n.new), [false, true, true]);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('a saved link tells of its extraction at once and of its summary once written, also across a restart', async () => {
     const dataDir = tempDir();
     const first = await startTestServer({ dataDir, seed: false });

@@ -5,7 +5,7 @@ import * as Sentry from '@sentry/react-native';
 import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fakeApi';
 import { ActivityFeed } from './ActivityFeed';
 import { readAnswer } from '../api/schema';
-import { notificationPageSchema } from '../api/notifications';
+import { hasUnread, notificationPageSchema, type ActivitySeen, type NotificationPage } from '../api/notifications';
 import { renderInStack, testClient } from './testing';
 import { answers, notification } from './testing/records';
 
@@ -85,6 +85,24 @@ describe('marking read on focus', () => {
     act(() => ref.goBack());
     await waitFor(() => expect(markReads()).toHaveLength(2));
     expect(new Set(markReads())).toEqual(new Set([`/notification/${first.notification_id}/read`]));
+  });
+
+  test('a back end that marks only the entry named leaves older entries new, yet the tab mark goes', async () => {
+    const first = follower(true);
+    const older = { ...follower(true), timestamp: first.timestamp - 60 };
+    // The mark reaches the first entry only.
+    serve({ '': () => Promise.resolve({ data: { notifications: [{ ...first, new: markReads().length === 0 }, older] } }) });
+    const client = testClient();
+    const page = readAnswer(notificationPageSchema, { notifications: [first, older] }, 'test');
+    client.setQueryData(['notifications'], { pages: [page], pageParams: [null] });
+    expect(hasUnread(client.getQueryData(['notifications']))).toBe(true);
+    renderInStack(ActivityFeed, { client });
+    await waitFor(() => expect(markReads()).toHaveLength(1));
+    await waitFor(() => {
+      const data = client.getQueryData<{ pages: NotificationPage[] }>(['notifications']);
+      expect(data?.pages[0]?.notifications.map((n) => n.new)).toEqual([false, true]);
+      expect(hasUnread(data, client.getQueryData<ActivitySeen>(['activitySeen']))).toBe(false);
+    });
   });
 
   test('a read first entry sends nothing', async () => {

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useInfiniteNotificationQuery, useReadNotificationQuery } from '../api/notifications';
+import { useInfiniteNotificationQuery, useMarkActivitySeen, useReadNotificationQuery } from '../api/notifications';
 import { TopBar } from '../ui';
 import { ActivityEmptyState } from './ActivityEmptyState';
 import { NotificationList } from './NotificationList';
@@ -10,6 +10,7 @@ import { NotificationList } from './NotificationList';
 export function ActivityFeed() {
   const { data } = useInfiniteNotificationQuery();
   const { mutate: markRead } = useReadNotificationQuery();
+  const markSeen = useMarkActivitySeen();
   const isFocused = useIsFocused();
 
   // Read at the focus event only: a list that lands while the feed is in view waits for the next one.
@@ -20,9 +21,11 @@ export function ActivityFeed() {
   useEffect(() => {
     if (!isFocused) return;
     const first = latest.current?.pages[0]?.notifications[0];
-    // The back end reads this as "seen up to here": it marks this entry and every older one.
-    if (first?.new === true) markRead({ notificationId: first.notification_id });
-  }, [isFocused, markRead]);
+    if (!first) return;
+    // Seen up to here: the tab bar's mark is for what comes later, whatever the back end marks.
+    markSeen(first);
+    if (first.new === true) markRead({ notificationId: first.notification_id });
+  }, [isFocused, markRead, markSeen]);
 
   const firstPage = data?.pages[0];
   return (

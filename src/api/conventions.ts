@@ -363,6 +363,7 @@ export const PERSISTED_KEY_ROOTS: ReadonlySet<string> = new Set([
   'contentCount',
   'categoryBlurb',
   'notifications',
+  'activitySeen',
   'crystalball_milestones',
   'insights',
   'mmatAITolves',

@@ -87,4 +87,19 @@ describe("the tab bar's unread mark", () => {
   ])('%s: %p', (_name, data, unread) => {
     expect(hasUnread(data)).toBe(unread);
   });
+
+  // The feed last showed entry 5 (at t = 100) at its top; a back end that marks only the entry
+  // named read leaves the older ones new.
+  const seen = { id: '5', timestamp: 100 };
+  const entry = (id: number, timestamp: number, isNew = true) => ({ notification_id: id, timestamp, new: isNew });
+  test.each<[string, unknown[], boolean]>([
+    ['older entries still new', [entry(5, 100, false), entry(4, 90), entry(3, 80)], false],
+    ['the seen entry itself still new', [entry(5, 100), entry(4, 90)], false],
+    ['a later entry', [entry(6, 120), entry(5, 100, false)], true],
+    ['an entry of the same second above it', [entry(7, 100), entry(5, 100, false)], true],
+    ['an older entry of the same second below it', [entry(5, 100, false), entry(4, 100)], false],
+    ['the seen entry gone from the first page under newer ones', [entry(9, 130), entry(8, 110, false)], true],
+  ])('after a visit, %s: %p', (_name, notifications, unread) => {
+    expect(hasUnread(pages({ notifications }), seen)).toBe(unread);
+  });
 });

@@ -1,5 +1,6 @@
 /** The activity feed: paged notifications, newest first, and marking one read. */
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { z } from 'zod';
 
 import {
@@ -9,6 +10,7 @@ import {
   getParsed,
   refetch,
   sendData,
+  staleTimes,
   type PagedList,
   pathSegment,
 } from './conventions';
@@ -102,12 +104,51 @@ export function useReadNotificationQuery() {
   });
 }
 
+/** The newest entry the feed has shown this user: its id and time (seconds). */
+export type ActivitySeen = { id: string; timestamp: number } | null;
+
+const activitySeenKeys = defineKeys('activitySeen');
+
 /**
- * The tab bar's activity mark: any unread entry on the first page. Total, since
- * a copy restored from the device predates the schema.
+ * The feed's entry the user last saw at the top. A back end may mark only the entry named read,
+ * so older entries can stay `new` for good; the tab bar's mark leaves them out. Kept with the
+ * persisted cache, which is the signed-in user's own.
  */
-export function hasUnread(data: { pages: readonly NotificationPage[] } | undefined): boolean {
+export function useActivitySeen(): ActivitySeen {
+  return (
+    useQuery({
+      queryKey: activitySeenKeys.all,
+      queryFn: (): ActivitySeen => null,
+      staleTime: staleTimes.never,
+      gcTime: Infinity,
+    }).data ?? null
+  );
+}
+
+/** Remembers `entry` as seen at the top of the feed. */
+export function useMarkActivitySeen() {
+  const client = useQueryClient();
+  return useCallback(
+    (entry: Pick<Notification, 'notification_id' | 'timestamp'>) =>
+      client.setQueryData<ActivitySeen>(activitySeenKeys.all, (old) =>
+        old && old.timestamp > entry.timestamp ? old : { id: String(entry.notification_id), timestamp: entry.timestamp },
+      ),
+    [client],
+  );
+}
+
+/**
+ * The tab bar's activity mark: an unread entry on the first page that is newer than the entry the
+ * feed last showed at its top: above it in the list, or, when that entry has left the first page,
+ * not older than it. Total, since a copy restored from the device predates the schema.
+ */
+export function hasUnread(data: { pages: readonly NotificationPage[] } | undefined, seen: ActivitySeen = null): boolean {
   const first: unknown = Array.isArray(data?.pages) ? data.pages[0] : undefined;
-  const list = first && typeof first === 'object' ? (first as NotificationPage).notifications : [];
-  return Array.isArray(list) && list.some((entry: unknown) => (entry as Notification | null)?.new === true);
+  const raw = first && typeof first === 'object' ? (first as NotificationPage).notifications : [];
+  if (!Array.isArray(raw)) return false;
+  const list = raw.filter((entry: unknown): entry is Notification => !!entry && typeof entry === 'object');
+  const at = seen ? list.findIndex((entry) => String(entry.notification_id) === seen.id) : -1;
+  const newer = (entry: Notification, index: number) =>
+    !seen || (at >= 0 ? index < at : entry.timestamp >= seen.timestamp);
+  return list.some((entry, index) => entry.new === true && newer(entry, index));
 }

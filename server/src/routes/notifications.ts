@@ -129,13 +129,15 @@ export function register(app: App, ctx: AppContext): void {
     return c.json({ notifications, next_offset: rows.length > PAGE ? offset + PAGE : null });
   });
 
-  // Reading the newest entry means the feed has been seen: older ones are read too.
+  // Reading the newest entry means the feed has been seen: older ones are read too, unless the
+  // setting asks for a back end that marks the named entry alone.
   app.put('/notification/:id/read', (c) => {
     const id = parseIntId(c.req.param('id'), 'notification id');
     const userId = c.get('userId');
     const found = ctx.db.prepare('SELECT 1 FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);
     if (!found) throw notFound('No such notification.');
-    ctx.db.prepare('UPDATE notifications SET is_new = 0 WHERE user_id = ? AND id <= ?').run(userId, id);
+    const which = ctx.settings.markReadOne ? 'id = ?' : 'id <= ?';
+    ctx.db.prepare(`UPDATE notifications SET is_new = 0 WHERE user_id = ? AND ${which}`).run(userId, id);
     return c.json({ detail: 'Marked as read.' });
   });
 }

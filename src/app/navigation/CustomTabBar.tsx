@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasUnread, useInfiniteNotificationQuery } from '../../api/notifications';
+import { hasUnread, useActivitySeen, useInfiniteNotificationQuery } from '../../api/notifications';
 import { Text } from '../../ui/Text';
 import { track } from '../../core/analytics';
 import { loadLater } from './screens';
@@ -80,7 +80,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const [sheet, setSheet] = useState<'never' | 'open' | 'closed'>('never');
   const setSheetOpen = (open: boolean) => setSheet(open ? 'open' : 'closed');
 
-  const newActivity = hasUnread(notifications.data);
+  const seen = useActivitySeen();
+  const newActivity = hasUnread(notifications.data, seen);
   const hidden = bottomNavIsHidden(state.routes[state.index]);
   if (keyboardShown || hidden) return null;
 

@@ -20,6 +20,7 @@ let mockNotifications: { pages: { notifications: { new: boolean }[] }[] } | unde
 jest.mock('../../api/notifications', () => ({
   ...jest.requireActual('../../api/notifications'),
   useInfiniteNotificationQuery: () => ({ data: mockNotifications }),
+  useActivitySeen: () => null,
 }));
 
 // The content screen plays media; its own tests cover it.
