@@ -57,7 +57,7 @@ function serve({ tolve = {}, tolveAnswer, me = () => ({ data: { id: ME } }), boo
 
 const Stack = createStackNavigator();
 
-function open(tolveId: string | null) {
+function open(tolveId: string | null, initialTolve?: object) {
   const store = makeStore();
   store.dispatch(setLoggedIn(true));
   const client = testClient();
@@ -66,7 +66,7 @@ function open(tolveId: string | null) {
     <Provider store={store}>
       <QueryClientProvider client={client}>
         {/* The tolve screen over another one, so that Back has somewhere to go. */}
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'TolveScreen', params: { tolveId } }] }}>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'TolveScreen', params: { tolveId, initialTolve } }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Before" component={nothing} />
             <Stack.Screen name="TolveScreen" component={TolveScreen as ComponentType} />
@@ -165,6 +165,14 @@ describe('loading the tolve', () => {
     expect(await screen.findByTestId(state)).toBeTruthy();
     expect(screen.getByTestId('tolve-back')).toBeTruthy();
     expect(screen.queryByTestId('tolve-play')).toBeNull();
+  });
+
+  test('a 404 wins over the record handed in: no old title or cover over an empty grid', async () => {
+    serve({ tolveAnswer: () => ({ status: 404, data: { detail: 'No such tolve.' } }) });
+    open(TOLVE, { id: TOLVE, title: 'Handed in', owner: '99', cover_image: { url: 'https://example.com/c.png', quarantined: false } });
+    expect(await screen.findByTestId('tolve-not-found')).toBeTruthy();
+    expect(screen.queryByText('Handed in')).toBeNull();
+    expect(screen.queryByTestId('tolve-bookmark')).toBeNull();
   });
 });
 

@@ -40,7 +40,7 @@ import { useContentAdder } from './screen/useContentAdder';
 import { AddFromSavesModal } from './addFrom/AddFromSavesModal';
 import { AddFromSearchModal } from './addFrom/AddFromSearchModal';
 import { aiBuildingAnimation } from './tiles/animations';
-import { TolveUnavailable } from './TolveUnavailable';
+import { TolveUnavailable, tolveIsMissing } from './TolveUnavailable';
 
 type Sheet = 'link' | 'text' | 'device' | 'search' | null;
 
@@ -124,7 +124,9 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
     </TouchableOpacity>
   );
 
-  if (tolveId && !tolve) {
+  // A tolve gone or made private since it was handed in (a tile, Explore, a link) is not drawn
+  // from that copy, as in the viewer.
+  if (tolveId && (!tolve || tolveIsMissing(tolveQuery.error))) {
     return (
       <View style={styles.screen} testID="screen-TolveScreen">
         <TopBar transparent leftButton={back} />
