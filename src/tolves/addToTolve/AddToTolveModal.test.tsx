@@ -10,6 +10,18 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../core/testing/fake
 jest.mock('react-native-keychain', () => jest.requireActual('../../core/testing/fakes').keychainMock);
 jest.mock('expo-application', () => jest.requireActual('../../core/testing/fakes').applicationMock);
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// Counts the rows' draws: each row draws its cover once per render.
+const mockCoverDraws: string[] = [];
+jest.mock('../../content/CoverImages', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../content/CoverImages'),
+    CardCoverImage: ({ style }: { style?: unknown }) => {
+      mockCoverDraws.push('row');
+      return <View style={style} />;
+    },
+  };
+});
 jest.mock('../../core/analytics', () => ({
   ...jest.requireActual('../../core/analytics'),
   track: jest.fn(() => Promise.resolve()),
@@ -106,6 +118,19 @@ function renderPlacingScreen(contentIds: string[]) {
 const listRequests = () => sent.filter((r) => r.method === 'GET' && r.url === '/tolves/');
 
 describe('the add-to-tolve sheet', () => {
+  it('draws a row once: a later page leaves the rows already shown alone', async () => {
+    for (let i = 0; i < 10; i++) await newTolve(`Paged Tolve ${i}`);
+    renderPlacingScreen(['x']);
+    fireEvent.press(screen.getByTestId('open-sheet'));
+    await waitFor(() => expect(screen.getAllByTestId(/^add-to-tolve-row-/).length).toBeGreaterThanOrEqual(8));
+    const shown = screen.getAllByTestId(/^add-to-tolve-row-/).length;
+    const before = mockCoverDraws.length;
+    fireEvent(screen.getByTestId('add-to-tolve-list'), 'endReached');
+    await waitFor(() => expect(screen.getAllByTestId(/^add-to-tolve-row-/).length).toBeGreaterThan(shown));
+    const added = screen.getAllByTestId(/^add-to-tolve-row-/).length - shown;
+    expect(mockCoverDraws.length - before).toBe(added);
+  });
+
   it('asks for the own tolves when its screen is drawn, before it opens', async () => {
     renderPlacingScreen(['x']);
     await waitFor(() => expect(listRequests()).toHaveLength(1));

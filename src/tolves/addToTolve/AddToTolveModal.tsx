@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useQueryClient } from '@tanstack/react-query';
@@ -46,7 +46,8 @@ export function AddToTolveModal({ visible = false, contentIds, onClose = noop }:
   const busy = useRef(false);
   const filters = myTolveFilters(search);
   const list = useInfiniteTolveQuery(filters);
-  const add = useAddContentToTolveQuery();
+  // The mutation's own mutate is stable; its result object is new on every render.
+  const { mutate: addToTolve } = useAddContentToTolveQuery();
   const create = useAddTolveQuery();
   const client = useQueryClient();
   const { height } = useWindowDimensions();
@@ -61,19 +62,24 @@ export function AddToTolveModal({ visible = false, contentIds, onClose = noop }:
     }
   }
 
+  // Read at the press, so the rows' handler stays the same and a row redraws only for its own data.
+  const latest = useRef({ contentIds, onClose });
+  useEffect(() => {
+    latest.current = { contentIds, onClose };
+  });
   const onRowPress = useCallback(
     (tolveId: string) => {
       // One add at a time: a second tap would append the items again.
       if (busy.current) return;
       busy.current = true;
       setAdding(tolveId);
-      const ids = [...contentIds];
-      add.mutate(
+      const ids = [...latest.current.contentIds];
+      addToTolve(
         { tolveId, contentIds: ids },
         {
           onSuccess: () => {
             void track('APP.CONTENT.ADDED_TO_TOLVE', { contentIds: ids, tolveId });
-            onClose(tolveId);
+            latest.current.onClose(tolveId);
           },
           onError: () =>
             showMessage({ message: 'Could not add to this tolve', description: 'Please try again.', type: 'danger', duration: 3000 }),
@@ -84,7 +90,11 @@ export function AddToTolveModal({ visible = false, contentIds, onClose = noop }:
         },
       );
     },
-    [add, contentIds, onClose],
+    [addToTolve],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Tolve }) => <TolveRow tolve={item} busy={adding === item.id} disabled={adding !== null} onPress={onRowPress} />,
+    [adding, onRowPress],
   );
 
   const onCreate = useCallback(
@@ -130,7 +140,7 @@ export function AddToTolveModal({ visible = false, contentIds, onClose = noop }:
           data={rows}
           keyExtractor={(tolve) => tolve.id}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <TolveRow tolve={item} busy={adding === item.id} disabled={adding !== null} onPress={onRowPress} />}
+          renderItem={renderRow}
           onEndReached={() => {
             if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage({ cancelRefetch: false });
           }}
