@@ -5,8 +5,11 @@ import type { ReactNode } from 'react';
 import type { createFakeApi, FakeAnswer, FakeRequest } from './testing/fakeApi';
 import {
   moveBefore,
+  REORDER_ATTEMPTS,
+  REORDER_RETRY_MS,
   tolveContentKeys,
   useInfiniteTolveContentQuery,
+  useReorderFailure,
   useReorderTolveContentsQuery,
   type TolveContentPage,
 } from './tolves';
@@ -70,9 +73,12 @@ const shown = () =>
 
 const moves = () => fake.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
 
-async function openSheet(options: Parameters<typeof useReorderTolveContentsQuery>[0] = {}) {
+async function openSheet(options: Omit<Parameters<typeof useReorderTolveContentsQuery>[0], 'tolveId'> = {}) {
   const { result } = renderHook(
-    () => ({ contents: useInfiniteTolveContentQuery({ tolveId: TOLVE }), reorder: useReorderTolveContentsQuery(options) }),
+    () => ({
+      contents: useInfiniteTolveContentQuery({ tolveId: TOLVE }),
+      reorder: useReorderTolveContentsQuery({ tolveId: TOLVE, ...options }),
+    }),
     { wrapper },
   );
   await waitFor(() => expect(result.current.contents.isSuccess).toBe(true));
@@ -187,4 +193,78 @@ test('a refused move drops the queue, says so and shows the back end order again
   // The second move was not sent: it was resolved against an order the back end never had.
   expect(moves()).toHaveLength(1);
   await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C', 'D']));
+});
+
+describe('a move that keeps failing', () => {
+  const OTHER = '0f1e2d3c-4b5a-4968-8776-655443322110';
+  // The back end: TOLVE's moves fail (until `healed`); another tolve's go through.
+  function failingBackEnd(initial: string[]) {
+    const state = { order: [...initial], healed: false };
+    fake.answerWith(async (request) => {
+      if (request.method === 'GET') return { data: { data: state.order.map(item), total_count: state.order.length } };
+      if (request.path.includes(TOLVE) && !state.healed) return { status: 503, data: {} };
+      const { content_id, dest_content_id } = request.body as { content_id: string; dest_content_id: string };
+      if (request.path.includes(TOLVE)) state.order = moveBefore(state.order.map((id) => ({ id })), content_id, dest_content_id)!.map(({ id }) => id);
+      return { data: { detail: 'Moved.' } };
+    });
+    return state;
+  }
+
+  function openScreen() {
+    const hook = renderHook(
+      ({ shown: onScreen }: { shown: boolean }) => ({
+        contents: useInfiniteTolveContentQuery({ tolveId: TOLVE }),
+        reorder: useReorderTolveContentsQuery({ tolveId: TOLVE }),
+        other: useReorderTolveContentsQuery({ tolveId: OTHER }),
+        failure: useReorderFailure(onScreen ? TOLVE : null),
+      }),
+      { wrapper, initialProps: { shown: true } },
+    );
+    return hook;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const resends = () => act(() => jest.advanceTimersByTimeAsync(REORDER_RETRY_MS * REORDER_ATTEMPTS * 2));
+
+  test("waits for the tolve screen's Try again, while another tolve's moves and fetched contents go on", async () => {
+    const server = failingBackEnd(['A', 'B', 'C']);
+    const { result } = openScreen();
+    await waitFor(() => expect(result.current.contents.isSuccess).toBe(true));
+    act(() => result.current.reorder.mutate({ tolveId: TOLVE, contentId: 'A', destContentId: 'C' }));
+    await resends();
+    expect(result.current.failure.stuck).toBe(true);
+
+    // Another tolve's queue is its own.
+    act(() => result.current.other.mutate({ tolveId: OTHER, contentId: 'X', destContentId: 'Y' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(moves()).toContainEqual({ content_id: 'X', dest_content_id: 'Y' });
+
+    // Nothing is on its way: an item added elsewhere shows.
+    server.order = ['A', 'B', 'C', 'D'];
+    await act(() => client.refetchQueries({ queryKey: tolveContentKeys.with({ tolveId: TOLVE }) }));
+    expect(shown()).toEqual(['A', 'B', 'C', 'D']);
+
+    server.healed = true;
+    act(() => result.current.failure.retry());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(result.current.failure.stuck).toBe(false);
+    await waitFor(() => expect(server.order).toEqual(['B', 'C', 'A', 'D']));
+  });
+
+  test('leaving the screen while it waits drops the queued moves and shows the saved order', async () => {
+    failingBackEnd(['A', 'B', 'C']);
+    const { result, rerender } = openScreen();
+    await waitFor(() => expect(result.current.contents.isSuccess).toBe(true));
+    act(() => result.current.reorder.mutate({ tolveId: TOLVE, contentId: 'A', destContentId: 'C' }));
+    act(() => result.current.reorder.mutate({ tolveId: TOLVE, contentId: 'B', destContentId: 'A' }));
+    await resends();
+    expect(result.current.failure.stuck).toBe(true);
+    const sent = moves().length;
+    rerender({ shown: false });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(moves()).toHaveLength(sent);
+    await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C']));
+  });
 });

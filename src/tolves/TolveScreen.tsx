@@ -40,6 +40,7 @@ import { useContentAdder } from './screen/useContentAdder';
 import { AddFromSavesModal } from './addFrom/AddFromSavesModal';
 import { AddFromSearchModal } from './addFrom/AddFromSearchModal';
 import { aiBuildingAnimation } from './tiles/animations';
+import { ReorderFailureBar } from './screen/ReorderFailureBar';
 import { TolveUnavailable, tolveIsMissing } from './TolveUnavailable';
 
 type Sheet = 'link' | 'text' | 'device' | 'search' | null;
@@ -217,6 +218,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
         bodyText="Are you sure you want to delete this tolve? This action is irreversible."
       />
       <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
+      <ReorderFailureBar tolveId={tolveId} />
       <TolveMenuOverlay
         isVisible={menuOpen}
         canEditTolve={controls.menuCanEdit}

@@ -19,7 +19,7 @@ import { CachedImage } from '../../platform/cachedImage';
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
 import { aiBuildingAnimation } from '../tiles/animations';
-import { FAILURE_TEXTS, flashFailure, flashTryAgain } from './failures';
+import { FAILURE_TEXTS, flashFailure } from './failures';
 import { AIIcon, CardIcon, EditIcon } from './icons';
 import { TolveSummaryModal } from './TolveSummaryModal';
 
@@ -260,8 +260,9 @@ const DraggableTolveContentList = lazy(() =>
 
 /** The reorder sheet of the edit-mode row: it goes when edit mode ends. */
 export function ReorderSheet({ tolveId, open, onClose }: { tolveId: string; open: boolean; onClose: () => void }) {
+  // A move that keeps failing waits for the tolve screen's "Try again" (useReorderFailure).
   const reorder = useReorderTolveContentsQuery({
-    askToRetry: () => flashTryAgain(FAILURE_TEXTS.reorder),
+    tolveId,
     onRefused: (error) => flashFailure(FAILURE_TEXTS.reorderRefused, error),
   });
   const [opened, setOpened] = useState(open);

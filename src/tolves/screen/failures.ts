@@ -22,17 +22,3 @@ export function flashFailure(message: string, error?: unknown) {
     duration: 3000,
   });
 }
-
-/** Resolves when the user presses the flash; for a change that waits to be sent again. */
-export function flashTryAgain(message: string): Promise<void> {
-  return new Promise((resolve) => {
-    showMessage({
-      message,
-      description: 'Try again',
-      type: 'danger',
-      autoHide: false,
-      hideOnPress: true,
-      onPress: () => resolve(),
-    });
-  });
-}
