@@ -20,6 +20,8 @@ export type TolveTileProps = {
   isAI?: boolean;
   isCollab?: boolean;
   isMadeForYou?: boolean;
+  /** False holds the made-for-you frame still, as for a card out of view. */
+  animate?: boolean;
   testID?: string;
 };
 
@@ -57,6 +59,7 @@ export const TolveTile = memo(function TolveTile({
   isAI = false,
   isCollab = false,
   isMadeForYou = false,
+  animate = true,
   testID,
 }: TolveTileProps) {
   const width = useTolveCardWidth();
@@ -81,7 +84,7 @@ export const TolveTile = memo(function TolveTile({
   if (isMadeForYou) {
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.frameBox, { width }]}>
-        <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} style={StyleSheet.absoluteFill} />
+        <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} paused={!animate} style={StyleSheet.absoluteFill} />
         {card(width - 4)}
       </Pressable>
     );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 
 import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
+import { useIsInView } from '../../ui/inView';
 import { AILoadingTolveTile } from './AILoadingTolveTile';
 import { TolveTile } from './TolveTile';
 
@@ -9,9 +10,10 @@ export type TolveTileWrapperProps = {
   onPress?: (tolveId: string) => void;
 };
 
-/** One tolve record as a card; reads the first page of its items only. */
+/** One tolve record as a card; reads the first page of its items only. Its frame plays while in view. */
 export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress }: TolveTileWrapperProps) {
   const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id });
+  const inView = useIsInView(tolve.id);
   const pages = contents.data?.pages;
   const building = tolveIsAIAndBeingBuilt(tolve);
   // The caller's list brings a changed record (a finished build, more items): the count and
@@ -41,6 +43,7 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
       isPrivate={tolve.is_published !== true}
       isAI={tolve.origin === 'tolve-builder' || tolve.origin === 'ai-tolve'}
       isMadeForYou={tolve.origin === 'ai-tolve'}
+      animate={inView}
       isCollab={(tolve.collaborators?.length ?? 0) > 0}
     />
   );

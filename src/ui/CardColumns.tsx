@@ -1,0 +1,103 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { InView, useInViewTracker } from './inView';
+import type { ListSlot } from './listSlot';
+
+export type CardColumnsProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  /** Draws one card; kept stable so recycled cells do not draw again. */
+  renderCard: (item: T) => ReactElement;
+  /** The card's box, named for tests and journeys. */
+  boxTestID?: (item: T) => string;
+  /** Cards of one kind reuse each other's cells. */
+  kindOf?: (item: T) => string;
+  /** Asked once the end comes near; not again until the promise settles. */
+  onEndReached?: () => Promise<unknown> | void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: ListSlot;
+  ListEmptyComponent?: ListSlot;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  testID: string;
+};
+
+const Box = memo(function Box({ index, testID, children }: { index: number; testID?: string; children: ReactElement }) {
+  return (
+    <View testID={testID} style={index % 2 === 0 ? styles.even : styles.odd}>
+      {children}
+    </View>
+  );
+});
+
+/**
+ * Cards in two columns, card i in column i mod 2 whatever the heights, 12 at the outer edges and
+ * 8 between. Only the cells near the window are drawn; cards may ask `useIsInView` for their own.
+ */
+export function CardColumns<T>({
+  data,
+  keyOf,
+  renderCard,
+  boxTestID,
+  kindOf,
+  onEndReached,
+  refreshControl,
+  contentContainerStyle,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  keyboardShouldPersistTaps,
+  testID,
+}: CardColumnsProps<T>) {
+  const { keys, onViewableItemsChanged } = useInViewTracker();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Box index={index} testID={boxTestID?.(item)}>
+        {renderCard(item)}
+      </Box>
+    ),
+    [renderCard, boxTestID],
+  );
+  const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+  // Several end events come while a page loads; the ref sees the request at once.
+  const asking = useRef(false);
+  const endReached = useCallback(() => {
+    if (asking.current || !onEndReached) return;
+    const request = onEndReached();
+    if (!request) return;
+    asking.current = true;
+    void Promise.resolve(request).finally(() => {
+      asking.current = false;
+    });
+  }, [onEndReached]);
+
+  return (
+    <InView keys={keys}>
+      <FlashList
+        testID={testID}
+        data={data}
+        masonry
+        numColumns={2}
+        optimizeItemArrangement={false}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemType={kindOf}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={refreshControl}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
+      />
+    </InView>
+  );
+}
+
+const styles = StyleSheet.create({
+  even: { marginBottom: 8, marginLeft: 12 },
+  odd: { marginBottom: 8, marginLeft: 4 },
+});
