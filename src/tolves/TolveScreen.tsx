@@ -56,6 +56,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmDelete, setConfirmDelete] = useState(false);
   const scrollY = useSharedValue(0);
+  const followScroll = useCallback((y: number) => scrollY.set(y), [scrollY]);
 
   // Failures are shown here, never raised: nothing above the screen would catch them.
   const tolveQuery = useTolveQuery({ tolveId, initialData: route.params?.initialTolve, throwOnError: false });
@@ -176,7 +177,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
         inEditMode={inEditMode}
         tolveIsMine={controls.mine}
         tolveIsNew={isNew}
-        onScroll={(y) => scrollY.set(y)}
+        onScroll={followScroll}
       />
       <LinearGradient
         pointerEvents="none"

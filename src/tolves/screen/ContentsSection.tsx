@@ -28,6 +28,10 @@ export const AI_TOLVE_LOADING = 'AI_TOLVE_LOADING';
 
 type Cell = ContentItem | typeof AI_TOLVE_LOADING;
 
+const keyOf = (cell: Cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : cell.id);
+// Tiles of one type draw the same pieces, so a recycled cell changes the least.
+const kindOf = (cell: Cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : (cell.type ?? ''));
+
 export type ContentsSectionProps = {
   tolve: Tolve | undefined;
   tolveId: string | null;
@@ -128,10 +132,42 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
-  const handleEndReached = () => {
+  const handleEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  };
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
+  // Built only when what they show changes: a new page of contents leaves them as they are.
+  const openReorder = useCallback(() => setReordering(true), []);
+  const header = useMemo(
+    () => (
+      <TolveScreenListHeader
+        tolve={tolve}
+        inEditMode={inEditMode}
+        tolveIsMine={tolveIsMine}
+        tolveIsNew={tolveIsNew}
+        onReorderPress={openReorder}
+      />
+    ),
+    [tolve, inEditMode, tolveIsMine, tolveIsNew, openReorder],
+  );
+  const contentContainerStyle = useMemo(
+    () => ({ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }),
+    [height],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={() => {
+          if (tolveId) void client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+        }}
+      />
+    ),
+    [client, tolveId],
+  );
 
   return (
     <>
@@ -139,32 +175,18 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
         testID="tolve-contents"
         data={cells}
         numColumns={2}
-        keyExtractor={(cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : cell.id)}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
         renderItem={renderItem}
         extraData={renderItem}
-        ListHeaderComponent={
-          <TolveScreenListHeader
-            tolve={tolve}
-            inEditMode={inEditMode}
-            tolveIsMine={tolveIsMine}
-            tolveIsNew={tolveIsNew}
-            onReorderPress={() => setReordering(true)}
-          />
-        }
+        ListHeaderComponent={header}
         onEndReached={handleEndReached}
         onEndReachedThreshold={1}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              if (tolveId) void client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
-            }}
-          />
-        }
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={refreshControl}
       />
       {tolveId && tolveIsMine && inEditMode ? (
         <ReorderSheet tolveId={tolveId} open={reordering} onClose={() => setReordering(false)} />
