@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
@@ -69,10 +69,15 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
   if (reordering && !inEditMode) setReordering(false);
 
   const building = tolveIsAIAndBeingBuilt(tolve);
-  const cells = useMemo<Cell[]>(() => {
+  const loaded = useMemo<Cell[]>(() => {
     const items = contents.data?.pages.flatMap((page) => page.data) ?? [];
     return building ? [...items, AI_TOLVE_LOADING] : items;
   }, [contents.data, building]);
+  // Under the viewer, which pages on through the same contents, the grid keeps what it drew:
+  // the pages loaded meanwhile are drawn on coming back, not into a list nobody sees.
+  const focused = useIsFocused();
+  const [cells, setCells] = useState(loaded);
+  if (focused && cells !== loaded) setCells(loaded);
 
   const handleContentTilePress = useCallback(
     (contentId: string) => {
