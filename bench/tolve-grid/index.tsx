@@ -52,7 +52,7 @@ function App() {
 }
 
 const styles = StyleSheet.create({
-  screen: { height: '100vh' as unknown as number },
+  screen: { height: '100vh' as unknown as number, width: '100%' },
 });
 
 registerRootComponent(App);
