@@ -1,9 +1,11 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
 import { useIsInView } from '../../ui/inView';
 import { AILoadingTolveTile } from './AILoadingTolveTile';
 import { TolveTile } from './TolveTile';
+
+const NONE: never[] = [];
 
 export type TolveTileWrapperProps = {
   tolve: Tolve;
@@ -15,6 +17,8 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
   const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id });
   const inView = useIsInView(tolve.id);
   const pages = contents.data?.pages;
+  // The same array while the pages stay, so the memoised card skips a redraw.
+  const items = useMemo(() => (pages ? pages.flatMap((page) => page.data) : NONE), [pages]);
   const building = tolveIsAIAndBeingBuilt(tolve);
   // The caller's list brings a changed record (a finished build, more items): the count and
   // strip read the contents, which would otherwise keep the answer from before.
@@ -37,7 +41,7 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
       testID={testID}
       title={tolve.title}
       coverImage={tolve.cover_image}
-      contents={pages ? pages.flatMap((page) => page.data) : []}
+      contents={items}
       tolveLength={tolveLength}
       onPress={press}
       isPrivate={tolve.is_published !== true}
