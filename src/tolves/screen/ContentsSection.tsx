@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
@@ -56,7 +56,7 @@ export function itemActions({
   return [share, { text: 'Remove Content', icon: <TrashIcon />, onPress: onRemove, textColor: DELETE_COLOUR }];
 }
 
-export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolveIsNew, onScroll }: ContentsSectionProps) {
+export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolveIsNew, onScroll }: ContentsSectionProps) {
   const navigation = useNavigation<{ push: (route: 'TolveViewer', params: object) => void }>();
   const client = useQueryClient();
   const { height } = useWindowDimensions();
@@ -207,7 +207,7 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
       </ActionSheet>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, paddingBottom: 8 },
