@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DrawnLater } from './DrawnLater';
 import { InView, useInViewTracker } from './inView';
 import type { ListSlot } from './listSlot';
 
@@ -12,6 +13,8 @@ export type CardColumnsProps<T> = {
   renderCard: (item: T) => ReactElement;
   /** The card's box, named for tests and journeys. */
   boxTestID?: (item: T) => string;
+  /** The plain box a card is until it is drawn: about a card's size. */
+  placeholderStyle?: StyleProp<ViewStyle>;
   /** Cards of one kind reuse each other's cells. */
   kindOf?: (item: T) => string;
   /** Asked once the end comes near; not again until the promise settles. */
@@ -24,13 +27,22 @@ export type CardColumnsProps<T> = {
   testID: string;
 };
 
-const Box = memo(function Box({ index, testID, children }: { index: number; testID?: string; children: ReactElement }) {
+type BoxProps<T> = {
+  item: T;
+  index: number;
+  testID?: string;
+  renderCard: (item: T) => ReactElement;
+  placeholderStyle?: StyleProp<ViewStyle>;
+};
+
+function BoxOf<T>({ item, index, testID, renderCard, placeholderStyle }: BoxProps<T>) {
   return (
     <View testID={testID} style={index % 2 === 0 ? styles.even : styles.odd}>
-      {children}
+      <DrawnLater value={item} render={renderCard} placeholderStyle={placeholderStyle} />
     </View>
   );
-});
+}
+const Box = memo(BoxOf) as typeof BoxOf;
 
 /**
  * Cards in two columns, card i in column i mod 2 whatever the heights, 12 at the outer edges and
@@ -42,6 +54,7 @@ export function CardColumns<T>({
   renderCard,
   boxTestID,
   kindOf,
+  placeholderStyle,
   onEndReached,
   refreshControl,
   contentContainerStyle,
@@ -53,11 +66,9 @@ export function CardColumns<T>({
   const { keys, onViewableItemsChanged } = useInViewTracker();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <Box index={index} testID={boxTestID?.(item)}>
-        {renderCard(item)}
-      </Box>
+      <Box item={item} index={index} testID={boxTestID?.(item)} renderCard={renderCard} placeholderStyle={placeholderStyle} />
     ),
-    [renderCard, boxTestID],
+    [renderCard, boxTestID, placeholderStyle],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   // Several end events come while a page loads; the ref sees the request at once.

@@ -7,6 +7,7 @@ import { useInfiniteClusterQuery, type Cluster } from '../../api/content';
 import { track } from '../../core/analytics';
 import type { HomeParamList } from '../../core/navigation/types';
 import { CardColumns } from '../../ui/CardColumns';
+import { useTolveCardPlaceholder } from '../../tolves';
 import type { ListSlot } from '../../ui/listSlot';
 import { ClusterTile } from './ClusterTile';
 
@@ -53,6 +54,7 @@ export function ClustersList({
     },
     [navigation],
   );
+  const placeholder = useTolveCardPlaceholder();
   const renderCard = useCallback((cluster: Cluster) => <ClusterCard cluster={cluster} onOpen={open} />, [open]);
 
   const { isFetching, hasNextPage, fetchNextPage, refetch } = clusters;
@@ -75,6 +77,7 @@ export function ClustersList({
       data={items}
       keyOf={keyOf}
       renderCard={renderCard}
+      placeholderStyle={placeholder}
       onEndReached={onEndReached}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}

@@ -12,13 +12,14 @@ import {
   useInfiniteTolveContentQuery,
   type Tolve,
 } from '../../api/tolves';
-import { AIContentLoadingTile, ContentTile } from '../../content/ContentTile';
+import { AIContentLoadingTile, ContentTile, useTileSize } from '../../content/ContentTile';
 import { track } from '../../core/analytics';
 import { statusBarHeight } from '../../core/utils/layout';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { ActionSheet, type ActionSheetAction } from '../../saves';
 import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
+import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
@@ -123,17 +124,18 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
     closeAll();
   };
 
+  const size = useTileSize();
+  const drawTile = useCallback(
+    (content: ContentItem) => <ContentTile content={content} onTilePress={handleContentTilePress} onActionBtnPress={openActions} />,
+    [handleContentTilePress, openActions],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => (
       <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-        {item === AI_TOLVE_LOADING ? (
-          <AIContentLoadingTile />
-        ) : (
-          <ContentTile content={item} onTilePress={handleContentTilePress} onActionBtnPress={openActions} />
-        )}
+        {item === AI_TOLVE_LOADING ? <AIContentLoadingTile /> : <DrawnLater value={item} render={drawTile} placeholderStyle={size} />}
       </View>
     ),
-    [handleContentTilePress, openActions],
+    [drawTile, size],
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;

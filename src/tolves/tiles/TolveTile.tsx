@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
@@ -31,6 +31,13 @@ const STRIP_SIZE = 3;
 export function useTolveCardWidth(): number {
   return useWindowDimensions().width / 2 - 16;
 }
+
+/** The plain box a card is until it is drawn in a list: a card's width, about a card's height. */
+export function useTolveCardPlaceholder() {
+  const width = useTolveCardWidth();
+  return useMemo(() => ({ width, height: CARD_HEIGHT, borderRadius: 10 }), [width]);
+}
+const CARD_HEIGHT = 290;
 
 /** Up to three items for the strip; an item whose first picture is the cover would show it twice. */
 export function thumbnailStrip(contents: readonly ContentItem[] | null | undefined, coverImage: CoverImage): ContentItem[] {

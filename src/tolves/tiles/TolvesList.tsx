@@ -8,6 +8,7 @@ import { track } from '../../core/analytics';
 import type { SharedRoutes } from '../../core/navigation/types';
 import { CardColumns } from '../../ui/CardColumns';
 import type { ListSlot } from '../../ui/listSlot';
+import { useTolveCardPlaceholder } from './TolveTile';
 import { TolveTileWrapper } from './TolveTileWrapper';
 
 /** What the grid needs of a paged tolve list (a `useInfiniteTolveQuery` result). */
@@ -55,6 +56,7 @@ export function TolvesList({
     },
     [navigation],
   );
+  const placeholder = useTolveCardPlaceholder();
   const renderCard = useCallback((tolve: Tolve) => <TolveTileWrapper tolve={tolve} onPress={open} />, [open]);
 
   const { isFetchingNextPage, fetchNextPage } = tolveQuery;
@@ -74,6 +76,7 @@ export function TolvesList({
       data={items}
       keyOf={keyOf}
       renderCard={renderCard}
+      placeholderStyle={placeholder}
       boxTestID={boxTestID}
       kindOf={kindOf}
       onEndReached={onEndReached}
