@@ -9,7 +9,7 @@ import type { ListSlot } from './listSlot';
 export type CardColumnsProps<T> = {
   data: readonly T[];
   keyOf: (item: T) => string;
-  /** Draws one card; kept stable so recycled cells do not draw again. */
+  /** Draws one card; kept stable so cells whose card has not changed do not draw again. */
   renderCard: (item: T) => ReactElement;
   /** The card's box, named for tests and journeys. */
   boxTestID?: (item: T) => string;
@@ -46,7 +46,8 @@ const Box = memo(BoxOf) as typeof BoxOf;
 
 /**
  * Cards in two columns, card i in column i mod 2 whatever the heights, 12 at the outer edges and
- * 8 between. Only the cells near the window are drawn; cards may ask `useIsInView` for their own.
+ * 8 between. Only the cells near the window are drawn, each card in a render of its own that
+ * yields to the browser's frames (`DrawnLater`); cards may ask `useIsInView` for their own.
  */
 export function CardColumns<T>({
   data,
