@@ -2,17 +2,22 @@
  * The activity feed with 500 notifications (25 pages of 20) in the web build, 50 of them about the
  * same tolve: time to the first drawn rows, frame times over a scripted scroll that pages through
  * the feed, and how many requests the rows made for that tolve (one is the floor: the rows share
- * its cache entry). The back end is answered in the page; CPU slowed to phone speed.
+ * its cache entry). The back end is answered in the page; CPU slowed to phone speed. Beside it,
+ * runs interleaved, the floor: plain boxes a row high in the same list (bench/grid's floor build).
  *
- *   npm run bench:feed            (SKIP_BUILD=1 reuses dist-bench-feed)
+ *   npm run bench:feed            (SKIP_BUILD=1 reuses dist-bench-feed and the floor)
  */
 import type { Browser } from '@playwright/test';
 
-import { openAnswered, printFigures, runMain, withWebBuild } from './harness';
-import { CPU_SLOWDOWN, median, percentile, SCROLL_FRAMES, SCROLL_STEP_PX, scrollFrames } from './scrollRun';
+import { serveStatic } from '../e2e/staticServer';
+import { openAnswered, printBeside, runMain, withWebBuild } from './harness';
+import { besideFloor, CPU_SLOWDOWN, exportGrid, GRID_FLOOR_DIST, median, SCROLL_FRAMES, SCROLL_STEP_PX, scrollFrames } from './scrollRun';
 
 const API_PORT = 8034;
 const WEB_PORT = 8035;
+const FLOOR_PORT = 8036;
+// About a row with its card, the feed's usual row.
+const FLOOR_ROW = '?rows=110';
 const DIST = 'dist-bench-feed';
 const RUNS = 3;
 const TOTAL = 500;
@@ -79,22 +84,24 @@ async function once(browser: Browser): Promise<Run> {
 }
 
 async function main() {
-  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
-    const frames = runs.flatMap((r) => r.frames);
-    console.log(
-      `${TOTAL} notifications in pages of ${PAGE}, ${TOTAL / 10} about one tolve; ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`,
-    );
-    printFigures([
-      ['first rows drawn, median (ms)', median(runs.map((r) => r.firstRowsMs))],
-      ['scroll frame p50 (ms)', percentile(frames, 50)],
-      ['scroll frame p95 (ms)', percentile(frames, 95)],
-      ['scroll frame max (ms)', Math.max(...frames)],
-      ['rows drawn after the scroll, median', median(runs.map((r) => r.rows))],
-      ['requests for the shared tolve, median (floor 1)', median(runs.map((r) => r.tolveRequests))],
-    ]);
-  });
+  if (!process.env.SKIP_BUILD) exportGrid(true);
+  const floorServer = await serveStatic(GRID_FLOOR_DIST, FLOOR_PORT);
+  try {
+    await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
+      const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser), FLOOR_ROW);
+      console.log(
+        `${TOTAL} notifications in pages of ${PAGE}, ${TOTAL / 10} about one tolve; ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px per run, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`,
+      );
+      printBeside(['feed', 'row floor'], [
+        ['first rows drawn, median (ms)', median(runs.map((r) => r.firstRowsMs)), floor.first],
+        ...frameRows,
+        ['rows drawn after the scroll, median', median(runs.map((r) => r.rows)), null],
+        ['requests for the shared tolve, median (floor 1)', median(runs.map((r) => r.tolveRequests)), 1],
+      ]);
+    });
+  } finally {
+    floorServer.close();
+  }
 }
 
 runMain(main);

@@ -205,11 +205,12 @@ export function printFigures(rows: [string, number][]) {
   for (const [label, value] of rows) console.log(label.padEnd(52) + value.toFixed(1).padStart(10));
 }
 
-/** Rows of a bench beside its floor; a missing floor figure prints as "-". */
+/** Rows of a bench beside its floor, with their ratio; a missing floor figure prints as "-". */
 export function printBeside(columns: [string, string], rows: [string, number, number | null][]) {
-  console.log(''.padEnd(40) + columns.map((c) => c.padStart(14)).join(''));
+  console.log(''.padEnd(40) + [...columns, 'ratio'].map((c) => c.padStart(14)).join(''));
   for (const [label, a, b] of rows) {
-    console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1)].map((c) => c.padStart(14)).join(''));
+    const ratio = b ? (a / b).toFixed(2) : '-';
+    console.log(label.padEnd(40) + [a.toFixed(1), b === null ? '-' : b.toFixed(1), ratio].map((c) => c.padStart(14)).join(''));
   }
 }
 

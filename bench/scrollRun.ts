@@ -78,20 +78,22 @@ export function summary(runs: ScrollRun[]) {
 
 /**
  * Runs the measured page `runs` times, each followed by a run of the grid floor (GRID_FLOOR_DIST)
- * served at `floorPort`, and gives the scroll-frame rows both columns share.
+ * served at `floorPort`, and gives the scroll-frame rows both columns share. `floorQuery` shapes
+ * the floor: `?rows=H` is a one-column list of boxes H high.
  */
 export async function besideFloor<Run extends { frames: number[] }>(
   browser: Browser,
   floorPort: number,
   runs: number,
   once: () => Promise<Run>,
+  floorQuery = '',
 ) {
   const measured: Run[] = [];
   const floors: ScrollRun[] = [];
   for (let i = 0; i < runs; i++) {
     measured.push(await once());
     const context = await browser.newContext({ viewport: PHONE });
-    floors.push(await scrollRun(context, `http://localhost:${floorPort}/`));
+    floors.push(await scrollRun(context, `http://localhost:${floorPort}/${floorQuery}`));
     await context.close();
   }
   const frames = measured.flatMap((r) => r.frames);

@@ -1,6 +1,6 @@
 /**
- * The tolve grid with 200 tolves (25 pages loaded) in the web build, beside the same columns of
- * plain boxes: time to the first drawn cards, frame times over a scripted scroll, the JS heap
+ * The tolve grid with 200 tolves (25 pages loaded) in the web build, beside the same list of
+ * plain boxes built without the cards' code (the floor), runs interleaved: time to the first drawn cards, frame times over a scripted scroll, the JS heap
  * afterwards, on a CPU slowed to phone speed, and how many contents requests the cards made.
  * Pictures are answered with one local picture, each card's contents with three items.
  *
@@ -22,7 +22,8 @@ import {
   type ScrollRun,
 } from './scrollRun';
 
-const PORT = 8024;
+const PORTS = { tiles: 8024, floor: 8040 } as const;
+const DIST = { tiles: 'dist-bench-tolve-grid', floor: 'dist-bench-tolve-grid-floor' } as const;
 const RUNS = 3;
 
 type Mode = 'tiles' | 'floor';
@@ -42,7 +43,7 @@ async function once(browser: Browser, mode: Mode): Promise<Run> {
   let contentsRequests = 0;
   // Everything but the page itself: pictures, and the cards' contents requests to the back end.
   await context.route(
-    (url) => url.port !== String(PORT),
+    (url) => url.port !== String(PORTS[mode]),
     (route) => {
       const request = route.request();
       if (request.resourceType() === 'image')
@@ -59,7 +60,7 @@ async function once(browser: Browser, mode: Mode): Promise<Run> {
       return route.fulfill({ status: 204, headers: CORS });
     },
   );
-  const run = await scrollRun(context, `http://localhost:${PORT}/?mode=${mode}`);
+  const run = await scrollRun(context, `http://localhost:${PORTS[mode]}/`);
   await context.close();
   return { ...run, contentsRequests };
 }
@@ -69,12 +70,15 @@ function summaryWithRequests(runs: Run[]) {
 }
 
 async function main() {
-  console.log('Building the tolve grid (web)...');
-  execSync('npx expo export --platform web --output-dir ../../dist-bench-tolve-grid --clear', {
-    cwd: 'bench/tolve-grid',
-    stdio: 'ignore',
-  });
-  const server = await serveStatic('dist-bench-tolve-grid', PORT);
+  console.log('Building the tolve grid and its floor (web)...');
+  for (const mode of ['tiles', 'floor'] as const) {
+    execSync(`npx expo export --platform web --output-dir ../../${DIST[mode]} --clear`, {
+      cwd: 'bench/tolve-grid',
+      stdio: 'ignore',
+      env: { ...process.env, BENCH_TOLVE_GRID_FLOOR: mode === 'floor' ? '1' : '0' },
+    });
+  }
+  const servers = [await serveStatic(DIST.tiles, PORTS.tiles), await serveStatic(DIST.floor, PORTS.floor)];
   const browser = await launchChromium();
   try {
     const results: Record<Mode, Run[]> = { tiles: [], floor: [] };
@@ -108,7 +112,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
 }
 

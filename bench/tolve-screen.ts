@@ -2,17 +2,20 @@
  * The tolve screen with a tolve of 500 items (32 pages of 16) in the web build, on the CPU slowed
  * to phone speed: time to the first 16 tiles, frame times over a scripted scroll that pages
  * through all 32 pages, the reorder sheet's open time with all 500 rows and its frame times while
- * a row is dragged, and the JS heap at the end. The back end is answered in the page.
+ * a row is dragged, and the JS heap at the end. The back end is answered in the page. Beside it,
+ * runs interleaved, bench/grid's floor: plain boxes of a tile's size in the same two-column list.
  *
- *   npm run bench:tolve-screen            (SKIP_BUILD=1 reuses dist-bench-tolve-screen)
+ *   npm run bench:tolve-screen            (SKIP_BUILD=1 reuses dist-bench-tolve-screen and the floor)
  */
 import type { Browser } from '@playwright/test';
 
-import { heapMb, openAnswered, printFigures, recordFrames, runMain, withWebBuild } from './harness';
-import { CPU_SLOWDOWN, median, percentile, SCROLL_STEP_PX } from './scrollRun';
+import { serveStatic } from '../e2e/staticServer';
+import { heapMb, openAnswered, printBeside, recordFrames, runMain, withWebBuild } from './harness';
+import { besideFloor, CPU_SLOWDOWN, exportGrid, GRID_FLOOR_DIST, median, percentile, SCROLL_STEP_PX } from './scrollRun';
 
 const API_PORT = 8044;
 const WEB_PORT = 8045;
+const FLOOR_PORT = 8041;
 const DIST = 'dist-bench-tolve-screen';
 const RUNS = 3;
 const TOTAL = 500;
@@ -44,7 +47,7 @@ function answer(path: string, query: URLSearchParams): unknown {
 
 interface Run {
   firstTilesMs: number;
-  scrollFrames: number[];
+  frames: number[];
   pagesLoaded: number;
   sheetOpenMs: number;
   dragFrames: number[];
@@ -121,29 +124,32 @@ async function once(browser: Browser): Promise<Run> {
 
   const heap = await heapMb(cdp);
   await context.close();
-  return { firstTilesMs, scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: heap };
+  return { firstTilesMs, frames: scrollFrames, pagesLoaded, sheetOpenMs, dragFrames, heapMb: heap };
 }
 
 async function main() {
-  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
-    const scroll = runs.flatMap((r) => r.scrollFrames);
-    const drag = runs.flatMap((r) => r.dragFrames);
-    console.log(`A tolve of ${TOTAL} items in ${PAGES} pages of ${PAGE}; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
-    printFigures([
-      ['first 16 tiles drawn, median (ms)', median(runs.map((r) => r.firstTilesMs))],
-      ['contents pages loaded by the scroll, median', median(runs.map((r) => r.pagesLoaded))],
-      ['scroll frame p50 (ms)', percentile(scroll, 50)],
-      ['scroll frame p95 (ms)', percentile(scroll, 95)],
-      ['scroll frame max (ms)', Math.max(...scroll)],
-      [`reorder sheet open with ${TOTAL} rows, median (ms)`, median(runs.map((r) => r.sheetOpenMs))],
-      ['drag frame p50 (ms)', percentile(drag, 50)],
-      ['drag frame p95 (ms)', percentile(drag, 95)],
-      ['drag frame max (ms)', Math.max(...drag)],
-      ['JS heap at the end, median (MB)', median(runs.map((r) => r.heapMb))],
-    ]);
-  });
+  if (!process.env.SKIP_BUILD) exportGrid(true);
+  const floorServer = await serveStatic(GRID_FLOOR_DIST, FLOOR_PORT);
+  try {
+    await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
+      const { runs, floor, frameRows } = await besideFloor(browser, FLOOR_PORT, RUNS, () => once(browser));
+      const drag = runs.flatMap((r) => r.dragFrames);
+      console.log(`A tolve of ${TOTAL} items in ${PAGES} pages of ${PAGE}; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
+      // The drag is set beside the floor's scroll frames: a list of plain boxes moving every frame.
+      printBeside(['tolve screen', 'grid floor'], [
+        ['first 16 tiles drawn, median (ms)', median(runs.map((r) => r.firstTilesMs)), floor.first],
+        ['contents pages loaded by the scroll, median', median(runs.map((r) => r.pagesLoaded)), null],
+        ...frameRows,
+        [`reorder sheet open with ${TOTAL} rows, median (ms)`, median(runs.map((r) => r.sheetOpenMs)), null],
+        ['drag frame p50 (ms)', percentile(drag, 50), floor.p50],
+        ['drag frame p95 (ms)', percentile(drag, 95), floor.p95],
+        ['drag frame max (ms)', Math.max(...drag), floor.max],
+        ['JS heap at the end, median (MB)', median(runs.map((r) => r.heapMb)), floor.heap],
+      ]);
+    });
+  } finally {
+    floorServer.close();
+  }
 }
 
 runMain(main);

@@ -2,17 +2,20 @@
  * The tolve viewer over a tolve of 500 items in the web build, on the CPU slowed to phone speed:
  * frame times over 100 swipes from the cover onwards, and the JS heap on page 1 and on page 100
  * with their ratio (a heap that holds what the reader has left behind grows with the pages). The
- * back end is answered in the page.
+ * back end is answered in the page. Beside it, runs interleaved, the floor: the same swipes over
+ * plain pages in a paging scroll view (bench/grid's floor build).
  *
- *   npm run bench:tolve-viewer            (SKIP_BUILD=1 reuses dist-bench-tolve-viewer)
+ *   npm run bench:tolve-viewer            (SKIP_BUILD=1 reuses dist-bench-tolve-viewer and the floor)
  */
 import type { Browser } from '@playwright/test';
 
-import { heapMb, openAnswered, printFigures, recordFrames, runMain, withWebBuild } from './harness';
-import { CPU_SLOWDOWN, median, percentile } from './scrollRun';
+import { serveStatic } from '../e2e/staticServer';
+import { heapMb, openAnswered, PHONE, printBeside, recordFrames, runMain, slowedPage, withWebBuild } from './harness';
+import { CPU_SLOWDOWN, exportGrid, GRID_FLOOR_DIST, median, percentile } from './scrollRun';
 
 const API_PORT = 8046;
 const WEB_PORT = 8047;
+const FLOOR_PORT = 8048;
 const DIST = 'dist-bench-tolve-viewer';
 const RUNS = 3;
 const TOTAL = 500;
@@ -109,22 +112,67 @@ async function once(browser: Browser): Promise<Run> {
   return { swipeFrames, pagesLoaded, heapPage1Mb, heapPage100Mb, reached };
 }
 
+/** The same swipes over plain pages, with the heap on page 1 and on page 100. */
+async function floorOnce(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const { page, cdp } = await slowedPage(context);
+  await page.goto(`http://localhost:${FLOOR_PORT}/?pages=${TOTAL + 1}`);
+  await page.locator(PAGER).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const swipeFrames: number[] = [];
+  let heapPage1Mb = 0;
+  for (let n = 1; n <= SWIPES; n++) {
+    swipeFrames.push(...((await page.evaluate(swipe(1))) as number[]));
+    if (n === 1) {
+      await page.waitForTimeout(500);
+      heapPage1Mb = await heapMb(cdp);
+    }
+  }
+  await page.waitForTimeout(500);
+  const heapPage100Mb = await heapMb(cdp);
+  await context.close();
+  return { swipeFrames, pagesLoaded: 0, heapPage1Mb, heapPage100Mb, reached: '' };
+}
+
+function figures(runs: Run[]) {
+  const frames = runs.flatMap((r) => r.swipeFrames);
+  return {
+    p50: percentile(frames, 50),
+    p95: percentile(frames, 95),
+    max: Math.max(...frames),
+    heap1: median(runs.map((r) => r.heapPage1Mb)),
+    heap100: median(runs.map((r) => r.heapPage100Mb)),
+    growth: median(runs.map((r) => r.heapPage100Mb / r.heapPage1Mb)),
+  };
+}
+
 async function main() {
-  await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
-    const frames = runs.flatMap((r) => r.swipeFrames);
-    console.log(`The viewer over a tolve of ${TOTAL} items; ${SWIPES} swipes; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs; reached ${runs.map((r) => r.reached).join(', ')}`);
-    printFigures([
-      ['contents pages loaded by the swipes, median', median(runs.map((r) => r.pagesLoaded))],
-      ['swipe frame p50 (ms)', percentile(frames, 50)],
-      ['swipe frame p95 (ms)', percentile(frames, 95)],
-      ['swipe frame max (ms)', Math.max(...frames)],
-      ['JS heap on page 1, median (MB)', median(runs.map((r) => r.heapPage1Mb))],
-      ['JS heap on page 100, median (MB)', median(runs.map((r) => r.heapPage100Mb))],
-      ['JS heap page 100 / page 1, median', median(runs.map((r) => r.heapPage100Mb / r.heapPage1Mb))],
-    ]);
-  });
+  if (!process.env.SKIP_BUILD) exportGrid(true);
+  const floorServer = await serveStatic(GRID_FLOOR_DIST, FLOOR_PORT);
+  try {
+    await withWebBuild({ web: WEB_PORT, api: API_PORT }, DIST, async (browser) => {
+      const runs: Run[] = [];
+      const floors: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await once(browser));
+        floors.push(await floorOnce(browser));
+      }
+      const v = figures(runs);
+      const f = figures(floors);
+      console.log(`The viewer over a tolve of ${TOTAL} items; ${SWIPES} swipes; CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs; reached ${runs.map((r) => r.reached).join(', ')}`);
+      printBeside(['viewer', 'pager floor'], [
+        ['contents pages loaded by the swipes, median', median(runs.map((r) => r.pagesLoaded)), null],
+        ['swipe frame p50 (ms)', v.p50, f.p50],
+        ['swipe frame p95 (ms)', v.p95, f.p95],
+        ['swipe frame max (ms)', v.max, f.max],
+        ['JS heap on page 1, median (MB)', v.heap1, f.heap1],
+        ['JS heap on page 100, median (MB)', v.heap100, f.heap100],
+        ['JS heap page 100 / page 1, median', v.growth, f.growth],
+      ]);
+    });
+  } finally {
+    floorServer.close();
+  }
 }
 
 runMain(main);

@@ -85,7 +85,8 @@ test('the Saves tab shows the seeded tolves as cards with covers, strips, counts
   expect(await marks('Weekend Reading')).toEqual([]);
   expect(await marks('Made For You: Fresh Picks')).toEqual(['mark-private', 'mark-ai']);
   const made = page.getByTestId(`tolve-tile-${byTitle('Made For You: Fresh Picks').id}`);
-  // The rainbow frame is drawn by the vector player.
+  // The rainbow frame is drawn by the vector player once its card is in view.
+  await made.scrollIntoViewIfNeeded();
   await expect(made.getByTestId('made-for-you-frame').locator('svg')).toHaveCount(1);
   await grid.scrollIntoViewIfNeeded();
   await grid.screenshot({ path: 'test-results/tolves-grid.png' });

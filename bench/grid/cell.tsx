@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../src/api/contentItem';
-import { ContentTile } from '../../src/content/ContentTile';
+import { ContentTile, useTileSize } from '../../src/content/ContentTile';
+import { DrawnLater } from '../../src/ui/DrawnLater';
 import { SEED_ITEMS, SEED_PALETTE } from '../../server/src/routes/contentSeed';
 import { COUNT, styles } from './shared';
 
@@ -21,10 +22,14 @@ export const ITEMS: GridItem[] = Array.from({ length: COUNT }, (_, i) => {
   return record;
 });
 
+const drawTile = (content: GridItem) => <ContentTile content={content} showActionBtn={false} />;
+
+// Drawn as the app's grids draw their tiles.
 export function Cell({ item }: { item: GridItem }) {
+  const size = useTileSize();
   return (
     <View style={styles.cell}>
-      <ContentTile content={item} showActionBtn={false} />
+      <DrawnLater value={item} render={drawTile} placeholderStyle={size} />
     </View>
   );
 }

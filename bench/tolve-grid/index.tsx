@@ -2,13 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { tolveKeys, useInfiniteTolveQuery, type Tolve, type TolvePage } from '../../src/api/tolves';
-import { TolvesList } from '../../src/tolves';
-
-const PAGES = 25;
-const PER_PAGE = 8;
+import { tolveKeys, type Tolve, type TolvePage } from '../../src/api/tolves';
+import { PAGES, PER_PAGE } from './data';
+import { List } from './list';
 
 // 200 tolves of every form: covers, private, collaborative, made for you.
 const tolve = (i: number): Tolve => ({
@@ -31,34 +29,10 @@ client.setQueryData(tolveKeys.with({ mine: true }), {
   pageParams: pages.map((_, p) => (p === 0 ? undefined : p * PER_PAGE)),
 });
 
-const floor = new URLSearchParams(window.location.search).get('mode') === 'floor';
-
 declare global {
   interface Window {
     __gridLoadedAt?: number;
   }
-}
-
-function Grid() {
-  const query = useInfiniteTolveQuery({ mine: true }, { enabled: false });
-  return <TolvesList testID="grid" tolveQuery={query} />;
-}
-
-// The same columns of plain boxes, the height of a card with its strip.
-function Floor() {
-  return (
-    <ScrollView testID="grid">
-      <View style={styles.columns}>
-        {[0, 1].map((c) => (
-          <View key={c} style={styles.column}>
-            {Array.from({ length: (PAGES * PER_PAGE) / 2 }, (_, i) => (
-              <View key={i} style={[styles.box, { marginLeft: c ? 4 : 12 }]} />
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
-  );
 }
 
 function App() {
@@ -69,17 +43,16 @@ function App() {
   return (
     <QueryClientProvider client={client}>
       <NavigationContainer>
-        <View style={styles.screen}>{floor ? <Floor /> : <Grid />}</View>
+        <View style={styles.screen}>
+          <List />
+        </View>
       </NavigationContainer>
     </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { height: '100vh' as unknown as number },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1 },
-  box: { height: 290, marginBottom: 8, width: '90%', backgroundColor: '#F2F2F2', borderRadius: 10 },
+  screen: { height: '100vh' as unknown as number, width: '100%' },
 });
 
 registerRootComponent(App);

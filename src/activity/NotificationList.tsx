@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { flattenPages, refetch } from '../api/conventions';
 import { notificationKeys, useInfiniteNotificationQuery, type Notification } from '../api/notifications';
@@ -9,6 +10,8 @@ import { NotificationItem } from './NotificationItem';
 
 const keyOf = (item: Notification) => String(item.notification_id);
 const renderItem = ({ item }: { item: Notification }) => <NotificationItem item={item} />;
+// Rows of one type draw the same pieces, so a recycled row changes the least.
+const typeOf = (item: Notification) => item.type;
 
 export function NotificationList() {
   const client = useQueryClient();
@@ -29,16 +32,22 @@ export function NotificationList() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="black" colors={['black']} />,
+    [refreshing, onRefresh],
+  );
+
   return (
-    <FlatList
+    <FlashList
       testID="notification-list"
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemType={typeOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="black" colors={['black']} />}
+      refreshControl={refreshControl}
     />
   );
 }

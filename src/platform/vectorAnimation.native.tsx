@@ -11,10 +11,22 @@ export function VectorAnimation({
   testID,
   playOnceAfterMs,
   resizeMode = 'cover',
+  paused = false,
   onReady,
 }: VectorAnimationProps) {
   const player = useRef<ComponentRef<typeof LottieView>>(null);
   const once = playOnceAfterMs !== undefined;
+  // The first state is the autoPlay below; later changes pause and resume the same player.
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (once) return;
+    if (paused) player.current?.pause();
+    else player.current?.resume();
+  }, [paused, once]);
   useEffect(() => {
     if (playOnceAfterMs === undefined) return;
     const timer = setTimeout(() => player.current?.play(), playOnceAfterMs);
@@ -25,7 +37,7 @@ export function VectorAnimation({
       ref={player}
       testID={testID}
       source={source as AnimationObject}
-      autoPlay={!once}
+      autoPlay={!once && !paused}
       loop={!once}
       resizeMode={resizeMode}
       onAnimationLoaded={onReady}

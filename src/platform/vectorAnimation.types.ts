@@ -10,6 +10,8 @@ export type VectorAnimationProps = {
   testID?: string;
   playOnceAfterMs?: number;
   resizeMode?: 'cover' | 'contain';
+  /** Holds a looping animation still; a player first shown paused loads once it is not. */
+  paused?: boolean;
   /** Called once the player has drawn its first frame. */
   onReady?: () => void;
 };

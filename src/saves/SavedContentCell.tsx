@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ContentItem } from '../api/contentItem';
-import { ContentTile } from '../content/ContentTile';
+import { ContentTile, useTileSize } from '../content/ContentTile';
+import { DrawnLater } from '../ui/DrawnLater';
 import type { SavesItemActions } from './itemActions';
 
 /** One place of the two-a-row grid, spread apart to the insets: even places hug the left, odd ones the right. */
@@ -32,17 +33,24 @@ export function SavedContentCell({
   openActions,
   openNote,
 }: SavedContentCellProps) {
-  return (
-    <GridCell testID={`cell-${item.id}`} index={index}>
+  const size = useTileSize();
+  const draw = useCallback(
+    (content: ContentItem) => (
       <ContentTile
-        content={item}
-        isSelected={selected.includes(item.id)}
+        content={content}
+        isSelected={selected.includes(content.id)}
         canMultiSelect={canMultiSelect}
-        hasNote={noteIds.has(String(item.id))}
+        hasNote={noteIds.has(String(content.id))}
         onTilePress={onTilePress}
         onActionBtnPress={openActions}
         onNotesBtnPress={openNote}
       />
+    ),
+    [selected, canMultiSelect, noteIds, onTilePress, openActions, openNote],
+  );
+  return (
+    <GridCell testID={`cell-${item.id}`} index={index}>
+      <DrawnLater value={item} render={draw} placeholderStyle={size} />
     </GridCell>
   );
 }

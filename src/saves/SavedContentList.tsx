@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -36,6 +36,10 @@ export type SavedContentListProps = {
 };
 
 const EMPTY: ContentFilters = {};
+
+const keyOf = (cell: Cell) => (cell === IMPORT_SAVES ? IMPORT_SAVES : cell.id);
+// Tiles of one type draw the same pieces, so a recycled cell changes the least.
+const kindOf = (cell: Cell) => (cell === IMPORT_SAVES ? IMPORT_SAVES : (cell.type ?? ''));
 
 /** Keeps one page of a list being left, so coming back loads and refetches one page. */
 function trimToFirstPage(data: InfiniteData<ContentPage> | undefined) {
@@ -81,7 +85,11 @@ export function SavedContentList({
     [client, merged],
   );
 
-  const byId = useMemo(() => new Map(items.map((item) => [item.id, item])), [items]);
+  // Read at the press, so a new page does not draw every tile again.
+  const byId = useRef(new Map<string, ContentItem>());
+  useEffect(() => {
+    byId.current = new Map(items.map((item) => [item.id, item]));
+  }, [items]);
   const onTilePress = useCallback(
     (contentId: string) => {
       if (canMultiSelect) {
@@ -92,9 +100,9 @@ export function SavedContentList({
         );
         return;
       }
-      navigation.navigate('DiscoverContent', { contentId, initialContent: byId.get(contentId) });
+      navigation.navigate('DiscoverContent', { contentId, initialContent: byId.current.get(contentId) });
     },
-    [canMultiSelect, navigation, byId],
+    [canMultiSelect, navigation],
   );
 
   const renderSaved = useSavedContentCells(selected, canMultiSelect, onTilePress, actions);
@@ -113,9 +121,10 @@ export function SavedContentList({
     [renderSaved, onImportSavesPress],
   );
 
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
   const handleEndReached = useCallback(() => {
-    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage({ cancelRefetch: false });
-  }, [list]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -127,21 +136,29 @@ export function SavedContentList({
       .finally(() => setRefreshing(false));
   }, [client, merged]);
 
-  const header = (
-    <View style={styles.fullWidth}>
-      {ListHeaderComponent}
-      {unfilteredEmpty ? null : (
-        <ContentListHeader
-          categoryFilters={initialFilters}
-          refetchIntervalMS={refetchIntervalMS}
-          canMultiSelect={canMultiSelect}
-          setCanMultiSelect={setCanMultiSelect}
-          selectedContent={selected}
-          setSelectedContent={setSelected}
-          onSelectFilters={handleSetFilters}
-        />
-      )}
-    </View>
+  // Built anew only when what it shows changes: a new page leaves the header as it is.
+  const header = useMemo(
+    () => (
+      <View style={styles.fullWidth}>
+        {ListHeaderComponent}
+        {unfilteredEmpty ? null : (
+          <ContentListHeader
+            categoryFilters={initialFilters}
+            refetchIntervalMS={refetchIntervalMS}
+            canMultiSelect={canMultiSelect}
+            setCanMultiSelect={setCanMultiSelect}
+            selectedContent={selected}
+            setSelectedContent={setSelected}
+            onSelectFilters={handleSetFilters}
+          />
+        )}
+      </View>
+    ),
+    [ListHeaderComponent, unfilteredEmpty, initialFilters, refetchIntervalMS, canMultiSelect, selected, handleSetFilters],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor="black" colors={['black']} />,
+    [refreshing, handleRefresh],
   );
 
   return (
@@ -150,7 +167,8 @@ export function SavedContentList({
         testID={testID}
         data={cells}
         numColumns={2}
-        keyExtractor={(cell) => (cell === IMPORT_SAVES ? IMPORT_SAVES : cell.id)}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
         renderItem={renderContentTile}
         extraData={renderContentTile}
         ListHeaderComponent={header}
@@ -159,14 +177,7 @@ export function SavedContentList({
         onEndReachedThreshold={1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor="black"
-            colors={['black']}
-          />
-        }
+        refreshControl={refreshControl}
       />
       {actions.sheets}
     </>

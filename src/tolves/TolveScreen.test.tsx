@@ -12,6 +12,7 @@ import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fake
 import { testClient } from '../content/testing';
 import { makeStore } from '../core/store';
 import { setLoggedIn } from '../core/store/authSlice';
+import { tolveContentKeys } from '../api/tolves';
 import { TolveScreen } from './TolveScreen';
 
 jest.mock('../core/http', () => {
@@ -220,4 +221,21 @@ describe('changes that fail say so', () => {
     await act(async () => answer({ data: { detail: 'The tolve is deleted.' } }));
     await waitFor(() => expect(screen.queryByTestId('screen-TolveScreen')).toBeNull());
   });
+});
+
+test('under the viewer the grid keeps its tiles; the pages loaded meanwhile show on coming back', async () => {
+  serve();
+  const { client } = open(TOLVE);
+  await screen.findByTestId('content-tile-c2');
+  fireEvent.press(screen.getByTestId('tolve-play'));
+  const key = tolveContentKeys.with({ tolveId: TOLVE });
+  await act(async () =>
+    client.setQueryData(key, (data: { pages: { data: unknown[] }[] }) => ({
+      ...data,
+      pages: [...data.pages, { data: [{ id: 'c3', type: 'article', title: 'Three' }], total_count: 3 }],
+    })),
+  );
+  expect(screen.queryByTestId('content-tile-c3', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(screen.getByTestId('tolve-back', { includeHiddenElements: true }));
+  expect(await screen.findByTestId('content-tile-c3')).toBeTruthy();
 });

@@ -57,11 +57,11 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmDelete, setConfirmDelete] = useState(false);
   const scrollY = useSharedValue(0);
+  const followScroll = useCallback((y: number) => scrollY.set(y), [scrollY]);
 
   // Failures are shown here, never raised: nothing above the screen would catch them.
   const tolveQuery = useTolveQuery({ tolveId, initialData: route.params?.initialTolve, throwOnError: false });
   const tolve = tolveQuery.data;
-  const contents = useInfiniteTolveContentQuery({ tolveId });
   const bookmarks = useBookmarkedTolvesQuery();
   const addBookmark = useAddBookmarkTolveQuery();
   const deleteBookmark = useDeleteBookmarkTolveQuery();
@@ -73,8 +73,6 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const onCover = Boolean(tolve?.cover_image);
   const ink = onCover ? 'white' : 'black';
   const bookmarked = Boolean(tolveId && bookmarks.data?.some((id) => sameId(id, tolveId)));
-  const firstPage = contents.data?.pages[0];
-  const empty = isNew || (contents.isSuccess && firstPage !== undefined && firstPage.total_count === 0);
 
   const viewed = useRef(false);
   useEffect(() => {
@@ -179,7 +177,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
         inEditMode={inEditMode}
         tolveIsMine={controls.mine}
         tolveIsNew={isNew}
-        onScroll={(y) => scrollY.set(y)}
+        onScroll={followScroll}
       />
       <LinearGradient
         pointerEvents="none"
@@ -194,7 +192,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
       />
       {controls.addSheets ? (
         <>
-          {empty ? <ListEmptyState /> : null}
+          <EmptyHint tolveId={tolveId} isNew={isNew} />
           <AddLinkModal visible={sheet === 'link'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
           <AddTextModal visible={sheet === 'text'} onClose={() => setSheet(null)} onAdd={(item) => { setSheet(null); handleContentAdd(item); }} />
           <AddFromSearchModal visible={sheet === 'search'} onClose={() => setSheet(null)} onAdd={handleContentAdd} />
@@ -228,6 +226,14 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
       />
     </View>
   );
+}
+
+/** The hint over an empty tolve; its own part, so each new page of contents redraws only it. */
+function EmptyHint({ tolveId, isNew }: { tolveId: string | null; isNew: boolean }) {
+  const contents = useInfiniteTolveContentQuery({ tolveId });
+  const firstPage = contents.data?.pages[0];
+  const empty = isNew || (contents.isSuccess && firstPage !== undefined && firstPage.total_count === 0);
+  return empty ? <ListEmptyState /> : null;
 }
 
 function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { value: number } }) {

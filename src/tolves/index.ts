@@ -11,7 +11,7 @@ export {
   type ContentSavedFlashMessageProps,
 } from './flash/ContentSavedFlashMessage';
 export { AILoadingTolveTile } from './tiles/AILoadingTolveTile';
-export { TolveTile, type TolveTileProps } from './tiles/TolveTile';
+export { TolveTile, useTolveCardPlaceholder, type TolveTileProps } from './tiles/TolveTile';
 export { TolveTileWrapper } from './tiles/TolveTileWrapper';
 export { TolvesList, type TolvesListProps } from './tiles/TolvesList';
 export { aiBuildingAnimation, madeForYouFrameAnimation } from './tiles/animations';

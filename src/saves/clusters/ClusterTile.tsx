@@ -21,6 +21,7 @@ export function clusterCover(items: readonly ContentItem[]) {
 export const ClusterTile = memo(function ClusterTile({ clusterId, title, size, onPress }: ClusterTileProps) {
   const contents = useInfiniteClusterContentQuery({ clusterId });
   const items = useMemo(() => contents.data?.pages.flatMap((page) => page.contents) ?? [], [contents.data]);
+  const cover = useMemo(() => clusterCover(items), [items]);
   return (
     <TolveTile
       testID={`cluster-tile-${clusterId}`}
@@ -28,7 +29,7 @@ export const ClusterTile = memo(function ClusterTile({ clusterId, title, size, o
       title={title}
       tolveLength={size}
       contents={items}
-      coverImage={clusterCover(items)}
+      coverImage={cover}
       onPress={onPress}
     />
   );

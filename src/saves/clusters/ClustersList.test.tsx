@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import type { ContentItem } from '../../api/contentItem';
 import type { createFakeApi, FakeRequest } from '../../api/testing/fakeApi';
 import { testClient } from '../../content/testing';
@@ -8,6 +11,7 @@ import { idOf, renderWithCache } from '../testing';
 import { clusterCover } from './ClusterTile';
 import { ClustersList } from './ClustersList';
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual('../../ui/testing').phoneListLayout());
 jest.mock('../../core/http', () => jest.requireActual('../../api/testing/fakeApi').fakeHttpModule());
 jest.mock('../../core/analytics', () => ({ track: jest.fn(() => Promise.resolve()) }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -38,10 +42,15 @@ function clustersBackEnd(count: number, hold?: Promise<void>) {
 }
 
 const clusterPages = () => fake.requests.filter((r) => r.path === '/content/clusters_new/').map((r) => r.query);
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('clusters-list'), {
-    nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } },
-  });
+const scrollToEnd = () => act(async () => fireEvent(screen.getByTestId('clusters-list'), 'onEndReached'));
+
+/** Where the list placed the cell holding `testID`. */
+function placeOf(testID: string) {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  const { left, top } = StyleSheet.flatten(node!.props.style);
+  return { left, top };
+}
 
 let client = testClient();
 beforeEach(() => {
@@ -56,10 +65,11 @@ it('puts cluster i in column i mod 2, each as an AI tile with its size, and open
   clustersBackEnd(3);
   renderWithCache(<ClustersList />, client);
   await screen.findByTestId('cluster-tile-c3');
-  const column = (c: number) =>
-    within(screen.getByTestId(`clusters-column-${c}`)).queryAllByTestId(/^cluster-tile-/).map((tile) => tile.props.testID);
-  expect(column(0)).toEqual(['cluster-tile-c1', 'cluster-tile-c3']);
-  expect(column(1)).toEqual(['cluster-tile-c2']);
+  expect(['c1', 'c2', 'c3'].map((id) => placeOf(`cluster-tile-${id}`))).toEqual([
+    { left: 0, top: 0 },
+    { left: 195, top: 0 },
+    { left: 0, top: 300 },
+  ]);
   expect(within(screen.getByTestId('cluster-tile-c3')).getByText('12 items')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('cluster-tile-c2'));
@@ -74,7 +84,7 @@ it('draws the empty element while the first page loads and when there are no clu
   await waitFor(() => expect(clusterPages()).toHaveLength(1));
   await act(async () => {});
   expect(screen.getByText('No clusters yet')).toBeTruthy();
-  expect(screen.queryByTestId('clusters-column-0')).toBeNull();
+  expect(screen.queryAllByTestId(/^cluster-tile-/)).toHaveLength(0);
 });
 
 it('scrolling to the end twice while the next page loads asks for it once', async () => {
@@ -82,15 +92,14 @@ it('scrolling to the end twice while the next page loads asks for it once', asyn
   clustersBackEnd(5, new Promise<void>((resolve) => (release = resolve)));
   renderWithCache(<ClustersList />, client);
   await screen.findByTestId('cluster-tile-c3');
-  scrollToEnd();
-  scrollToEnd();
+  await scrollToEnd();
+  await scrollToEnd();
   await act(async () => release());
   await screen.findByTestId('cluster-tile-c5');
   expect(clusterPages()).toEqual(['', 'offset=3']);
   expect(track.mock.calls.filter(([name]) => name === 'APP.PROFILE.CLUSTERS.END_REACHED')).toHaveLength(1);
   // The last page has no next offset: the end asks for nothing more.
-  scrollToEnd();
-  await act(async () => {});
+  await scrollToEnd();
   expect(clusterPages()).toHaveLength(2);
 });
 

@@ -1,21 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInfiniteClusterQuery, type Cluster } from '../../api/content';
 import { track } from '../../core/analytics';
 import type { HomeParamList } from '../../core/navigation/types';
-import { drawnSlot, type ListSlot } from '../../ui/listSlot';
+import { CardColumns } from '../../ui/CardColumns';
+import { useTolveCardPlaceholder } from '../../tolves';
+import type { ListSlot } from '../../ui/listSlot';
 import { ClusterTile } from './ClusterTile';
 
 export type ClustersListProps = {
@@ -25,14 +18,14 @@ export type ClustersListProps = {
   testID?: string;
 };
 
-/** Splits the clusters into two columns, cluster i in column i mod 2. */
-export function intoColumns<T>(items: readonly T[]): [T[], T[]] {
-  const columns: [T[], T[]] = [[], []];
-  items.forEach((item, index) => columns[index % 2].push(item));
-  return columns;
-}
+const keyOf = (cluster: Cluster) => cluster.cluster_id;
 
-/** The user's topic clusters as AI-made tolve tiles, two columns in one scroll view. */
+const ClusterCard = memo(function ClusterCard({ cluster, onOpen }: { cluster: Cluster; onOpen: (cluster: Cluster) => void }) {
+  const press = useCallback(() => onOpen(cluster), [onOpen, cluster]);
+  return <ClusterTile clusterId={cluster.cluster_id} title={cluster.cluster_topic} size={cluster.cluster_size} onPress={press} />;
+});
+
+/** The user's topic clusters as AI-made tolve tiles, cluster i in column i mod 2. */
 export function ClustersList({
   ListHeaderComponent,
   ListEmptyComponent,
@@ -45,7 +38,6 @@ export function ClustersList({
     () => clusters.data?.pages.flatMap((page) => page.content_clusters) ?? [],
     [clusters.data],
   );
-  const columns = useMemo(() => intoColumns(items), [items]);
 
   const open = useCallback(
     (cluster: Cluster) => {
@@ -62,6 +54,8 @@ export function ClustersList({
     },
     [navigation],
   );
+  const placeholder = useTolveCardPlaceholder();
+  const renderCard = useCallback((cluster: Cluster) => <ClusterCard cluster={cluster} onOpen={open} />, [open]);
 
   const { isFetching, hasNextPage, fetchNextPage, refetch } = clusters;
   const [refreshing, setRefreshing] = useState(false);
@@ -70,59 +64,25 @@ export function ClustersList({
     setRefreshing(true);
     void refetch().finally(() => setRefreshing(false));
   }, [refetch]);
-  // Scroll events of one frame all see the state before the fetch began; the ref sees it at once.
-  const asking = useRef(false);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-      if (layoutMeasurement.height + contentOffset.y < contentSize.height - 1) return;
-      if (asking.current || isFetching || !hasNextPage) return;
-      asking.current = true;
-      void track('APP.PROFILE.CLUSTERS.END_REACHED');
-      void fetchNextPage({ cancelRefetch: false }).finally(() => {
-        asking.current = false;
-      });
-    },
-    [isFetching, hasNextPage, fetchNextPage],
-  );
+  const onEndReached = useCallback(() => {
+    if (isFetching || !hasNextPage) return;
+    void track('APP.PROFILE.CLUSTERS.END_REACHED');
+    return fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, hasNextPage, fetchNextPage]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />, [refreshing, onRefresh]);
 
   return (
-    <ScrollView
+    <CardColumns
       testID={testID}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
+      data={items}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      placeholderStyle={placeholder}
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {drawnSlot(ListHeaderComponent)}
-      {items.length === 0 ? (
-        drawnSlot(ListEmptyComponent)
-      ) : (
-        <View style={styles.columns}>
-          {columns.map((column, c) => (
-            <View key={c} testID={`clusters-column-${c}`} style={styles.column}>
-              {column.map((cluster) => (
-                <View key={cluster.cluster_id} style={c === 0 ? styles.first : styles.second}>
-                  <ClusterTile
-                    clusterId={cluster.cluster_id}
-                    title={cluster.cluster_topic}
-                    size={cluster.cluster_size}
-                    onPress={() => open(cluster)}
-                  />
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
-    </ScrollView>
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={ListEmptyComponent}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1 },
-  first: { marginBottom: 8, marginLeft: 12 },
-  second: { marginBottom: 8, marginLeft: 4 },
-});

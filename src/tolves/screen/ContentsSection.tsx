@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
@@ -12,13 +12,14 @@ import {
   useInfiniteTolveContentQuery,
   type Tolve,
 } from '../../api/tolves';
-import { AIContentLoadingTile, ContentTile } from '../../content/ContentTile';
+import { AIContentLoadingTile, ContentTile, useTileSize } from '../../content/ContentTile';
 import { track } from '../../core/analytics';
 import { statusBarHeight } from '../../core/utils/layout';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { ActionSheet, type ActionSheetAction } from '../../saves';
 import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
+import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
@@ -27,6 +28,10 @@ import { ReorderSheet, TolveScreenListHeader } from './TolveScreenListHeader';
 export const AI_TOLVE_LOADING = 'AI_TOLVE_LOADING';
 
 type Cell = ContentItem | typeof AI_TOLVE_LOADING;
+
+const keyOf = (cell: Cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : cell.id);
+// Tiles of one type draw the same pieces, so a recycled cell changes the least.
+const kindOf = (cell: Cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : (cell.type ?? ''));
 
 export type ContentsSectionProps = {
   tolve: Tolve | undefined;
@@ -52,7 +57,7 @@ export function itemActions({
   return [share, { text: 'Remove Content', icon: <TrashIcon />, onPress: onRemove, textColor: DELETE_COLOUR }];
 }
 
-export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolveIsNew, onScroll }: ContentsSectionProps) {
+export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolveIsNew, onScroll }: ContentsSectionProps) {
   const navigation = useNavigation<{ push: (route: 'TolveViewer', params: object) => void }>();
   const client = useQueryClient();
   const { height } = useWindowDimensions();
@@ -65,10 +70,15 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
   if (reordering && !inEditMode) setReordering(false);
 
   const building = tolveIsAIAndBeingBuilt(tolve);
-  const cells = useMemo<Cell[]>(() => {
+  const loaded = useMemo<Cell[]>(() => {
     const items = contents.data?.pages.flatMap((page) => page.data) ?? [];
     return building ? [...items, AI_TOLVE_LOADING] : items;
   }, [contents.data, building]);
+  // Under the viewer, which pages on through the same contents, the grid keeps what it drew:
+  // the pages loaded meanwhile are drawn on coming back, not into a list nobody sees.
+  const focused = useIsFocused();
+  const [cells, setCells] = useState(loaded);
+  if (focused && cells !== loaded) setCells(loaded);
 
   const handleContentTilePress = useCallback(
     (contentId: string) => {
@@ -114,24 +124,57 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
     closeAll();
   };
 
+  const size = useTileSize();
+  const drawTile = useCallback(
+    (content: ContentItem) => <ContentTile content={content} onTilePress={handleContentTilePress} onActionBtnPress={openActions} />,
+    [handleContentTilePress, openActions],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => (
       <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-        {item === AI_TOLVE_LOADING ? (
-          <AIContentLoadingTile />
-        ) : (
-          <ContentTile content={item} onTilePress={handleContentTilePress} onActionBtnPress={openActions} />
-        )}
+        {item === AI_TOLVE_LOADING ? <AIContentLoadingTile /> : <DrawnLater value={item} render={drawTile} placeholderStyle={size} />}
       </View>
     ),
-    [handleContentTilePress, openActions],
+    [drawTile, size],
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
-  const handleEndReached = () => {
+  const handleEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  };
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
+  // Built only when what they show changes: a new page of contents leaves them as they are.
+  const openReorder = useCallback(() => setReordering(true), []);
+  const header = useMemo(
+    () => (
+      <TolveScreenListHeader
+        tolve={tolve}
+        inEditMode={inEditMode}
+        tolveIsMine={tolveIsMine}
+        tolveIsNew={tolveIsNew}
+        onReorderPress={openReorder}
+      />
+    ),
+    [tolve, inEditMode, tolveIsMine, tolveIsNew, openReorder],
+  );
+  const contentContainerStyle = useMemo(
+    () => ({ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }),
+    [height],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={() => {
+          if (tolveId) void client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
+        }}
+      />
+    ),
+    [client, tolveId],
+  );
 
   return (
     <>
@@ -139,32 +182,18 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
         testID="tolve-contents"
         data={cells}
         numColumns={2}
-        keyExtractor={(cell) => (cell === AI_TOLVE_LOADING ? AI_TOLVE_LOADING : cell.id)}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
         renderItem={renderItem}
         extraData={renderItem}
-        ListHeaderComponent={
-          <TolveScreenListHeader
-            tolve={tolve}
-            inEditMode={inEditMode}
-            tolveIsMine={tolveIsMine}
-            tolveIsNew={tolveIsNew}
-            onReorderPress={() => setReordering(true)}
-          />
-        }
+        ListHeaderComponent={header}
         onEndReached={handleEndReached}
         onEndReachedThreshold={1}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              if (tolveId) void client.invalidateQueries({ queryKey: tolveContentKeys.with({ tolveId }) });
-            }}
-          />
-        }
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={refreshControl}
       />
       {tolveId && tolveIsMine && inEditMode ? (
         <ReorderSheet tolveId={tolveId} open={reordering} onClose={() => setReordering(false)} />
@@ -180,7 +209,7 @@ export function ContentsSection({ tolve, tolveId, inEditMode, tolveIsMine, tolve
       </ActionSheet>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, paddingBottom: 8 },

@@ -21,6 +21,9 @@ export type DraggableTolveContentListProps = {
 
 const noop = () => {};
 const keyOf = (item: ContentItem) => item.id;
+const renderRow = ({ item }: { item: ContentItem }) => <ContentRow content={item} />;
+// Every mounted row follows the drag each frame, so only a few screens of rows are kept.
+const ROW_SCREENS = 5;
 
 /** The new order after a drop, and the move to report; null for a drop on its own place. */
 export function dropResult(
@@ -66,7 +69,8 @@ export function DraggableTolveContentList({ tolveId, visible, onClose, onReorder
         <ReorderableList
           data={order}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ContentRow content={item} />}
+          renderItem={renderRow}
+          windowSize={ROW_SCREENS}
           onReorder={drop}
           contentContainerStyle={styles.listEnd}
           testID="reorder-list"

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
@@ -20,6 +20,8 @@ export type TolveTileProps = {
   isAI?: boolean;
   isCollab?: boolean;
   isMadeForYou?: boolean;
+  /** False holds the made-for-you frame still, as for a card out of view. */
+  animate?: boolean;
   testID?: string;
 };
 
@@ -29,6 +31,13 @@ const STRIP_SIZE = 3;
 export function useTolveCardWidth(): number {
   return useWindowDimensions().width / 2 - 16;
 }
+
+/** The plain box a card is until it is drawn in a list: a card's width, about a card's height. */
+export function useTolveCardPlaceholder() {
+  const width = useTolveCardWidth();
+  return useMemo(() => ({ width, height: CARD_HEIGHT, borderRadius: 10 }), [width]);
+}
+const CARD_HEIGHT = 290;
 
 /** Up to three items for the strip; an item whose first picture is the cover would show it twice. */
 export function thumbnailStrip(contents: readonly ContentItem[] | null | undefined, coverImage: CoverImage): ContentItem[] {
@@ -57,6 +66,7 @@ export const TolveTile = memo(function TolveTile({
   isAI = false,
   isCollab = false,
   isMadeForYou = false,
+  animate = true,
   testID,
 }: TolveTileProps) {
   const width = useTolveCardWidth();
@@ -81,7 +91,7 @@ export const TolveTile = memo(function TolveTile({
   if (isMadeForYou) {
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.frameBox, { width }]}>
-        <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} style={StyleSheet.absoluteFill} />
+        <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} paused={!animate} style={StyleSheet.absoluteFill} />
         {card(width - 4)}
       </Pressable>
     );

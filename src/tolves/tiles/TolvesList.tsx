@@ -1,21 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Tolve, TolvePage } from '../../api/tolves';
+import { tolveIsAIAndBeingBuilt, type Tolve, type TolvePage } from '../../api/tolves';
 import { track } from '../../core/analytics';
 import type { SharedRoutes } from '../../core/navigation/types';
-import { drawnSlot, type ListSlot } from '../../ui/listSlot';
+import { CardColumns } from '../../ui/CardColumns';
+import type { ListSlot } from '../../ui/listSlot';
+import { useTolveCardPlaceholder } from './TolveTile';
 import { TolveTileWrapper } from './TolveTileWrapper';
 
 /** What the grid needs of a paged tolve list (a `useInfiniteTolveQuery` result). */
@@ -34,7 +27,12 @@ export type TolvesListProps = {
   testID?: string;
 };
 
-/** Two columns, item i in column i mod 2; every loaded card is laid out (pages are small). */
+const keyOf = (tolve: Tolve) => tolve.id;
+const boxTestID = (tolve: Tolve) => `tolve-box-${tolve.id}`;
+// The framed and the building cards draw other pieces than the plain one.
+const kindOf = (tolve: Tolve) => (tolveIsAIAndBeingBuilt(tolve) ? 'building' : tolve.origin === 'ai-tolve' ? 'framed' : 'plain');
+
+/** Two columns, item i in column i mod 2; only the cards near the window are drawn. */
 export function TolvesList({
   tolveQuery,
   onRefresh,
@@ -45,65 +43,48 @@ export function TolvesList({
 }: TolvesListProps) {
   const navigation = useNavigation<StackNavigationProp<SharedRoutes>>();
   const items = useMemo(() => tolveQuery.data?.pages.flatMap((page) => page.data) ?? [], [tolveQuery.data]);
-  const columns = useMemo(() => {
-    const split: [{ tolve: Tolve; index: number }[], { tolve: Tolve; index: number }[]] = [[], []];
-    items.forEach((tolve, index) => split[index % 2].push({ tolve, index }));
-    return split;
-  }, [items]);
 
-  const byId = useMemo(() => new Map(items.map((tolve) => [tolve.id, tolve])), [items]);
+  // Read at the press, so a new page does not draw every card again.
+  const byId = useRef(new Map<string, Tolve>());
+  useEffect(() => {
+    byId.current = new Map(items.map((tolve) => [tolve.id, tolve]));
+  }, [items]);
   const open = useCallback(
     (tolveId: string) => {
       void track('APP.TOLVE.PRESS', { tolveId, screen: 'profile' });
-      navigation.push('TolveScreen', { tolveId, initialTolve: byId.get(tolveId) });
+      navigation.push('TolveScreen', { tolveId, initialTolve: byId.current.get(tolveId) });
     },
-    [navigation, byId],
+    [navigation],
   );
+  const placeholder = useTolveCardPlaceholder();
+  const renderCard = useCallback((tolve: Tolve) => <TolveTileWrapper tolve={tolve} onPress={open} />, [open]);
 
   const { isFetchingNextPage, fetchNextPage } = tolveQuery;
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-      if (layoutMeasurement.height + contentOffset.y < contentSize.height) return;
-      // Not cancelling keeps a second event during the same fetch from asking again.
-      if (!isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-    },
+  // Not cancelling keeps a second end event during the same fetch from asking again.
+  const onEndReached = useCallback(
+    () => (isFetchingNextPage ? undefined : fetchNextPage({ cancelRefetch: false })),
     [isFetchingNextPage, fetchNextPage],
+  );
+  const refreshControl = useMemo(
+    () => (onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined),
+    [onRefresh],
   );
 
   return (
-    <ScrollView
+    <CardColumns
       testID={testID}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
+      data={items}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      placeholderStyle={placeholder}
+      boxTestID={boxTestID}
+      kindOf={kindOf}
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
-    >
-      {drawnSlot(ListHeaderComponent)}
-      {items.length === 0 ? (
-        drawnSlot(ListEmptyComponent)
-      ) : (
-        <View style={styles.columns}>
-          {columns.map((column, c) => (
-            <View key={c} testID={`tolves-column-${c}`} style={styles.column}>
-              {column.map(({ tolve, index }) => (
-                <View key={tolve.id} testID={`tolve-box-${tolve.id}`} style={index % 2 === 0 ? styles.even : styles.odd}>
-                  <TolveTileWrapper tolve={tolve} onPress={open} />
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
-    </ScrollView>
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={ListEmptyComponent}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1 },
-  even: { marginBottom: 8, marginLeft: 12 },
-  odd: { marginBottom: 8, marginLeft: 4 },
-});

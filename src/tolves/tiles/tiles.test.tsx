@@ -1,11 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { useInfiniteTolveQuery, type Tolve } from '../../api/tolves';
+import { VectorAnimation } from '../../platform/vectorAnimation';
 import { TolvesList } from './TolvesList';
 import { thumbnailStrip } from './TolveTile';
 import { TolveTileWrapper } from './TolveTileWrapper';
@@ -21,6 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
 }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual('../../ui/testing').phoneListLayout());
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
@@ -46,6 +49,14 @@ afterEach(() => {
   client.clear();
   jest.useRealTimers();
 });
+
+/** Where the list placed the cell holding `testID`. */
+function placeOf(testID: string) {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  const { left, top } = StyleSheet.flatten(node!.props.style);
+  return { left, top };
+}
 
 const wrap = (node: ReactNode) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
 
@@ -136,7 +147,7 @@ describe('the tolve grid', () => {
     return <TolvesList tolveQuery={query} ListEmptyComponent={null} />;
   }
 
-  it('lays cards 179 wide at 12 and 199 on a 390-wide window, alternating columns', async () => {
+  it('lays cards 179 wide at 12 and 4 into their column, item i in column i mod 2', async () => {
     fake.answerWith(({ path }) =>
       path.endsWith('/tolves/')
         ? { data: { data: ['a', 'b', 'c'].map(tolve), next_offset: null } }
@@ -144,21 +155,20 @@ describe('the tolve grid', () => {
     );
     render(wrap(<Grid />));
     await screen.findByTestId('tolve-tile-c');
-    const idsIn = (column: string) =>
-      screen.getByTestId(column).findAll((node) => /^tolve-box-/.test(node.props.testID ?? '') && typeof node.type === 'string').map((node) => node.props.testID);
-    expect(idsIn('tolves-column-0')).toEqual(['tolve-box-a', 'tolve-box-c']);
-    expect(idsIn('tolves-column-1')).toEqual(['tolve-box-b']);
+    // The list's own placing: the left column at 0, the right one at 195, c under a.
+    expect(['a', 'b', 'c'].map((id) => placeOf(`tolve-box-${id}`))).toEqual([
+      { left: 0, top: 0 },
+      { left: 195, top: 0 },
+      { left: 0, top: 300 },
+    ]);
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    // Two equal columns: the left starts at 0, the right at 195.
-    expect(style('tolves-column-0').flex).toBe(1);
-    expect(style('tolves-column-1').flex).toBe(1);
     expect(style('tolve-box-a').marginLeft).toBe(12);
-    expect(195 + style('tolve-box-b').marginLeft).toBe(199);
+    expect(style('tolve-box-b').marginLeft).toBe(4);
     expect(style('tolve-tile-a').width).toBe(179);
     expect(style('tolve-tile-b').width).toBe(179);
   });
 
-  it('asks for the next page once when the bottom is reached twice while it loads', async () => {
+  it('asks for the next page once when the end is reached twice while it loads', async () => {
     fake.answerWith(({ path, query }) => {
       if (!path.endsWith('/tolves/')) return { data: { data: [], total_count: 0, next_offset: null } };
       if (query.includes('offset=8')) return new Promise(() => {});
@@ -166,13 +176,30 @@ describe('the tolve grid', () => {
     });
     render(wrap(<Grid />));
     await screen.findByTestId('tolve-tile-b');
-    const bottom = { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 400 }, contentSize: { height: 1200 } } };
-    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
-    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
+    const list = screen.getByTestId('tolves-list');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => fireEvent(list, 'onEndReached'));
     await waitFor(() => expect(fake.requests.filter((r) => r.query.includes('offset=8'))).toHaveLength(1));
-    fireEvent.scroll(screen.getByTestId('tolves-list'), bottom);
-    await act(async () => {});
+    await act(async () => fireEvent(list, 'onEndReached'));
     expect(fake.requests.filter((r) => r.query.includes('offset=8'))).toHaveLength(1);
+  });
+
+  it('plays a made-for-you frame only while its card is in view', async () => {
+    fake.answerWith(({ path }) =>
+      path.endsWith('/tolves/')
+        ? { data: { data: [{ ...tolve('a'), origin: 'ai-tolve' }, tolve('b')], next_offset: null } }
+        : { data: { data: [], total_count: 0, next_offset: null } },
+    );
+    render(wrap(<Grid />));
+    await screen.findByTestId('tolve-tile-b');
+    const list = screen.getByTestId('tolves-list');
+    const paused = () => screen.UNSAFE_getByType(VectorAnimation).props.paused;
+    const inView = (...keys: string[]) =>
+      act(() => fireEvent(list, 'onViewableItemsChanged', { viewableItems: keys.map((key) => ({ key, isViewable: true })), changed: [] }));
+    inView('a', 'b');
+    expect(paused()).toBe(false);
+    inView('b');
+    expect(paused()).toBe(true);
   });
 
   it('a tap records the press, then opens the tolve with the record as loaded', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/contentItem';
@@ -53,15 +53,18 @@ export function PaginatedPagerViewer({
     [setPage, page],
   );
 
-  return (
-    <View style={styles.fill}>
+  // The pill follows the page at once; the pager, with the pages around the new position, draws
+  // in a later render that yields to the browser's frames.
+  const drawnPage = useDeferredValue(page);
+  const pages = useMemo(
+    () => (
       <PageView ref={pager} testID="viewer-pager" initialPage={initialPage} onPageScroll={onPageScroll} style={styles.fill}>
         <View key="cover" style={styles.fill}>
           <TolveViewerCover tolveId={tolveId} />
         </View>
         {contents.map((content, position) =>
           // Pages outside the window stay as empty views under the same key, so the pager's pages never shift.
-          rendersContentAt(position, page) ? (
+          rendersContentAt(position, drawnPage) ? (
             <View key={content.id} style={styles.fill}>
               <ContentPage content={content} aiThinking={aiThinkingOf(content.id)} />
             </View>
@@ -70,6 +73,13 @@ export function PaginatedPagerViewer({
           ),
         )}
       </PageView>
+    ),
+    [initialPage, onPageScroll, tolveId, contents, drawnPage, aiThinkingOf],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {pages}
       <BottomNav
         tolveId={tolveId}
         page={page}
