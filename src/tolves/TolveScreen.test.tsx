@@ -177,6 +177,22 @@ describe('loading the tolve', () => {
   });
 });
 
+test.each([
+  ['text', () => ({ data: 'x' })],
+  ['a 500 page', () => ({ status: 500, data: '<html>Server Error</html>' })],
+])('contents answered as %s say so under the header, and Try again shows them once the back end recovers', async (_case, bad) => {
+  let broken = true;
+  serve({ extra: ({ method, path }) => (broken && method === 'GET' && path === `/tolves/${TOLVE}/contents` ? bad() : undefined) });
+  open(TOLVE);
+  expect(await screen.findByText('Could not load what this tolve holds')).toBeTruthy();
+  expect(screen.getByText('Lisbon')).toBeTruthy();
+  expect(screen.queryByTestId('tolve-empty-state')).toBeNull();
+  broken = false;
+  fireEvent.press(screen.getByLabelText('Try again'));
+  expect(await screen.findByText('One')).toBeTruthy();
+  expect(screen.queryByTestId('tolve-contents-error')).toBeNull();
+});
+
 describe('changes that fail say so', () => {
   test('a refused deletion keeps the screen and shows the back end reason', async () => {
     serve({

@@ -18,9 +18,11 @@ import { statusBarHeight } from '../../core/utils/layout';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { ActionSheet, type ActionSheetAction } from '../../saves';
+import { Button } from '../../ui/Button';
 import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
 import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
+import { Text } from '../../ui/Text';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
 import { ReorderSheet, TolveScreenListHeader } from './TolveScreenListHeader';
@@ -138,7 +140,10 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
     [drawTile, size],
   );
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = contents;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = contents;
+  // A grid that could not be read is not an empty tolve: an owner might delete it as one.
+  const unread = contents.isError && !contents.data;
+  const failure = useMemo(() => (unread ? <ContentsFailure onRetry={() => void refetch()} /> : null), [unread, refetch]);
   const handleEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -187,6 +192,7 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
         renderItem={renderItem}
         extraData={renderItem}
         ListHeaderComponent={header}
+        ListEmptyComponent={failure}
         onEndReached={handleEndReached}
         onEndReachedThreshold={1}
         onScroll={handleScroll}
@@ -211,7 +217,18 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
   );
 });
 
+function ContentsFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="tolve-contents-error">
+      <Text style={styles.failureText}>Could not load what this tolve holds</Text>
+      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failure: { alignItems: 'center', gap: 12, paddingVertical: 48 },
+  failureText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   cell: { flex: 1, paddingBottom: 8 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
