@@ -57,6 +57,21 @@ test('before the first page only the spinner shows', async () => {
   expect(await screen.findByText('Activity')).toBeTruthy();
 });
 
+test.each([
+  ['text', { data: 'x' }],
+  ['a 500 page', { status: 500, data: '<html>Server Error</html>' }],
+] as const)('a first page answered as %s says so with Try again, which shows the feed once the back end recovers', async (_case, bad) => {
+  let broken = true;
+  serve({ '': () => Promise.resolve(broken ? bad : { data: { notifications: [follower(false)] } }) });
+  renderInStack(ActivityFeed);
+  expect(await screen.findByText('Could not load your activity')).toBeTruthy();
+  expect(screen.queryByTestId('activity-loading')).toBeNull();
+  broken = false;
+  fireEvent.press(screen.getByLabelText('Try again'));
+  expect(await screen.findByTestId('notification-list')).toBeTruthy();
+  expect(screen.queryByTestId('activity-error')).toBeNull();
+});
+
 test('an empty first page shows the empty state, even when it names a next page', async () => {
   serve({ '': { notifications: [], next_offset: 20 } });
   renderInStack(ActivityFeed);

@@ -4,11 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useInfiniteNotificationQuery, useMarkActivitySeen, useReadNotificationQuery } from '../api/notifications';
 import { TopBar } from '../ui';
+import { LoadFailure } from '../ui/LoadFailure';
 import { ActivityEmptyState } from './ActivityEmptyState';
 import { NotificationList } from './NotificationList';
 
 export function ActivityFeed() {
-  const { data } = useInfiniteNotificationQuery();
+  const { data, isError, refetch } = useInfiniteNotificationQuery();
   const { mutate: markRead } = useReadNotificationQuery();
   const markSeen = useMarkActivitySeen();
   const isFocused = useIsFocused();
@@ -30,7 +31,12 @@ export function ActivityFeed() {
   const firstPage = data?.pages[0];
   return (
     <View testID="screen-ActivityFeed" style={styles.screen}>
-      {!firstPage ? (
+      {!firstPage && isError ? (
+        <>
+          <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
+          <LoadFailure title="Could not load your activity" onRetry={() => void refetch()} testID="activity-error" style={styles.centre} />
+        </>
+      ) : !firstPage ? (
         <View testID="activity-loading" style={styles.centre}>
           <ActivityIndicator />
         </View>

@@ -18,11 +18,10 @@ import { statusBarHeight } from '../../core/utils/layout';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { ActionSheet, type ActionSheetAction } from '../../saves';
-import { Button } from '../../ui/Button';
 import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
 import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
-import { Text } from '../../ui/Text';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
 import { ReorderSheet, TolveScreenListHeader } from './TolveScreenListHeader';
@@ -143,7 +142,7 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = contents;
   // A grid that could not be read is not an empty tolve: an owner might delete it as one.
   const unread = contents.isError && !contents.data;
-  const failure = useMemo(() => (unread ? <ContentsFailure onRetry={() => void refetch()} /> : null), [unread, refetch]);
+  const failure = useMemo(() => (unread ? <LoadFailure title="Could not load what this tolve holds" onRetry={() => void refetch()} testID="tolve-contents-error" style={styles.failure} /> : null), [unread, refetch]);
   const handleEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -217,18 +216,8 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
   );
 });
 
-function ContentsFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="tolve-contents-error">
-      <Text style={styles.failureText}>Could not load what this tolve holds</Text>
-      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  failure: { alignItems: 'center', gap: 12, paddingVertical: 48 },
-  failureText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  failure: { paddingVertical: 48 },
   cell: { flex: 1, paddingBottom: 8 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
