@@ -173,13 +173,29 @@ describe("another user's profile", () => {
     await screen.findByText('Bookmarked later', {}, { timeout: 10_000 });
   }, 30_000);
 
-  it('shows nothing at all for a user that cannot be loaded', async () => {
-    renderProfile('987654');
-    await waitFor(() => expect(screen.getByTestId('screen-Profile')).toBeTruthy());
-    // Long enough for the record's request to have been answered.
-    await new Promise((done) => setTimeout(done, 1500));
+  it('a user that is not there says so under the back arrow', async () => {
+    const { navigation } = renderProfile('987654');
+    expect(await screen.findByText('This user is not here', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
-    expect(screen.queryByTestId('top-bar-back')).toBeNull();
-    expect(screen.queryByTestId('profile-tabs')).toBeNull();
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it('a record answered as text says so with Try again, which shows the profile once the back end recovers', async () => {
+    const user = await signUp('unreadable.once@tolve.app');
+    const http = jest.requireActual('../core/http') as typeof import('../core/http');
+    let broken = true;
+    const spoil = http.privateApiClient.interceptors.response.use((answer) =>
+      broken && answer.config.url?.endsWith(`/core/user_info/${user.id}`) ? { ...answer, data: 'x' } : answer,
+    );
+    try {
+      renderProfile(String(user.id));
+      expect(await screen.findByText('Could not load this profile', {}, { timeout: 10_000 })).toBeTruthy();
+      broken = false;
+      fireEvent.press(screen.getByLabelText('Try again'));
+      expect(await screen.findByTestId('profile-name', {}, { timeout: 10_000 })).toHaveTextContent('unreadable.once');
+    } finally {
+      http.privateApiClient.interceptors.response.eject(spoil);
+    }
+  }, 30_000);
 });

@@ -4,11 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tolveKeys, useInfiniteTolveQuery, type TolveListFilters } from '../api/tolves';
+import { httpStatusOf } from '../api/conventions';
 import { useUserQuery } from '../api/users';
 import type { ScreenProps } from '../core/navigation/types';
 import { ProfileTabHeader } from '../saves';
 import { TolvesList } from '../tolves';
 import { TopBar } from '../ui';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { LoadFailure } from '../ui/LoadFailure';
+import { Text } from '../ui/Text';
 import { FollowSection } from './profile/FollowSection';
 import { InfoSection } from './profile/InfoSection';
 
@@ -21,12 +25,41 @@ export function profileTolveFilter(tab: ProfileTab, id: number): TolveListFilter
 
 /** Another user's page: avatar, name, follow, and their published or bookmarked tolves. */
 export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
-  const { data: user } = useUserQuery(route.params?.userId);
+  const query = useUserQuery(route.params?.userId);
+  const user = query.data;
   const id = typeof user?.id === 'number' ? user.id : undefined;
+  const goBack = () => navigation.goBack();
   return (
     <View testID="screen-Profile" style={styles.screen}>
-      {id === undefined ? null : <ProfilePage userId={id} goBack={() => navigation.goBack()} />}
+      {id !== undefined ? (
+        <ProfilePage userId={id} goBack={goBack} />
+      ) : (
+        <ProfileUnavailable error={query.isError ? query.error : null} onRetry={() => void query.refetch()} goBack={goBack} />
+      )}
     </View>
+  );
+}
+
+/** Until the user's record is read: loading, not found, or a failure with "Try again". */
+function ProfileUnavailable({ error, onRetry, goBack }: { error: unknown; onRetry: () => void; goBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  const status = error ? httpStatusOf(error) : undefined;
+  return (
+    <>
+      <TopBar transparent navigation={{ goBack }} style={{ marginTop: insets.top }} />
+      {!error ? (
+        <View style={styles.centre} testID="profile-loading">
+          <ActivityIndicator />
+        </View>
+      ) : status === 404 ? (
+        <View style={styles.centre} testID="profile-not-found">
+          <Text style={styles.title}>This user is not here</Text>
+          <Text style={styles.text}>The account may have been deleted.</Text>
+        </View>
+      ) : (
+        <LoadFailure title="Could not load this profile" onRetry={onRetry} testID="profile-error" style={styles.centre} />
+      )}
+    </>
   );
 }
 
@@ -67,4 +100,7 @@ function ProfilePage({ userId, goBack }: { userId: number; goBack: () => void })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   grid: { paddingBottom: 60 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  text: { textAlign: 'center', color: '#555555' },
 });
