@@ -32,9 +32,12 @@ function backEnd({
   found = [] as Record[],
   aiIds = [] as string[],
   hold = (() => false) as (request: FakeRequest) => boolean,
+  spoil = (() => undefined) as (request: FakeRequest) => FakeAnswer | undefined,
 } = {}) {
   const held: { request: FakeRequest; release: () => void }[] = [];
   const answer = (request: FakeRequest): FakeAnswer => {
+    const spoilt = spoil(request);
+    if (spoilt) return spoilt;
     const params = new URLSearchParams(request.query);
     const { path } = request;
     if (path === '/core/user_info/') return { data: { id: userId, first_name: 'Ann' } };
@@ -265,18 +268,31 @@ describe('the explore page', () => {
     ]);
   });
 
-  it('shows a batch of two without a hero, and leaves out a batch that failed', async () => {
-    backEnd({
-      batches: [
-        { id: 'down', name: 'Broken batch', tolves: null },
-        { id: 'two', name: 'Pair', tolves: [tolve('p1'), tolve('p2')] },
-      ],
-    });
+  it('shows a batch of two without a hero; a batch that failed says so, and Try again shows it once it answers', async () => {
+    const broken = { id: 'down', name: 'Broken batch', tolves: null as Record[] | null };
+    backEnd({ batches: [broken, { id: 'two', name: 'Pair', tolves: [tolve('p1'), tolve('p2')] }] });
     show();
     await screen.findByTestId('tolve-tile-p2');
     expect(screen.queryAllByTestId(/^hero-tile-/)).toEqual([]);
-    await waitFor(() => expect(requests('/editorials/').map((r) => r.batch_id)).toEqual(['down', 'two']));
-    expect(screen.queryByText('Broken batch')).toBeNull();
+    expect(await screen.findByText('Could not load Broken batch')).toBeTruthy();
+    broken.tolves = [tolve('b1'), tolve('b2')];
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByTestId('tolve-tile-b1')).toBeTruthy();
+    expect(screen.queryByTestId('explore-batch-down-error')).toBeNull();
+  });
+
+  it.each([
+    ['text', { data: 'x' }],
+    ['a 500 page', { status: 500, data: '<html>Server Error</html>' }],
+  ] as const)('a batch list answered as %s says so, and Try again shows the batches once it answers', async (_case, bad) => {
+    let broken = true;
+    const batches = [{ id: 'two', name: 'Pair', tolves: [tolve('p1'), tolve('p2')] }];
+    backEnd({ batches, spoil: (request) => (broken && request.path === '/editorials/batches' ? bad : undefined) });
+    show();
+    expect(await screen.findByText("Could not load the editors' tolves")).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByTestId('tolve-tile-p2')).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import { useEditorialBatchQuery, useInfiniteEditorialTolveQuery, useInfiniteTolv
 import { useSignedInUser } from '../../api/users';
 import { MADE_FOR_YOU_USER_IDS } from '../../core/config';
 import { VectorAnimation } from '../../platform/vectorAnimation';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Text } from '../../ui/Text';
 import { aiBuildingAnimation } from '../tiles/animations';
 import { EXPLORE_ASSISTANT_EXAMPLES } from './examples';
@@ -21,11 +22,13 @@ export function useSeesMadeForYou(ids: readonly number[] = MADE_FOR_YOU_USER_IDS
 /** The explore page, shown while the search field is empty. */
 export function ExploreEmptyState() {
   const madeForYou = useSeesMadeForYou();
-  // A failed batch list shows no batches.
-  const { data } = useEditorialBatchQuery();
+  const { data, isError, refetch } = useEditorialBatchQuery();
   return (
     <ScrollView testID="explore-page" showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
       {madeForYou ? <AITolvesView /> : null}
+      {!data && isError ? (
+        <LoadFailure title="Could not load the editors' tolves" onRetry={() => void refetch()} testID="explore-batches-error" style={styles.failure} />
+      ) : null}
       {data?.batches.map((batch, index) => (
         <BatchView key={batch.id} batchName={batch.name} batchId={batch.id} index={index} />
       ))}
@@ -35,8 +38,11 @@ export function ExploreEmptyState() {
 
 export function BatchView({ batchName, batchId, index }: { batchName: string; batchId: string; index: number }) {
   // Only the first page is used; the block shows at most three of it.
-  const { data } = useInfiniteEditorialTolveQuery({ batchId });
+  const { data, isError, refetch } = useInfiniteEditorialTolveQuery({ batchId });
   const first = data?.pages[0];
+  if (!first && isError) {
+    return <LoadFailure title={`Could not load ${batchName}`} onRetry={() => void refetch()} testID={`explore-batch-${batchId}-error`} style={styles.failure} />;
+  }
   if (!first) return null;
   const example = EXPLORE_ASSISTANT_EXAMPLES[index];
   return (
@@ -72,6 +78,7 @@ export function AITolvesView() {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 16 },
+  failure: { marginVertical: 24 },
   generating: { alignItems: 'center', marginVertical: 40 },
   animation: { width: 40, height: 40, marginTop: 8 },
 });
