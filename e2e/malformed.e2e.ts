@@ -27,12 +27,12 @@ const BAD_ANSWERS: BadAnswer[] = [
     itemFails: true,
     listFails: true,
   },
-  // The item reads as a record with id "x" and default fields; the list field is no list.
+  // The item has an id but no type, so it is no item; the list field is no list.
   {
     kind: 'a string for every field',
     answer: (route) =>
       route.fulfill({ json: { contents: 'x', notifications: 'x', id: 'x', type: 7, title: [] } }),
-    itemFails: false,
+    itemFails: true,
     listFails: true,
   },
   // The item has no id; the list is a list whose one entry is dropped.

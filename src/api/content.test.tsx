@@ -86,7 +86,7 @@ describe('the single item and the 404 rule', () => {
   });
 
   test('the item is read from its own path', async () => {
-    fake.answerWith(() => ({ data: { id: ID, title: 'Soup' } }));
+    fake.answerWith(() => ({ data: { id: ID, type: 'article', title: 'Soup' } }));
     render(<ContentTitle />, { wrapper });
     expect(await screen.findByText('Soup')).toBeTruthy();
     expect(fake.requests.map((r) => r.path)).toEqual([`/content/${ID}`]);
@@ -414,6 +414,8 @@ describe('malformed answers', () => {
     ...NOT_AN_OBJECT,
     ['a record without an id', { title: 'Soup' }],
     ['an id that is an object', { id: { value: ID }, title: 'Soup' }],
+    ['a record without a type', { id: ID, title: 'Soup' }],
+    ['every field of the wrong kind', { id: 'x', type: 7, title: [] }],
   ])('the single item: %s fails with a clear error, not an endless wait', async (_name, data) => {
     const outcome = await settle(() => useContentQuery({ contentId: ID, throwOnError: false } as never), data);
     expect(outcome.error).toBeInstanceOf(MalformedAnswer);
@@ -422,7 +424,7 @@ describe('malformed answers', () => {
   });
 
   test('a pushed item that is no record is not shown as the item', async () => {
-    fake.answerWith(() => ({ data: { id: ID, title: 'Soup' } }));
+    fake.answerWith(() => ({ data: { id: ID, type: 'article', title: 'Soup' } }));
     const { result } = renderHook(() => useContentQuery({ contentId: ID, initialData: '[object Object]' as never }), {
       wrapper,
     });

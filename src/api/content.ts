@@ -34,6 +34,7 @@ import {
 } from './conventions';
 import {
   contentItemSchema,
+  itemRecordSchema,
   contentListSchema,
   contentWasUploadedRecently,
   readContentItem,
@@ -205,7 +206,7 @@ export function useContentQuery({
   const result = useQuery({
     queryKey,
     // An unreadable item fails: the screen shows its error state, not an endless wait.
-    queryFn: () => getParsed(`/content/${pathSegment(contentId)}`, contentItemSchema),
+    queryFn: () => getParsed(`/content/${pathSegment(contentId)}`, itemRecordSchema),
     enabled: !!contentId,
     staleTime: staleTimes.always,
     throwOnError: raiseUnlessNotFound,
