@@ -133,3 +133,24 @@ test('a save whose request never arrived reaches the back end when the app opens
   const item = (await savesOf(user)).find((i) => i.url === url)!;
   expect(await noteOf(user, item.id)).toBe('kept');
 });
+
+test('a save the back end refuses is told once, when the app next opens cold', async ({ page }) => {
+  const user = await session('share-refused@tolve.app');
+  const url = 'https://example.com/refused/at-once';
+  await page.route(`${E2E_API}/content_from_url/`, (route) =>
+    route.fulfill({ status: 400, json: { detail: 'This link cannot be saved.' } }),
+  );
+  await openShare(page, user, url);
+  await save(page);
+  await page.unroute(`${E2E_API}/content_from_url/`);
+
+  await page.goto('/');
+  const message = page.getByText("A link you shared couldn't be saved", { exact: true });
+  await expect(message).toBeVisible();
+  await expect(page.getByText(url, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'home telling of a refused share');
+  // Told, so gone from the outbox: another start has nothing to tell.
+  const outbox = () => page.evaluate(() => JSON.parse(localStorage.getItem('share-outbox') ?? '[]') as unknown[]);
+  await expect.poll(outbox).toEqual([]);
+  expect((await savesOf(user)).map((i) => i.url)).not.toContain(url);
+});

@@ -183,7 +183,10 @@ export const contentItemSchema: z.ZodType<ContentItem> = z.object({
  * One record asked for by id, for the item's own screen: without its type as text it is no item
  * the screen could show, so it fails like an answer that is no record.
  */
-export const itemRecordSchema: z.ZodType<ContentItem> = z.looseObject({ type: z.string() }).pipe(contentItemSchema);
+export const itemRecordSchema: z.ZodType<ContentItem> = z
+  .looseObject({ type: z.string() })
+  .transform((record): unknown => record)
+  .pipe(contentItemSchema);
 
 /** A list of content records, unreadable ones dropped; fails when it is not a list. */
 export const contentListSchema = listOf(contentItemSchema);

@@ -82,21 +82,6 @@ export function App() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn]);
 
-  // Saves the share screen could not finish go out after the token check and on each return.
-  useEffect(() => {
-    if (!signedInUser) return;
-    // Fetched with the first delivery: the signed-out page carries none of it.
-    const deliver = () =>
-      void import('./sharedSaves')
-        .then(({ deliverSharedSaves }) => deliverSharedSaves(signedInUser, queryClient))
-        .catch(() => {});
-    deliver();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') deliver();
-    });
-    return () => subscription.remove();
-  }, [signedInUser]);
-
   const onLayout = useCallback(() => {
     splashScreen.hide();
     if (laidOut.current) return;
@@ -119,10 +104,31 @@ export function App() {
               </View>
               <PushLinks />
               <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
+              {signedInUser ? <SharedSaveDelivery userId={signedInUser} /> : null}
             </NavigationContainer>
           </PersistQueryClientProvider>
         </RootErrorBoundary>
       </KeyboardRoot>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Saves the share screen could not finish go out after the token check and on each return; drawn
+ * after the message bar, so a refusal found at start can be told.
+ */
+function SharedSaveDelivery({ userId }: { userId: string }) {
+  useEffect(() => {
+    // Fetched with the first delivery: the signed-out page carries none of it.
+    const deliver = () =>
+      void import('./sharedSaves')
+        .then(({ deliverSharedSaves }) => deliverSharedSaves(userId, queryClient))
+        .catch(() => {});
+    deliver();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') deliver();
+    });
+    return () => subscription.remove();
+  }, [userId]);
+  return null;
 }

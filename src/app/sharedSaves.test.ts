@@ -11,7 +11,7 @@ import {
 } from '../core/shareOutbox';
 import { deliverSharedSaves, REFUSED_SHARE_MESSAGE } from './sharedSaves';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), FlashMessageManager: { getCurrent: jest.fn(() => null) } }));
 
 const entry = (key: string, userId = '7', url = `https://example.com/${key}`): OutboxEntry => ({
   key,
@@ -22,7 +22,8 @@ const entry = (key: string, userId = '7', url = `https://example.com/${key}`): O
 
 let client: QueryClient;
 beforeEach(async () => {
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(showMessage).mockReset();
+  (jest.requireMock('react-native-flash-message').FlashMessageManager.getCurrent as jest.Mock).mockReset().mockReturnValue(null);
   client = new QueryClient();
   jest.spyOn(client, 'invalidateQueries');
   await clearOutbox();
@@ -65,18 +66,46 @@ it('never sends another user’s entry', async () => {
   expect(client.invalidateQueries).not.toHaveBeenCalled();
 });
 
-it('tells of a refused save once, with its link, and drops it', async () => {
+it('tells of a refused save once, with its link, and drops it once the message is drawn', async () => {
   await addToOutbox(entry('bad', '7', 'https://example.com/refused'));
   const send = jest.fn(async () => 400);
-  await deliverSharedSaves('7', client, send);
-  expect(showMessage).toHaveBeenCalledTimes(1);
+  const tell = jest.fn(async (_: OutboxEntry[]) => true);
+  await deliverSharedSaves('7', client, send, tell);
+  expect(tell).toHaveBeenCalledTimes(1);
+  expect(tell.mock.calls[0][0].map((e) => e.url)).toEqual(['https://example.com/refused']);
+  expect(await readOutbox()).toEqual([]);
+  await deliverSharedSaves('7', client, send, tell);
+  expect(tell).toHaveBeenCalledTimes(1);
+  expect(send).toHaveBeenCalledTimes(1);
+});
+
+it('keeps a refusal whose message could not be drawn, and tells it at the next delivery', async () => {
+  await addToOutbox(entry('bad'));
+  await deliverSharedSaves('7', client, async () => 400, async () => false);
+  expect(await readOutbox()).toEqual([{ ...entry('bad'), refused: true }]);
+  const tell = jest.fn(async (_: OutboxEntry[]) => true);
+  const send = jest.fn(async () => 201);
+  await deliverSharedSaves('7', client, send, tell);
+  expect(send).not.toHaveBeenCalled();
+  expect(tell).toHaveBeenCalledTimes(1);
+  expect(await readOutbox()).toEqual([]);
+});
+
+it('the message bar: nothing is shown and nothing dropped before it is mounted; once up, the message with the link', async () => {
+  await addToOutbox(entry('bad', '7', 'https://example.com/refused'));
+  const manager = jest.requireMock('react-native-flash-message').FlashMessageManager as { getCurrent: jest.Mock };
+  manager.getCurrent.mockReturnValueOnce(null);
+  await deliverSharedSaves('7', client, async () => 400);
+  expect(showMessage).not.toHaveBeenCalled();
+  expect(await readOutbox()).toHaveLength(1);
+
+  manager.getCurrent.mockReturnValue({});
+  jest.mocked(showMessage).mockImplementation((options) => (options as { onShow?: () => void }).onShow?.());
+  await deliverSharedSaves('7', client, async () => 400);
   expect(showMessage).toHaveBeenCalledWith(
     expect.objectContaining({ message: REFUSED_SHARE_MESSAGE, description: 'https://example.com/refused' }),
   );
   expect(await readOutbox()).toEqual([]);
-  await deliverSharedSaves('7', client, send);
-  expect(showMessage).toHaveBeenCalledTimes(1);
-  expect(send).toHaveBeenCalledTimes(1);
 });
 
 it('keeps a save that got no answer or a passing failure, to send it later', async () => {

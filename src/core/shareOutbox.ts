@@ -115,9 +115,9 @@ export async function sendWaiting(userId: string, send: SendEntry): Promise<Send
   return outcomes;
 }
 
-/** The user's refused entries, removed as they are handed over so each is told once. */
-export const takeRefused = (userId: string): Promise<OutboxEntry[]> =>
-  change((entries) => ({
-    next: entries.filter((e) => !(e.refused && e.userId === userId)),
-    result: entries.filter((e) => e.refused && e.userId === userId),
-  }));
+/** The user's refused entries, left in place until `dropEntries` says they have been told. */
+export const readRefused = async (userId: string): Promise<OutboxEntry[]> =>
+  (await readOutbox()).filter((e) => e.refused && e.userId === userId);
+
+export const dropEntries = (keys: readonly string[]) =>
+  change((entries) => ({ next: entries.filter((e) => !keys.includes(e.key)), result: undefined }));

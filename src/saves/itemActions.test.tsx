@@ -188,19 +188,25 @@ describe('notes', () => {
   const noteRequests = () => fake.requests.filter((r) => r.path.endsWith('/note/'));
 
   test('an edited note shows its new text when reopened, and the sheet reads "Edit Note"', async () => {
-    savesBackEnd(fake, SAVES, [{ content_id: SOUP, text: 'Add more ginger' }]);
+    const backEnd = savesBackEnd(fake, SAVES, [{ content_id: SOUP, text: 'Add more ginger' }]);
     renderWithCache(<SavedContentList />, client);
     await screen.findByTestId(`content-tile-${SOUP}`);
     let field = await openNoteFromSheet(SOUP, 'Edit Note');
     expect(field.props.value).toBe('Add more ginger');
+    // The notes list asked for after the edit stays on its way until the field has been read.
+    let release!: () => void;
+    backEnd.notesWait = new Promise((done) => (release = done));
+    const listsBefore = fake.requests.filter((r) => r.path === '/content_notes/').length;
     fireEvent.changeText(field, 'Less salt');
     fireEvent.press(screen.getByTestId('note-done'));
     await waitFor(() => expect(screen.queryByTestId('add-note-modal')).toBeNull());
-    // Reopened at once, before the notes have come back.
     fireEvent.press(within(screen.getByTestId(`cell-${SOUP}`)).getByLabelText('Note'));
     field = await screen.findByTestId('note-input');
     expect(field.props.value).toBe('Less salt');
+    expect(fake.requests.filter((r) => r.path === '/content_notes/').length).toBeGreaterThan(listsBefore);
     expect(noteRequests()).toEqual([expect.objectContaining({ method: 'PUT', body: { text: 'Less salt' } })]);
+    await act(async () => release());
+    expect(screen.getByTestId('note-input').props.value).toBe('Less salt');
   });
 
   test.each([

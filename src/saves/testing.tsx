@@ -18,10 +18,16 @@ export const CATEGORIES = [
 export const idOf = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 export function savesBackEnd(fake: ReturnType<typeof createFakeApi>, saves: FakeSave[], notes: { content_id: string; text: string }[] = []) {
-  const state = { saves: [...saves], notes: [...notes], refuse: null as null | ((request: FakeRequest) => boolean) };
+  const state = {
+    saves: [...saves],
+    notes: [...notes],
+    refuse: null as null | ((request: FakeRequest) => boolean),
+    /** While set, the notes list answers only once it settles. */
+    notesWait: null as null | Promise<void>,
+  };
   const record = (save: FakeSave) => ({ id: save.id, type: 'article', title: save.title, url: `https://${save.source ?? 'example.org'}/${save.id}`, source: save.source ?? 'example.org' });
 
-  fake.answerWith((request): FakeAnswer => {
+  fake.answerWith((request): FakeAnswer | Promise<FakeAnswer> => {
     if (state.refuse?.(request)) return { status: 500, data: { detail: 'down' } };
     const params = new URLSearchParams(request.query);
     const { method, path } = request;
@@ -50,7 +56,9 @@ export function savesBackEnd(fake: ReturnType<typeof createFakeApi>, saves: Fake
       const names = [...new Set(state.saves.map((s) => s.source).filter(Boolean))] as string[];
       return { data: { sources: names.map((name) => ({ id: name, name, item_count: 1 })), next_offset: null } };
     }
-    if (method === 'GET' && path === '/content_notes/') return { data: { notes: state.notes } };
+    if (method === 'GET' && path === '/content_notes/') {
+      return state.notesWait ? state.notesWait.then(() => ({ data: { notes: state.notes } })) : { data: { notes: state.notes } };
+    }
     const note = path.match(/^\/contents\/([^/]+)\/note\/$/);
     if (note && method === 'PUT') {
       const text = (request.body as { text: string }).text;
