@@ -41,6 +41,16 @@ export async function openSignedIn(page: Page, pair: TokenPair): Promise<string[
   page.on('pageerror', (error) => {
     if (error.stack?.includes('/_expo/static/')) pageErrors.push(error.message);
   });
+  // An error React recovered from is reported wrapped; its cause is what a failure must show.
+  await page.addInitScript(() =>
+    window.addEventListener('error', (event) => {
+      const cause: unknown = (event.error as { cause?: unknown } | null)?.cause;
+      if (cause) console.error(`caused by: ${cause instanceof Error ? cause.stack : String(cause)}`);
+    }),
+  );
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('caused by: ')) pageErrors.push(message.text());
+  });
   await keepOffline(page);
   await storeTokens(page, pair);
   return pageErrors;

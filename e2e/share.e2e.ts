@@ -144,6 +144,11 @@ test('a save the back end refuses is told once, when the app next opens cold', a
   await save(page);
   await page.unroute(`${E2E_API}/content_from_url/`);
 
+  // A cold start: the faces come slowly, so the app draws nothing for a while after it knows the user.
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
   await page.goto('/');
   const message = page.getByText("A link you shared couldn't be saved", { exact: true });
   await expect(message).toBeVisible();
