@@ -234,15 +234,21 @@ describe('notes', () => {
     expect((await openNoteFromSheet(idOf(2), 'Add Note')).props.value).toBe('');
   });
 
-  test('a refused note is rolled back and the user is told', async () => {
-    const backEnd = savesBackEnd(fake, SAVES, []);
-    backEnd.refuse = (r) => r.method === 'PUT';
+  test.each([
+    // case, the note before, the method refused, the text typed, the message
+    ['a new note', null, 'PUT', 'Try the red miso', 'Could not save your note'],
+    ['an emptied note', 'Add more ginger', 'DELETE', '', 'Could not delete your note'],
+  ] as const)('a refused change to %s is rolled back and the user is told', async (_case, before, method, typed, message) => {
+    const notes = before ? [{ content_id: SOUP, text: before }] : [];
+    const backEnd = savesBackEnd(fake, SAVES, notes);
+    backEnd.refuse = (r) => r.method === method && r.path.endsWith('/note/');
     renderWithCache(<SavedContentList />, client);
     await screen.findByTestId(`content-tile-${SOUP}`);
-    fireEvent.changeText(await openNoteFromSheet(SOUP, 'Add Note'), 'Try the red miso');
+    fireEvent.changeText(await openNoteFromSheet(SOUP, before ? 'Edit Note' : 'Add Note'), typed);
     fireEvent.press(screen.getByTestId('note-done'));
-    await waitFor(() => expect(flash()).toHaveBeenCalledWith(expect.objectContaining({ message: 'Could not save your note', type: 'danger' })));
-    await waitFor(() => expect(client.getQueryData(contentNoteKeys.all)).toEqual([]));
-    expect(within(screen.getByTestId(`cell-${SOUP}`)).queryByLabelText('Note')).toBeNull();
+    await waitFor(() => expect(flash()).toHaveBeenCalledWith(expect.objectContaining({ message, type: 'danger' })));
+    await waitFor(() => expect(client.getQueryData(contentNoteKeys.all)).toEqual(notes));
+    const badge = within(screen.getByTestId(`cell-${SOUP}`)).queryByLabelText('Note');
+    expect(badge !== null).toBe(before !== null);
   });
 });
