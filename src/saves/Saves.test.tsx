@@ -388,4 +388,20 @@ describe('push registration', () => {
       ),
     );
   });
+
+  test('a user record that answers after the screen has gone registers nothing', async () => {
+    let answer!: () => void;
+    mockAuthFetch.mockImplementation((url: string) =>
+      url.endsWith('/core/user_info/')
+        ? new Promise((resolve) => (answer = () => resolve(userRecord('2024-06-01'))))
+        : Promise.resolve({ ok: true, body: Promise.resolve({}) }),
+    );
+    backEnd();
+    const screenShown = show();
+    await waitFor(() => expect(answer).toBeDefined());
+    screenShown.unmount();
+    await act(async () => answer());
+    expect(mockPush.asked).toBe(0);
+    expect(mockPush.registered.size).toBe(0);
+  });
 });
