@@ -312,6 +312,26 @@ describe('the top bar on a content page', () => {
     await waitFor(() => expect(screen.getByTestId('viewer-save').props.accessibilityState).toMatchObject({ selected: false }));
   });
 
+  test('"Change" files the user\'s copy, not the item copied, into the tolve picked', async () => {
+    serve({
+      extra: (request) => {
+        if (request.path === '/contents/fork/') return { data: { content: [{ id: 'copy-1', type: 'article' }] } };
+        if (request.method === 'GET' && request.path === '/tolves/') return { data: { data: [{ id: 'mine-1', title: 'Mine', owner: String(ME) }], next_offset: null } };
+        if (request.method === 'PATCH') return { data: { id: 'mine-1', title: 'Mine' } };
+        return undefined;
+      },
+    });
+    open({ tolveId: TOLVE, contentId: 'c1' }, cached(12));
+    fireEvent.press(await screen.findByTestId('viewer-save'));
+    fireEvent.press(await screen.findByText('Change'));
+    fireEvent.press(await screen.findByTestId('add-to-tolve-row-mine-1'));
+    await waitFor(() => expect(fake.requests.some((r) => r.method === 'PATCH')).toBe(true));
+    expect(fake.requests.find((r) => r.method === 'PATCH')).toMatchObject({
+      path: '/tolves/mine-1/contents',
+      body: { contents: [{ content: { id: 'copy-1' } }], append: true },
+    });
+  });
+
   test('a refused copy shows no flash', async () => {
     serve({ extra: (request) => (request.path === '/contents/fork/' ? { status: 500, data: {} } : undefined) });
     open({ tolveId: TOLVE, contentId: 'c1' }, cached(12));
