@@ -142,6 +142,37 @@ describe('the e-mail field and its code sheet', () => {
     expect(verify('email-field')).toBeNull();
   });
 
+  test('Verify is offered only for the address last checked, and a late answer for an earlier one changes nothing', async () => {
+    let releaseHeld!: () => void;
+    const held = new Promise<void>((resolve) => (releaseHeld = resolve));
+    const backEnd = fakeBackEnd(async ({ path, query }) => {
+      if (path !== '/core/check_user_exists') return undefined;
+      // This address is taken, and its answer comes only after a later address's.
+      if (query.get('email') === 'held@tolve.app') {
+        await held;
+        return { body: { exists: true } };
+      }
+      return undefined;
+    });
+    const checks = () => backEnd.sent('GET', '/core/check_user_exists').map((c) => c.query.get('email'));
+    renderSignedIn(<Email saved="demo@tolve.app" />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'first@tolve.app');
+    await waitFor(() => expect(verify('email-field')).toBeTruthy());
+    // Typing on takes Verify away at once: it was for the address before.
+    fireEvent.changeText(screen.getByLabelText('Email'), 'held@tolve.app');
+    expect(verify('email-field')).toBeNull();
+    await waitFor(() => expect(checks()).toEqual(['first@tolve.app', 'held@tolve.app']));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'last@tolve.app');
+    await waitFor(() => expect(verify('email-field')).toBeTruthy());
+    releaseHeld();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cross('email-field')).toBeNull();
+    expect(checks()).toEqual(['first@tolve.app', 'held@tolve.app', 'last@tolve.app']);
+    fireEvent.press(verify('email-field')!);
+    await waitFor(() => expect(backEnd.sent('POST', '/create-details-code/')).toHaveLength(1));
+    expect(backEnd.sent('POST', '/create-details-code/')[0].body).toEqual({ email: 'last@tolve.app' });
+  });
+
   test('a wrong code says so and keeps the sheet; the right one re-reads the record and closes it', async () => {
     const backEnd = await openSheet(({ path, body }) => {
       if (path !== '/update-contact-details/') return undefined;
