@@ -209,6 +209,40 @@ describe('changes that fail say so', () => {
     expect(screen.getByTestId('tolve-play')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a rename',
+      (method: string, path: string) => method === 'PATCH' && path === `/tolves/${TOLVE}`,
+      async () => {
+        fireEvent.press(await screen.findByTestId('tolve-edit'));
+        fireEvent.press(await screen.findByTestId('edit-title'));
+        fireEvent.changeText(await screen.findByTestId('title-input'), 'Porto');
+        fireEvent.press(screen.getByTestId('title-save'));
+      },
+      'Could not rename the tolve',
+    ],
+    [
+      'a removal',
+      (method: string, path: string) => method === 'DELETE' && path === `/tolves/${TOLVE}/contents`,
+      async () => {
+        const [firstTile] = await screen.findAllByTestId('tile-action-button');
+        fireEvent.press(firstTile);
+        fireEvent.press(await screen.findByText('Remove Content'));
+        fireEvent.press(await screen.findByText('Delete'));
+      },
+      'Could not remove this content',
+    ],
+  ])('%s the back end refuses says so with its reason', async (_case, refused, steps, message) => {
+    serve({
+      tolve: { owner: String(ME) },
+      extra: ({ method, path }) => (refused(method, path) ? { status: 403, data: { detail: 'Not yours to change.' } } : undefined),
+    });
+    open(TOLVE);
+    await screen.findByText('Lisbon');
+    await steps();
+    await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message, description: 'Not yours to change.' })));
+  });
+
   test('a bookmark follows the press, and a failed one goes back and says so', async () => {
     const slowFailure = () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve({ status: 500, data: {} }), 100));
     serve({ extra: ({ method, path }) => (method === 'POST' && path === '/saved_cards/' ? slowFailure() : undefined) });

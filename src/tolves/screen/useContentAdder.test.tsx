@@ -67,3 +67,15 @@ test('a failed creation says so, the tolve stays new, and what waited makes the 
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[1]).toEqual({ method: 'POST', path: '/tolves/', body: { is_published: true, contents: [{ content: { id: 'c2' } }] } });
 });
+
+test('an addition the back end refuses for a tolve that exists says so', async () => {
+  fake.answerWith(({ method }) => (method === 'PATCH' ? { status: 403, data: { detail: 'Only members may add.' } } : { data: {} }));
+  const client = testClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const { result } = renderHook(() => useContentAdder(CREATED, jest.fn()), { wrapper });
+  act(() => result.current({ id: 'c1' }));
+  await waitFor(() =>
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Could not add to the tolve', description: 'Only members may add.' })),
+  );
+  expect(sent()).toEqual([{ method: 'PATCH', path: `/tolves/${CREATED}/contents`, body: { contents: [{ content: { id: 'c1' } }], append: true } }]);
+});
