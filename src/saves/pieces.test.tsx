@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ActionSheet } from './ActionSheet';
 import { AddNoteModal } from './AddNoteModal';
-import { SOURCE_LOGOS, SourceButton } from './SourceButton';
+import { SOURCE_LOGOS, SourceButton, sourceLogoFor } from './SourceButton';
 
 describe('the action sheet', () => {
   test('skips entries with neither text nor icon, presses in order, and its backdrop reports a close', async () => {
@@ -47,8 +47,11 @@ describe('the note modal', () => {
 });
 
 describe('the source button', () => {
-  test('knows fifty sites', () => {
-    expect(SOURCE_LOGOS).toHaveLength(50);
+  test("every known site's own host finds its own entry, not one listed before it", () => {
+    // A host made of the key alone: "www.<key>.com", or the key as it stands when it names its dots.
+    const hostOf = (key: string) => (key.startsWith('.') ? `www${key}${key.endsWith('.') ? 'com' : ''}` : `www.${key}.com`);
+    const found = SOURCE_LOGOS.map(({ key }) => sourceLogoFor(hostOf(key))?.title);
+    expect(found).toEqual(SOURCE_LOGOS.map(({ title }) => title));
   });
 
   test.each([

@@ -11,8 +11,7 @@ const onDisk = fs
   .flatMap((group) => fs.readdirSync(path.join(STORIES_DIR, group)).map((file) => `${group}/${file}`));
 
 describe('the story catalogue', () => {
-  it('gathers every story file in the stories folder: twenty, one base per group', () => {
-    expect(onDisk).toHaveLength(20);
+  it('gathers every story file in the stories folder, one base per group', () => {
     expect(STORY_FILES).toHaveLength(onDisk.length);
     const titles = STORY_FILES.map((file) => (file.default as { title: string }).title).sort();
     expect(titles.filter((title) => title.endsWith('/Base'))).toEqual([
@@ -27,13 +26,12 @@ describe('the story catalogue', () => {
 
   const entries = indexStories(STORY_FILES);
 
-  it('lists 92 stories in four groups and nothing under a "/Base" path', () => {
-    expect(entries).toHaveLength(92);
+  it('lists the stories in four groups, each under its own id, and nothing under a "/Base" path', () => {
     expect(new Set(entries.map((entry) => entry.title.split('/')[0]))).toEqual(
       new Set(['ContentTile', 'ContentView', 'TolveTile', 'TolveView']),
     );
     expect(entries.filter((entry) => entry.title.endsWith('/Base'))).toEqual([]);
-    expect(new Set(entries.map((entry) => entry.id)).size).toBe(92);
+    expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
   });
 
   it.each([

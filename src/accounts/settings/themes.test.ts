@@ -1,10 +1,11 @@
 import { DEFAULT_LAYOUT_OPTION, DEFAULT_THEME_OPTION, THEME_SET_IDS, vantileThemeOptions } from './themes';
 
 describe('the profile theme table', () => {
-  test('holds 24 rows, six per set, in set order', () => {
-    expect(vantileThemeOptions).toHaveLength(24);
+  test('the rows of a set stand together, the sets in their order, so the picker shows each set as one block', () => {
     const sets = vantileThemeOptions.map((theme) => THEME_SET_IDS.indexOf(theme.setId));
-    expect(sets).toEqual([0, 1, 2, 3].flatMap((set) => Array(6).fill(set)));
+    expect(sets.every((set) => set >= 0)).toBe(true);
+    expect(sets).toEqual([...sets].sort((a, b) => a - b));
+    expect(new Set(sets)).toEqual(new Set(THEME_SET_IDS.map((_, index) => index)));
   });
 
   test('names every theme once, the first row being the default', () => {

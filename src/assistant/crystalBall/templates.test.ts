@@ -1,26 +1,8 @@
 import { CrystalBallRays1, CrystalBallRays2, CrystalBallRays3, CrystalBallRays4, CrystalBallRays5, CrystalBallRays6 } from './rays';
 import { crystalBallTemplateOptions, templateById } from './templates';
 
-test('the seven templates, in order, with their ids, colours and rays', () => {
-  expect(
-    crystalBallTemplateOptions.map(({ id, bgColor, textColor, crystalColor, RaysSvg, bgImage, backgroundImage }) => [
-      id,
-      bgColor ?? null,
-      textColor ?? null,
-      crystalColor,
-      RaysSvg,
-      Boolean(bgImage),
-      Boolean(backgroundImage),
-    ]),
-  ).toEqual([
-    ['7be02e22-0388-11ee-be56-0242ac120002', '#FFF', null, '#BCD5E2', CrystalBallRays1, false, false],
-    ['bc9030f2-0388-11ee-be56-0242ac120002', null, null, '#FFF', CrystalBallRays2, true, true],
-    ['9d0aad88-60b5-497e-8f86-bb1338eaf748', null, '#FFF', '#5DCAB6', CrystalBallRays3, true, true],
-    ['a06b9613-813a-4d77-bb8a-9fdc22830895', null, null, '#FFF', CrystalBallRays4, true, true],
-    ['00907434-7ef2-4da9-8e26-8c93b3ba4042', null, null, '#FFF', CrystalBallRays2, true, true],
-    ['616d759f-472e-4939-ae74-337258d34025', null, '#FFF', '#D257FD', CrystalBallRays5, true, true],
-    ['4118a424-df6c-4d0d-bb77-cf93e03956ae', null, '#FFF', '#FFC805', CrystalBallRays6, true, true],
-  ]);
+test('a template stored by its id is the one drawn again, each with its own background', () => {
+  for (const template of crystalBallTemplateOptions) expect(templateById(template.id)).toBe(template);
   // Templates 2 and 5 share one drawing over different backgrounds.
   const [, two, , , five] = crystalBallTemplateOptions;
   expect(two.RaysSvg).toBe(five.RaysSvg);

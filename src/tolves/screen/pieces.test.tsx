@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { moveBefore } from '../../api/tolves';
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { item, testClient } from '../../content/testing';
 import { dropResult } from './DraggableTolveContentList';
@@ -28,14 +29,13 @@ beforeEach(() => {
 
 describe('drops in the reorder sheet', () => {
   const items = ['A', 'B', 'C', 'D'].map((id) => item({ id, title: id }));
-  test.each([
-    ['A to the third place', 0, 2, ['B', 'C', 'A', 'D'], { contentId: 'A', destContentId: 'C' }],
-    ['D to the first place', 3, 0, ['D', 'A', 'B', 'C'], { contentId: 'D', destContentId: 'A' }],
-    ['C one down', 2, 3, ['A', 'B', 'D', 'C'], { contentId: 'C', destContentId: 'D' }],
-  ])('%s', (_case, from, to, order, move) => {
-    const result = dropResult(items, { from, to });
-    expect(result?.order.map((i) => i.id)).toEqual(order);
-    expect(result?.move).toEqual(move);
+  const pairs = items.flatMap((_, from) => items.map((__, to) => [from, to] as const)).filter(([from, to]) => from !== to);
+
+  test.each(pairs)('a drop from %i to %i reports the move that gives the back end the order shown', (from, to) => {
+    const result = dropResult(items, { from, to })!;
+    expect(result.order[to].id).toBe(items[from].id);
+    // The back end puts the moved item where the named one stood; the cache does the same.
+    expect(moveBefore(items, result.move.contentId, result.move.destContentId)?.map((i) => i.id)).toEqual(result.order.map((i) => i.id));
   });
 
   test('a drop on its own place reports nothing', () => {
@@ -125,8 +125,8 @@ describe('the tolve menu', () => {
 
 test('the tools sheet lists the five tools in the bottom bar order', () => {
   render(<ToolsModal visible onClose={() => {}} />);
-  expect(screen.getAllByTestId('tools-row').map((row) => row.children.length)).toHaveLength(5);
-  for (const title of ['Saves', 'Link', 'Write', 'Device', 'Find']) expect(screen.getByText(title)).toBeTruthy();
+  const titles = screen.getAllByText(/^(Saves|Link|Write|Device|Find)$/).map((title) => title.props.children);
+  expect(titles).toEqual(['Saves', 'Link', 'Write', 'Device', 'Find']);
   expect(screen.getByText('Paste a link from any platform and we’ll render it for you')).toBeTruthy();
 });
 
