@@ -145,15 +145,12 @@ describe('the e-mail field and its code sheet', () => {
   test('Verify is offered only for the address last checked, and a late answer for an earlier one changes nothing', async () => {
     let releaseHeld!: () => void;
     const held = new Promise<void>((resolve) => (releaseHeld = resolve));
-    const backEnd = fakeBackEnd(async ({ path, query }) => {
-      if (path !== '/core/check_user_exists') return undefined;
-      // This address is taken, and its answer comes only after a later address's.
-      if (query.get('email') === 'held@tolve.app') {
-        await held;
-        return { body: { exists: true } };
-      }
-      return undefined;
-    });
+    // This address is taken, and its answer comes only after a later address's.
+    const backEnd = fakeBackEnd(({ path, query }) =>
+      path === '/core/check_user_exists' && query.get('email') === 'held@tolve.app'
+        ? held.then(() => ({ body: { exists: true } }))
+        : undefined,
+    );
     const checks = () => backEnd.sent('GET', '/core/check_user_exists').map((c) => c.query.get('email'));
     renderSignedIn(<Email saved="demo@tolve.app" />);
     fireEvent.changeText(screen.getByLabelText('Email'), 'first@tolve.app');
