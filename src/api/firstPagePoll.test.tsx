@@ -63,13 +63,18 @@ describe('polling the saves list', () => {
     fake.requests.length = 0;
   });
 
-  test('each tick asks for page 1 only, however many pages are loaded, and a new item shows once at the top', async () => {
-    const server: Record<string, Page> = { '': page(['a', 'b'], 2), '2': page(['c', 'd'], 4), '4': page(['e']) };
+  /** The saves list over a back end of pages by offset ("" for the first), polled at `interval` once given. */
+  function pollSaves(server: Record<string, Page>) {
     fake.answerWith(({ query }) => ({ data: server[new URLSearchParams(query).get('offset') ?? ''] }));
-    const { result, rerender } = renderHook(
+    return renderHook(
       ({ interval }: { interval: number | false }) => useInfiniteContentQuery({}, { refetchInterval: interval }),
       { wrapper: testbed.wrapper, initialProps: { interval: false } },
     );
+  }
+
+  test('each tick asks for page 1 only, however many pages are loaded, and a new item shows once at the top', async () => {
+    const server: Record<string, Page> = { '': page(['a', 'b'], 2), '2': page(['c', 'd'], 4), '4': page(['e']) };
+    const { result, rerender } = pollSaves(server);
     await waitFor(() => expect(result.current.data).toBeDefined());
     for (const loaded of [2, 3]) {
       await act(() => result.current.fetchNextPage());
@@ -101,11 +106,7 @@ describe('polling the saves list', () => {
 
   test('an item deleted elsewhere leaves the list at the next tick, and the next page starts where the back end now has it', async () => {
     const server: Record<string, Page> = { '': page(['a', 'b'], 2), '2': page(['c', 'd'], 4), '4': page(['e']) };
-    fake.answerWith(({ query }) => ({ data: server[new URLSearchParams(query).get('offset') ?? ''] }));
-    const { result, rerender } = renderHook(
-      ({ interval }: { interval: number | false }) => useInfiniteContentQuery({}, { refetchInterval: interval }),
-      { wrapper: testbed.wrapper, initialProps: { interval: false } },
-    );
+    const { result, rerender } = pollSaves(server);
     await waitFor(() => expect(result.current.data).toBeDefined());
 
     jest.useFakeTimers();

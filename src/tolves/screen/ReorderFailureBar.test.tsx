@@ -1,11 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { REORDER_ATTEMPTS, REORDER_RETRY_MS, useReorderTolveContentsQuery } from '../../api/tolves';
+import { testClient } from '../../content/testing';
+import { renderWithCache } from '../../saves/testing';
 import { ReorderFailureBar } from './ReorderFailureBar';
 
 jest.mock('../../core/http', () => jest.requireActual('../../api/testing/fakeApi').fakeHttpModule());
@@ -30,14 +30,8 @@ afterEach(() => jest.useRealTimers());
 it('a move that keeps failing waits under a bar that another message does not replace, until Try again', async () => {
   let failing = true;
   fake.answerWith(() => (failing ? { status: 503, data: {} } : { data: { detail: 'Moved.' } }));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <Screen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  const client = testClient();
+  renderWithCache(<Screen />, client);
   fireEvent.press(screen.getByTestId('drop'));
   await act(() => jest.advanceTimersByTimeAsync(REORDER_RETRY_MS * REORDER_ATTEMPTS * 2));
   expect(screen.getByText('Could not save the new order')).toBeTruthy();
