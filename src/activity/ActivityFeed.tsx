@@ -29,25 +29,34 @@ export function ActivityFeed() {
   }, [isFocused, markRead, markSeen]);
 
   const firstPage = data?.pages[0];
+  const bar = <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />;
+  let body;
+  if (firstPage?.notifications.length === 0) body = <ActivityEmptyState />;
+  else if (firstPage) {
+    body = (
+      <>
+        {bar}
+        <NotificationList />
+      </>
+    );
+  }
+  else if (isError) {
+    body = (
+      <>
+        {bar}
+        <LoadFailure title="Could not load your activity" onRetry={() => void refetch()} testID="activity-error" style={styles.centre} />
+      </>
+    );
+  } else {
+    body = (
+      <View testID="activity-loading" style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
   return (
     <View testID="screen-ActivityFeed" style={styles.screen}>
-      {!firstPage && isError ? (
-        <>
-          <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
-          <LoadFailure title="Could not load your activity" onRetry={() => void refetch()} testID="activity-error" style={styles.centre} />
-        </>
-      ) : !firstPage ? (
-        <View testID="activity-loading" style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      ) : firstPage.notifications.length === 0 ? (
-        <ActivityEmptyState />
-      ) : (
-        <>
-          <TopBar leftButton={null} title="Activity" titleStyle={styles.title} />
-          <NotificationList />
-        </>
-      )}
+      {body}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { httpStatusOf } from '../api/conventions';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { Button } from '../ui/Button';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Text } from '../ui/Text';
 
 /** An id the back end cannot read (400) names no tolve either. */
@@ -45,12 +46,7 @@ export function TolveUnavailable({
       </View>
     );
   }
-  return (
-    <View style={styles.centre} testID={`${testIDPrefix}-error`}>
-      <Text style={styles.title}>Could not load this tolve</Text>
-      <Button label="Try again" variant="newPrimary" onPress={onRetry} accessibilityLabel="Try again" />
-    </View>
-  );
+  return <LoadFailure title="Could not load this tolve" onRetry={onRetry} testID={`${testIDPrefix}-error`} style={styles.centre} />;
 }
 
 const styles = StyleSheet.create({
