@@ -46,6 +46,9 @@ const tellInMessageBar: TellRefused = (entries) => {
   });
 };
 
+// A return to the app while the message is on its way must not draw it twice.
+const telling = new Set<string>();
+
 /**
  * Sends the saves the share screen could not finish for this user, refetches the saves when one
  * went through, and tells once of each the back end refused: an entry goes only once its message
@@ -71,6 +74,3 @@ export async function deliverSharedSaves(
     telling.delete(userId);
   }
 }
-
-// A return to the app while the message is on its way must not draw it twice.
-const telling = new Set<string>();
