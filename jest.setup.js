@@ -58,10 +58,22 @@ jest.mock('expo-crypto', () => ({
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
-// Animation code runs on the JS thread under test.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
+// An animation frame is an update from outside the test, like an event: it runs inside act, so the
+// frames RN's Animated draws on the JS thread neither warn nor land after a test has looked.
+function mockActFrame(callback) {
+  return setTimeout(() => {
+    const now = performance.now();
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(() => callback(now));
+    else callback(now);
+  }, 0);
+}
+globalThis.requestAnimationFrame = mockActFrame;
+// Animation code runs on the JS thread under test; the library's mock installs its own frame.
+jest.mock('react-native-worklets', () => {
+  const mock = jest.requireActual('react-native-worklets/lib/module/mock');
+  globalThis.requestAnimationFrame = mockActFrame;
+  return mock;
+});
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The keyboard library's own stand-in: no native module and no provider needed; the keyboard stays down.
 jest.mock('react-native-keyboard-controller', () =>

@@ -160,7 +160,8 @@ describe('reading a job defensively', () => {
     fake.answerWith(() => ({ data: { messages: [opening] } }));
     const { result } = renderHook(() => useAddJobQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ query: 'q', category: 'Recipes' }).catch(() => {}));
-    expect(result.current.error).toBeInstanceOf(MalformedAnswer);
+    // The observer hears of the failure on the query library's next tick.
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
     expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 
