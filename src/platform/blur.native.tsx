@@ -1,10 +1,14 @@
-import { BlurView } from 'expo-blur';
+import { BlurTargetView, BlurView } from 'expo-blur';
 
-import type { PlatformBlurProps } from './blur.types';
+import type { PlatformBlurProps, PlatformBlurTargetProps } from './blur.types';
 
-export type { BlurTint, PlatformBlurProps } from './blur.types';
+export type { BlurTint, PlatformBlurProps, PlatformBlurTargetProps } from './blur.types';
 
-// Android only blurs with the dimezis method; without it expo-blur paints a tinted layer.
-export function PlatformBlur(props: PlatformBlurProps) {
-  return <BlurView blurMethod="dimezisBlurView" {...props} />;
+// Android blurs only with the dimezis method, and only a target view: without one it paints nothing.
+export function PlatformBlur({ target, ...props }: PlatformBlurProps) {
+  return target ? <BlurView blurMethod="dimezisBlurView" blurTarget={target} {...props} /> : <BlurView {...props} />;
+}
+
+export function PlatformBlurTarget(props: PlatformBlurTargetProps) {
+  return <BlurTargetView {...props} />;
 }

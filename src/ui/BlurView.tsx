@@ -1,6 +1,9 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformBlur, type BlurTint } from '../platform/blur';
+
+export { PlatformBlurTarget as BlurTarget } from '../platform/blur';
 
 export type BlurViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -8,6 +11,8 @@ export type BlurViewProps = {
   blurAmount?: number;
   /** Real blur is costly on Android; without this a plain translucent fill stands in. */
   includeAndroid?: boolean;
+  /** The `BlurTarget` holding what is blurred; Android needs it for a real blur. */
+  target?: RefObject<View | null>;
   testID?: string;
 };
 
@@ -16,6 +21,7 @@ export function BlurView({
   blurType = 'light',
   blurAmount = 4,
   includeAndroid = false,
+  target,
   testID,
 }: BlurViewProps) {
   return (
@@ -25,6 +31,7 @@ export function BlurView({
           testID="blur-effect"
           tint={blurType}
           intensity={blurAmount}
+          target={target}
           style={StyleSheet.absoluteFill}
         />
       ) : (

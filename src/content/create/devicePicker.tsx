@@ -18,7 +18,7 @@ import { openAppSettings } from '../../platform/appSettings';
 import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { ActivityIndicator, BlurView, BottomSheet, Text, TopBar } from '../../ui';
+import { ActivityIndicator, BlurTarget, BlurView, BottomSheet, Text, TopBar } from '../../ui';
 import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
 import { DevicePreview } from './mediaProcessing';
 import { SheetBody } from './SheetBody';
@@ -181,6 +181,19 @@ export function SlideView({ minHeight, maxHeight, children }: { minHeight: numbe
   );
 }
 
+// A video's first frame, blurred behind its player.
+function BlurredPoster({ uri }: { uri: string }) {
+  const poster = useRef<View>(null);
+  return (
+    <>
+      <BlurTarget ref={poster} style={StyleSheet.absoluteFill}>
+        <CachedImage accessibilityLabel={null} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      </BlurTarget>
+      <BlurView blurType="dark" blurAmount={100} includeAndroid target={poster} style={StyleSheet.absoluteFill} />
+    </>
+  );
+}
+
 export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
   const { width } = useWindowDimensions();
   const { assets, isLoading } = useMediaAssets({ items });
@@ -204,8 +217,7 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
             <View key={item.id} style={{ width, height: width }}>
               {isVideo ? (
                 <>
-                  <CachedImage accessibilityLabel={null} source={{ uri: item.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-                  <BlurView blurType="dark" blurAmount={100} includeAndroid style={StyleSheet.absoluteFill} />
+                  <BlurredPoster uri={item.uri} />
                   {details && !isLoading ? (
                     <VideoPlayer uri={details.uri} style={{ width, height: width }} />
                   ) : (
