@@ -68,7 +68,7 @@ let current = '';
 
 function open() {
   const client = testClient();
-  const nothing = () => null;
+  const Nothing = () => null;
   render(
     <Provider store={makeStore()}>
       <QueryClientProvider client={client}>
@@ -79,7 +79,7 @@ function open() {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TolveScreen" component={nothing} />
+            <Stack.Screen name="TolveScreen" component={Nothing} />
             <Stack.Screen name="TolveCoverImage" component={TolveCoverImage as ComponentType} />
           </Stack.Navigator>
         </NavigationContainer>

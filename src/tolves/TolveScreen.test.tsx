@@ -62,17 +62,17 @@ function open(tolveId: string | null, initialTolve?: object) {
   const store = makeStore();
   store.dispatch(setLoggedIn(true));
   const client = testClient();
-  const nothing = () => null;
+  const Nothing = () => null;
   render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
         {/* The tolve screen over another one, so that Back has somewhere to go. */}
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'TolveScreen', params: { tolveId, initialTolve } }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={nothing} />
+            <Stack.Screen name="Before" component={Nothing} />
             <Stack.Screen name="TolveScreen" component={TolveScreen as ComponentType} />
             {['TolveViewer', 'TolveSettings', 'TolveCoverImage', 'Profile'].map((name) => (
-              <Stack.Screen key={name} name={name} component={nothing} />
+              <Stack.Screen key={name} name={name} component={Nothing} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

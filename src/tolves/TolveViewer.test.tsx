@@ -76,15 +76,15 @@ function open(params: { tolveId: string; contentId?: string }, prime?: (client: 
   store.dispatch(setLoggedIn(true));
   const client = testClient();
   prime?.(client);
-  const nothing = () => null;
+  const Nothing = () => null;
   render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'TolveViewer', params }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={nothing} />
+            <Stack.Screen name="Before" component={Nothing} />
             <Stack.Screen name="TolveViewer" component={TolveViewer as ComponentType} />
-            <Stack.Screen name="TolveScreen" component={nothing} />
+            <Stack.Screen name="TolveScreen" component={Nothing} />
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { TextInput } from './TextInput';
+
+// The glyph font is in place before anything draws, as on a phone once it has loaded once.
+beforeAll(() => MaterialIcons.loadFont());
 
 const field = () => screen.getByTestId('field');
 

@@ -6,6 +6,12 @@ import { ColorPicker } from './ColorPicker';
 import { DEFAULT_ICONS, IconPicker } from './IconPicker';
 import { ModalInput } from './ModalInput';
 import { Tag } from './Tag';
+import { ICON_FAMILIES } from './iconFonts';
+
+type IconSet = { loadFont?: () => Promise<void> };
+
+// The glyph fonts are in place before anything draws, as on a phone once they have loaded once.
+beforeAll(() => Promise.all(Object.values(ICON_FAMILIES).map((family) => (family as unknown as IconSet).loadFont?.())));
 
 const selected = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState.selected as boolean;
