@@ -17,6 +17,7 @@ const REPORT = process.env.A11Y_REPORT;
 export async function expectAccessible(page: Page, screen: string, skip: string[] = []) {
   // Let the screen finish drawing (pictures, lazy parts) so axe sees what a user would.
   await page.waitForLoadState('networkidle');
+  await settled(page);
   if (REPORT) {
     const { violations, passes } = await new AxeBuilder({ page }).analyze();
     const checked = new Set([...violations, ...passes].flatMap((r) => r.nodes.map((n) => n.target.join(' '))));
@@ -39,4 +40,27 @@ export async function expectAccessible(page: Page, screen: string, skip: string[
       elements: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
     }));
   expect(failing, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+/**
+ * Waits until no finite animation runs and every dialog has its name: a sheet still sliding in is
+ * a moment no reader stops at. A dialog that never gets a name is left for axe to report.
+ */
+async function settled(page: Page) {
+  await page
+    .waitForFunction(
+      () => {
+        const moving = document.getAnimations().some((animation) => {
+          const { iterations } = animation.effect?.getComputedTiming() ?? {};
+          return animation.playState === 'running' && iterations !== Infinity;
+        });
+        const unnamed = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
+          (dialog) => !dialog.getAttribute('aria-label') && !dialog.getAttribute('aria-labelledby'),
+        );
+        return !moving && !unnamed;
+      },
+      undefined,
+      { timeout: 5_000, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }

@@ -111,8 +111,9 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   const tile = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(tile).toBeVisible();
   await expectAccessible(page, 'the gallery');
+  // The gallery picks its first picture by itself; read that state rather than race it with a press.
   const next = page.getByTestId('camera-roll-next');
-  if (await next.isDisabled()) await tile.click();
+  await expect(next).toBeEnabled();
   await next.click();
   await expect(page.getByTestId('device-preview')).toBeVisible();
   await expectAccessible(page, 'the photo preview');
@@ -130,7 +131,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   const figs = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(figs).toBeVisible();
   const done = page.getByTestId('camera-roll-next');
-  if (await done.isDisabled()) await figs.click();
+  await expect(done).toBeEnabled();
   await done.click();
   await expect(page.getByTestId('post-image-section')).toBeVisible();
   await expectAccessible(page, 'the text post sheet');
