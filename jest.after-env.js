@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterAll */
 // A loaded machine (CI running every suite at once) can be slow to answer; patience, not timing, is asserted.
 const { configure } = require('@testing-library/react-native');
 
@@ -11,3 +11,29 @@ const { act } = require('react');
 const { notifyManager } = require('@tanstack/react-query');
 
 notifyManager.setNotifyFunction((notify) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(notify) : notify()));
+
+// Every cache a test file filled is emptied when the file ends: an entry's collection timer
+// (five minutes by default) would otherwise keep the worker alive long after its tests.
+const { MutationCache, QueryCache } = require('@tanstack/react-query');
+
+const filledCaches = new Set();
+for (const Cache of [QueryCache, MutationCache]) {
+  const build = Cache.prototype.build;
+  Cache.prototype.build = function (...args) {
+    filledCaches.add(this);
+    return build.apply(this, args);
+  };
+}
+afterAll(() => {
+  for (const cache of filledCaches) cache.clear();
+  filledCaches.clear();
+});
+
+// A test reaches only the stand-ins it starts on this machine; anything else fails at once rather
+// than waiting on a network the test does not have.
+const reach = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+  if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') return reach(input, init);
+  return Promise.reject(new TypeError(`No outside host in tests: ${url.origin}`));
+};

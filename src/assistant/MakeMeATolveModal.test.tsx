@@ -23,6 +23,8 @@ const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof c
 type Answer = { status?: number; data?: unknown };
 let jobAnswer: () => Answer | Promise<Answer>;
 let seen: string[] | null;
+// A user record held back is let go when its test ends, so no request outlives the file.
+const heldUsers: (() => void)[] = [];
 
 const createdJob = { job_id: 'j1', category: 'Recipes', messages: [{ type: 'text', sender: 'user', text: 'q' }] };
 
@@ -32,11 +34,13 @@ beforeEach(() => {
   seen = ['mmat_welcome'];
   jobAnswer = () => ({ data: createdJob });
   fake.answerWith(({ method, path }) => {
-    if (path === '/core/user_info/') return seen ? { data: { id: 7, app_settings: { mobile_app: { viewed_screens: seen } } } } : new Promise(() => {});
+    if (path === '/core/user_info/') return seen ? { data: { id: 7, app_settings: { mobile_app: { viewed_screens: seen } } } } : new Promise<Answer>((resolve) => heldUsers.push(() => resolve({ status: 503 })));
     if (method === 'POST' && path === '/mmat/jobs') return jobAnswer();
     return { data: {} };
   });
 });
+
+afterEach(() => heldUsers.splice(0).forEach((release) => release()));
 
 const jobRequests = () => fake.requests.filter((r) => r.method === 'POST' && r.path === '/mmat/jobs');
 const open = (params?: object, options: { alone?: boolean } = {}) =>
@@ -180,8 +184,12 @@ describe('the welcome overlay', () => {
       expect(String(url)).toBe(`${config.API_URL}/core/user_info/`);
       posted.push(JSON.parse(String(init.body)));
       // Held, so the overlay is seen to go before the back end answers.
-      return new Promise<Response>(() => {});
+      return new Promise<Response>((resolve) => heldUsers.push(() => resolve(new Response(null, { status: 503 }))));
     }) as typeof fetch;
+  });
+  const reach = global.fetch;
+  afterEach(() => {
+    global.fetch = reach;
   });
 
   const signedIn = () => {
