@@ -94,12 +94,12 @@ export function NoteIcon(props: SvgProps) {
   );
 }
 
-export function ShareIcon(props: SvgProps) {
+export function ShareIcon({ stroke = '#000', ...props }: SvgProps) {
   return (
     <Svg width={16} height={21} fill="none" {...props}>
       <Path
         d="M5 8H2.75a1 1 0 0 0-1 1v9.25a1 1 0 0 0 1 1h10.5a1 1 0 0 0 1-1V9a1 1 0 0 0-1-1H11M8 13V1.75M4.5 5.25L8 1.75l3.5 3.5"
-        stroke="#000"
+        stroke={stroke}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
