@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { expectAccessible } from './accessibility';
 import { signInByApi, type TokenPair } from './api';
@@ -32,6 +33,38 @@ async function forkSourceIds(pair: TokenPair): Promise<string[]> {
 
 const topBar = (page: Page) => page.getByTestId('animated-top-bar').locator('visible=true');
 
+const luminance = ([r, g, b]: number[]) => {
+  const [lr, lg, lb] = [r!, g!, b!].map((c) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+};
+
+/**
+ * How far a control's icon stands out from what its box shows as drawn (the median pixel: the
+ * ground the icon sits on, whatever the content put under the bar), as a contrast ratio.
+ */
+async function drawnContrast(control: Locator): Promise<number> {
+  const paint = await control.evaluate((element) => {
+    const path = element.querySelector('path')!;
+    const fill = path.getAttribute('fill');
+    const probe = document.createElement('span');
+    probe.style.color = fill && fill !== 'none' ? fill : path.getAttribute('stroke')!;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour.match(/\d+/g)!.slice(0, 3).map(Number);
+  });
+  const { data, info } = await sharp(await control.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const shown: number[] = [];
+  for (let at = 0; at < data.length; at += info.channels) shown.push(luminance([data[at]!, data[at + 1]!, data[at + 2]!]));
+  shown.sort((a, b) => a - b);
+  const ground = shown[Math.floor(shown.length / 2)]!;
+  const icon = luminance(paint);
+  return (Math.max(icon, ground) + 0.05) / (Math.min(icon, ground) + 0.05);
+}
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 // One seeded item per type, and whether its view prints the title (a post shows only its pictures).
@@ -47,6 +80,8 @@ const ONE_OF_EACH_TYPE: [type: string, title: string, titleShown: boolean][] = [
   ['product', 'Niacinamide 10% serum', true],
   ['audiobook', 'Atomic Habits', true],
   ['video', 'Knife skills: how to dice an onion', true],
+  // A video no player is embedded for: no player body, yet the title and a readable bar.
+  ['video', 'The making of a ceramic bowl', true],
   ['social', 'NASA on X', true],
   ['music', 'Kind of Blue', true],
   ['podcast', 'Huberman Lab', true],
@@ -60,7 +95,7 @@ test('the screen of every seeded type opens without a page error', async ({ page
   const demo = await signInByApi();
   const items = await itemsOf(demo);
   // A type added to the seed must join the table.
-  expect(ONE_OF_EACH_TYPE.map(([type]) => type).sort()).toEqual([...new Set(items.map((i) => i.type))].sort());
+  expect([...new Set(ONE_OF_EACH_TYPE.map(([type]) => type))].sort()).toEqual([...new Set(items.map((i) => i.type))].sort());
 
   const pageErrors = await openSignedIn(page, demo);
   for (const [type, title, titleShown] of ONE_OF_EACH_TYPE) {
@@ -72,6 +107,12 @@ test('the screen of every seeded type opens without a page error', async ({ page
     await expect(page.getByTestId('content-error')).toHaveCount(0);
     await expect(page.getByTestId('content-not-found')).toHaveCount(0);
     if (titleShown) await expect(page.getByText(title, { exact: true }).locator('visible=true').first(), type).toBeVisible();
+    // The bar's controls read over whatever the body draws under them (3 : 1, as for any graphic).
+    await page.waitForLoadState('networkidle');
+    for (const name of ['Back', 'Share']) {
+      const control = topBar(page).getByRole('button', { name, exact: true });
+      expect(await drawnContrast(control), `${title}: ${name}`).toBeGreaterThanOrEqual(3);
+    }
     expect(pageErrors, type).toEqual([]);
     await expectAccessible(page, `the ${type} screen`);
   }

@@ -58,9 +58,11 @@ test('"Import Saves" connects YouTube after its consent, through the stand-in pa
   await expectAccessible(page, 'the connected-accounts sheet');
   await sheet.getByRole('button', { name: 'Learn more' }).click();
   await expect(page.getByText('1. AI Summaries')).toBeVisible();
+  await expect(page.getByTestId('connected-accounts-explanation')).toBeInViewport({ ratio: 1 });
   // As over the saves list's sheets: the browser's modal keeps aria-modal on the sheet beneath while it drops that sheet's role.
   await expectAccessible(page, 'the explanation sheet', ['aria-allowed-attr']);
-  await page.getByTestId('sheet-backdrop').last().click();
+  // The backdrop above the sheet: its middle lies under the sheet.
+  await page.getByTestId('sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('1. AI Summaries')).toBeHidden();
 
   await sheet.getByRole('button', { name: 'Connect YouTube' }).click();

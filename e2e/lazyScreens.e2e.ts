@@ -93,3 +93,40 @@ test('a tolve address opens its screen on a cold start, and Back leads to the Ho
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('while the e-mail screen\'s code loads, its header is its own: the word mark and Back, never the route name', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await keepOffline(page);
+  // Held until the header has been looked at: the later screens' chunk is still on its way.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let asked = 0;
+  await page.route(
+    (url) => isLaterChunk(url.href),
+    async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await expect(screenOf(page, 'Welcome')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  const logo = page.getByRole('img', { name: 'Tolve', exact: true });
+  await expect(logo).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  expect(asked).toBeGreaterThan(0);
+  await expect(screenOf(page, 'ContinueWith')).toHaveCount(0);
+  await expect(page.getByText('ContinueWith')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/lazy-continue-with-loading.png' });
+
+  release();
+  await expect(screenOf(page, 'ContinueWith')).toBeVisible();
+  await expect(page.getByText('ContinueWith')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(screenOf(page, 'Welcome')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -33,9 +33,21 @@ async function openWelcome(page: Page) {
 async function askForCode(page: Page, typed: string) {
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   await expect(page.getByTestId('screen-ContinueWith')).toBeVisible();
+  await expectWordmark(page);
   await page.getByLabel('Email', { exact: true }).fill(typed);
   await page.getByRole('button', { name: 'Send Code' }).click();
   await expect(page.getByTestId('screen-OTPScreen')).toBeVisible();
+  await expectWordmark(page);
+}
+
+/** The header's logo is the home screen's drawn word mark: shapes, no text set in a face. */
+async function expectWordmark(page: Page) {
+  const logo = page.getByRole('img', { name: 'Tolve', exact: true }).locator('visible=true');
+  await expect(logo).toHaveCount(1);
+  await expect(logo.locator('svg path')).toHaveCount(3);
+  await expect(logo.locator('svg text')).toHaveCount(0);
+  const box = (await logo.locator('svg').boundingBox())!;
+  expect([box.width, box.height]).toEqual([94, 19]);
 }
 
 /** Through the stand-in's authorisation window, signing in as the given address. */

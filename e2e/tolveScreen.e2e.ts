@@ -100,6 +100,28 @@ test('a new tolve gets a link, a text post and a device post, a new title, and k
   await expect(screen.getByTestId('tolve-menu-button')).toHaveCount(0);
   await expectAccessible(page, 'a new tolve');
 
+  // The tools sheet comes up into the window, every row of it whole.
+  await screen.getByTestId('about-tools').click();
+  const tools = page.getByTestId('tools-modal');
+  const toolRows = tools.getByTestId('tools-row');
+  await expect(toolRows).toHaveCount(5);
+  await expect(toolRows.last()).toBeInViewport({ ratio: 1 });
+  // Settled: a trial click waits until the row has kept its place for two frames.
+  await toolRows.last().click({ trial: true });
+  const window = page.viewportSize()!;
+  for (const box of await toolRows.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.bottom).toBeLessThanOrEqual(window.height);
+    expect(box.right).toBeLessThanOrEqual(window.width);
+  }
+  await expect(tools.getByText('Find', { exact: true })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/tolve-screen-tools.png' });
+  await expectAccessible(page, 'the tools sheet');
+  // The backdrop above the sheet: its middle lies under the sheet.
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(toolRows).toHaveCount(0);
+
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/tolves/'));
   await page.evaluate((text) => navigator.clipboard.writeText(text), 'https://example.com/recipes/first-pick');
   await screen.getByTestId('add-content-link').click();

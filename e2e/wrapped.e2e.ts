@@ -85,6 +85,10 @@ test('the demo account walks its Wrapped from the feed to the summary, saves the
   await next(page);
 
   await expect(page.getByText('for the summary?')).toBeVisible();
+  // "READY" is drawn in the page's pixel face, loaded, not the browser's default serif.
+  const ready = page.getByTestId('screen-WrappedReadyForSummary').locator('svg text', { hasText: 'READY' });
+  await expect(ready).toHaveCSS('font-family', /PixeloidSans-Bold/);
+  expect(await page.evaluate(() => document.fonts.check('44px "PixeloidSans-Bold"', 'READY'))).toBe(true);
   // The interstitial keeps the top day's index: all six lit.
   await expect(litBars(page)).toHaveCount(6);
   await expectAccessible(page, 'Wrapped: ready for the summary');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { EDITORIAL_SEED } from '../src/routes/editorialSeed.js';
 import { startTestServer, tempDir } from './helpers.js';
 
 type Batch = { id: string; name: string };
@@ -32,6 +33,29 @@ describe('seeded editorial batches', () => {
       }
       const search = await s.call('GET', '/tolves/search?query=Lisbon%20in%20Three&limit=10', { token: stranger });
       assert.deepEqual(search.body.data.map((t: TolveRecord) => t.title), ['Lisbon in Three Days']);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('leave no pick empty: each holds, for a stranger, every item the seed lists for it', async () => {
+    const s = await startTestServer({ seed: true });
+    try {
+      const stranger = (await s.signInByCode('empty-picks@example.com')).access;
+      const { batches } = (await s.call('GET', '/editorials/batches?active=true', { token: stranger })).body as { batches: Batch[] };
+      const held = new Map<string, string[]>();
+      for (const batch of batches) {
+        const page = (await s.call('GET', `/editorials/?batch_id=${batch.id}&limit=50`, { token: stranger })).body as { data: TolveRecord[] };
+        for (const tolve of page.data) {
+          const contents = await s.call('GET', `/tolves/${tolve.id}/contents?limit=50`, { token: stranger });
+          assert.equal(contents.status, 200);
+          assert.ok(contents.body.total_count > 0, `${batch.name}: "${tolve.title}" shows 0 items`);
+          held.set(`${batch.name} / ${tolve.title}`, (contents.body.data as { title: string }[]).map((item) => item.title));
+        }
+      }
+      // What the seed lists is what is seeded: no listed item missed, no pick left out.
+      const planned = new Map(EDITORIAL_SEED.flatMap((batch) => batch.tolves.map((t) => [`${batch.name} / ${t.title}`, t.items] as const)));
+      assert.deepEqual(held, planned);
     } finally {
       await s.close();
     }

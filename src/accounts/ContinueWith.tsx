@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -7,7 +7,6 @@ import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { fontFamilyFor } from '../ui/Text';
 import { PlainTextInput, Text } from '../ui';
-import { LoggedOutHeaderLeft, LoggedOutHeaderTitle } from './LoggedOutHeaderBackground';
 import { isEmailAddress } from './signedOut/emailRule';
 
 export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'>) {
@@ -15,13 +14,6 @@ export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'
   const [email, setEmail] = useState('');
   const createCode = useCreateAuthCodeMutation();
   const disabled = createCode.isPending || !isEmailAddress(email);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <LoggedOutHeaderTitle />,
-      headerLeft: () => <LoggedOutHeaderLeft showCross={false} onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
 
   const sendCode = () => {
     if (disabled) return;

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DamuvoWordLogoSvg } from '../ui/icons/collection';
 import { ChevronLeftIcon, CloseIcon } from '../ui/icons/glyphs';
+import { Wordmark } from '../ui/icons/shapes';
 
 export const TOP_GRADIENT = require('../../assets/png/onboarding/top_gradient.png');
 
@@ -49,11 +49,12 @@ export function LoggedOutHeaderLeft({
   );
 }
 
+/** The word mark the home screen shows, drawn (no face to wait for). */
 export function LoggedOutHeaderTitle() {
   const height = useLoggedOutHeaderHeight();
   return (
     <View style={{ paddingTop: height / 4.5 }} accessibilityRole="image" accessibilityLabel="Tolve">
-      <DamuvoWordLogoSvg width={104} height={16} />
+      <Wordmark />
     </View>
   );
 }

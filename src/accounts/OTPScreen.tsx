@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -8,7 +8,6 @@ import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { ActivityIndicator, Button, Text } from '../ui';
 import { CodeCells, WRONG_CODE_PINK } from './CodeCells';
-import { LoggedOutHeaderLeft, LoggedOutHeaderTitle } from './LoggedOutHeaderBackground';
 
 const CODE_LENGTH = 4;
 
@@ -20,13 +19,6 @@ export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen
   const [validating, setValidating] = useState(0);
   const validate = useValidateAuthCodeMutation();
   const resend = useCreateAuthCodeMutation();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <LoggedOutHeaderTitle />,
-      headerLeft: () => <LoggedOutHeaderLeft showCross={false} onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
 
   const onCodeChange = (code: string) => {
     if (code.length !== CODE_LENGTH || !email) return;

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FONT } from '../core/fonts';
+
 // The content screens' own drawings. Plain shapes, easy to swap for artwork.
 type DrawingProps = { width?: number | string; height?: number | string; stroke?: string; fill?: string; testID?: string };
 
@@ -64,7 +66,7 @@ export function LetterMark({ width = 16, height = 16, fill, letter, color = '#FF
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Rect width={24} height={24} rx={5} fill={fill} />
-      <SvgText x={12} y={17} fontSize={14} fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText x={12} y={17} fontSize={14} fontFamily={FONT.InterBold} fill={color} textAnchor="middle">
         {letter}
       </SvgText>
     </Svg>

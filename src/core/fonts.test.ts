@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
@@ -35,6 +38,56 @@ describe('font registration', () => {
       'PixeloidSansBold',
     ];
     for (const name of names) expect(FONT_ASSETS).toHaveProperty([name]);
+  });
+});
+
+/** Every source file of the app under `dir`, tests left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('text in a drawing', () => {
+  // A drawing's text without a face is set in the browser's default serif (and the phone's
+  // system face): each names one of the app's registered faces, as the screens' texts do.
+  const root = join(__dirname, '..');
+  const texts = sources(root).flatMap((path) => {
+    const source = readFileSync(path, 'utf8');
+    const file = relative(root, path);
+    const found: { file: string; tag: string; face: string | undefined }[] = [];
+    // react-native-svg's Text, under whatever name the file imports it.
+    const imported = /import[^;]*\{([^}]*)\}\s*from\s*'react-native-svg'/.exec(source)?.[1] ?? '';
+    const name = /(?:^|,)\s*Text(?:\s+as\s+(\w+))?\s*(?:,|$)/.exec(imported);
+    if (name) {
+      const element = name[1] ?? 'Text';
+      for (const match of source.matchAll(new RegExp(`<${element}\\b([^>]*)>`, 'g'))) {
+        const props = match[1]!;
+        const face = /fontFamily=\{FONT\.(\w+)\}/.exec(props)?.[1];
+        const named = /fontFamily="([^"]+)"/.exec(props)?.[1];
+        found.push({ file, tag: match[0], face: face ? FONT[face as keyof typeof FONT] : named });
+      }
+    }
+    // Drawings kept as SVG text.
+    for (const match of source.matchAll(/<text\b([^>]*)>/g)) {
+      found.push({ file, tag: match[0], face: /font-family="([^"]+)"/.exec(match[1]!)?.[1] });
+    }
+    return found;
+  });
+
+  it('is found in the drawings that have some', () => {
+    expect(texts.map((text) => text.file)).toEqual(
+      expect.arrayContaining([join('activity', 'wrapped', 'drawings.tsx')]),
+    );
+  });
+
+  it("names one of the app's faces", () => {
+    const faceless = texts.filter(
+      (text) => !text.face || !Object.prototype.hasOwnProperty.call(FONT_ASSETS, text.face),
+    );
+    expect(faceless).toEqual([]);
   });
 });
 

@@ -19,19 +19,46 @@ export type ActiveContent = { content?: { id?: string | number | null } | null }
 const noop = () => {};
 const SLIDE_MS = 300;
 
+/** Whether a colour (a #rgb or #rrggbb value, or "white") is light: relative luminance over one half. */
+export function isLightColour(colour: string): boolean {
+  const value = colour.trim().toLowerCase();
+  if (value === 'white') return true;
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value)?.[1];
+  if (!hex) return false;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! > 0.5;
+}
+
+/**
+ * The disc behind each control of the bar: whatever the content draws beneath (a white page, a
+ * picture), a light icon keeps a dark ground and a dark icon a light one.
+ */
+export const backingFor = (iconColour: string) =>
+  isLightColour(iconColour) ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.85)';
+
 export type TopBarActionProps = {
   icon: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** The disc under the icon; none when not given. */
+  backing?: string;
 };
 
-export function TopBarAction({ icon, onPress, accessibilityLabel }: TopBarActionProps) {
+export function TopBarAction({ icon, onPress, accessibilityLabel, backing }: TopBarActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+      style={({ pressed }) => [
+        styles.action,
+        backing ? { backgroundColor: backing } : null,
+        pressed && styles.actionPressed,
+      ]}
     >
       {icon}
     </Pressable>
@@ -54,6 +81,7 @@ export function RightHeaderElement({
   isSaved = false,
 }: RightHeaderElementProps) {
   const contentId = activeContent.content?.id ?? '';
+  const backing = backingFor(iconFill);
 
   const share = () => {
     const url = contentShareURL(contentId);
@@ -68,12 +96,14 @@ export function RightHeaderElement({
         <TopBarAction
           accessibilityLabel={isSaved ? 'Saved' : 'Save'}
           onPress={onSavePress}
+          backing={backing}
           icon={isSaved ? <SavedIcon fill={iconFill} /> : <NotSavedIcon fill={iconFill} />}
         />
       ) : null}
       <TopBarAction
         accessibilityLabel="Share"
         onPress={share}
+        backing={backing}
         icon={<ShareIcon stroke={iconFill} />}
       />
     </View>
@@ -137,7 +167,7 @@ export function AnimatedTopBar({
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}
-            style={styles.backButton}
+            style={[styles.backButton, { backgroundColor: backingFor(iconColour || 'black') }]}
           >
             <BackArrow width={28} height={16} fill={iconColour || 'black'} />
           </Pressable>
@@ -158,15 +188,28 @@ export function AnimatedTopBar({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, height: 110, zIndex: 2 },
-  bar: { marginTop: 8, paddingHorizontal: 24 },
-  backButton: { borderRadius: 20, padding: 4 },
+  // The discs reach 8 beyond the icons, so the bar's insets and gaps are 8 smaller each side.
+  bar: { marginTop: 8, paddingHorizontal: 16 },
+  backButton: {
+    width: 44,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   group: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 24,
+    gap: 8,
     flexWrap: 'nowrap',
   },
-  action: { borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+  action: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   actionPressed: { opacity: 0.75 },
 });

@@ -78,7 +78,10 @@ export function DraggableBottomSheet({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  root: { flex: 0 },
+  // Sized by the sheet, not stretched (the root view's own default is flex 1). Not `flex: 0`:
+  // the browser build reads that as a basis of 0, a root 0 high at the window's foot with the
+  // sheet hanging below it, out of sight.
+  root: { flexGrow: 0, flexShrink: 0 },
   strip: {
     backgroundColor: 'white',
     borderTopLeftRadius: 20,

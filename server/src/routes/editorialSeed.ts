@@ -1,21 +1,37 @@
 import type { App, AppContext, ServerModule } from '../context.js';
 import { FAVOURITES_TITLE } from './recommendedSeed.js';
 import { SECOND_EMAIL } from './social.js';
-import { createTolve, EDITORIAL_BATCH } from './tolves.js';
+import { createTolve } from './tolves.js';
 import { createUser, findUserByEmail } from './users.js';
 
 export const EDITOR_EMAIL = 'editors@tolve.app';
 
+export const EDITORIAL_BATCH = '5e0d1f2a-0000-4000-8000-000000000001';
+
+type PlannedTolve = {
+  title: string;
+  /** Titles of items the second account's public tolve shows; every one must be found. */
+  items: string[];
+  /** The second account's own tolve rather than the editors'. */
+  bySecondAccount?: boolean;
+};
+
 /**
- * Explore's editorial batches: public tolves of an editors' account, each holding items that
- * the second account already shows in its public tolve, so no private save becomes readable.
- * Each batch's third tolve is its hero; its cover is its first item's picture.
+ * Explore's editorial batches: public tolves, each holding items that the second account already
+ * shows in its public tolve, so no private save becomes readable, and each holding what its title
+ * promises (no pick is empty). Each batch's third tolve is its hero; a cover is its first item's
+ * picture. The first batch opens with a pick of the second account's, as an editor would pick.
  */
-export const EDITORIAL_SEED: { id: string; name: string; tolves: { title: string; items: string[] }[] }[] = [
+export const EDITORIAL_SEED: { id: string; name: string; tolves: PlannedTolve[] }[] = [
   {
     id: EDITORIAL_BATCH,
     name: "Editors' Picks",
     tolves: [
+      {
+        title: 'City Breaks in Europe',
+        items: ['Visit the Louvre', '36 Hours in Lisbon', 'Memmo Alfama', 'Taberna da Rua das Flores'],
+        bySecondAccount: true,
+      },
       { title: 'Slow Weekends Away', items: ['Cabin by the lake with wood stove', 'Lake Bled', 'Dolomites', 'A year in the mountains, in ten minutes'] },
       {
         title: 'Lisbon in Three Days',
@@ -89,17 +105,20 @@ export function seed(ctx: AppContext): void {
     const entry = ctx.db.prepare('INSERT OR IGNORE INTO editorial_tolves (batch_id, tolve_id, position) VALUES (?, ?, ?)');
     EDITORIAL_SEED.forEach((group, index) => {
       batch.run(group.id, group.name, index);
-      // The first batch already opens with the second account's tolve.
-      const taken = (ctx.db.prepare('SELECT COUNT(*) AS n FROM editorial_tolves WHERE batch_id = ?').get(group.id) as { n: number }).n;
       group.tolves.forEach((planned, i) => {
-        const rows = planned.items.map((title) => byTitle.get(title)).filter((row) => row !== undefined);
+        const rows = planned.items.map((title) => {
+          const row = byTitle.get(title);
+          // A renamed seed item would leave a pick short, or empty: fail where it is made.
+          if (!row) throw new Error(`editorial seed: "${planned.title}" lists "${title}", which the second account does not show`);
+          return row;
+        });
         const tolve = createTolve(
           ctx,
-          editor.id,
+          planned.bySecondAccount ? sam.id : editor.id,
           { title: planned.title, isPublished: true, coverUrl: firstPicture(rows[0]) },
           rows.map((row) => ({ id: row.id })),
         );
-        entry.run(group.id, tolve.id, taken + i);
+        entry.run(group.id, tolve.id, i);
       });
     });
   })();

@@ -835,8 +835,6 @@ export function register(app: App, ctx: AppContext): void {
 // Demo data
 // ---------------------------------------------------------------------------
 
-export const EDITORIAL_BATCH = '5e0d1f2a-0000-4000-8000-000000000001';
-
 export function seed(ctx: AppContext): void {
   const demo = findUserByEmail(ctx, DEMO_EMAIL);
   const other = findUserByEmail(ctx, SECOND_EMAIL);
@@ -861,10 +859,7 @@ function seedTolves(ctx: AppContext, demoId: number, otherId: number): void {
   const made = createTolve(ctx, demoId, { title: 'Made For You: Fresh Picks', isPublished: false, origin: 'ai-tolve' }, pick(0, 4));
   ctx.db.prepare('INSERT OR IGNORE INTO made_for_you_tolves (user_id, tolve_id) VALUES (?, ?)').run(demoId, made.id);
   notify(ctx, demoId, 'TOLVE_BUILD.FROM_QUERY.CONTENT_RETRIEVED', { tolve_id: made.id });
-  const pub = createTolve(ctx, otherId, { title: 'City Breaks in Europe', isPublished: true });
+  // The second account's public tolve, which Explore's first batch opens with, comes with the
+  // editorial seed (editorialSeed.ts): it holds the second account's items, seeded after this.
   createTolve(ctx, otherId, { title: 'Private Notes', isPublished: false });
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO editorial_batches (id, name, active, position) VALUES (?, ?, 1, 0)')
-    .run(EDITORIAL_BATCH, "Editors' Picks");
-  ctx.db.prepare('INSERT OR IGNORE INTO editorial_tolves (batch_id, tolve_id, position) VALUES (?, ?, 0)').run(EDITORIAL_BATCH, pub.id);
 }

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FONT } from '../../core/fonts';
+
 type Sized = { width?: number; height?: number; stroke?: string };
 
 export function NextArrowIcon({ width = 24, height = 24, stroke = 'black' }: Sized) {
@@ -50,12 +52,12 @@ export function WrappedMark({ fill = 'black' }: { fill?: string }) {
   );
 }
 
-/** The interstitial's title: "READY" in blocky letters. */
+/** The interstitial's title: "READY" in blocky letters, the page's pixel face (loaded with the page). */
 export function ReadyTitle({ height }: { height: number }) {
   return (
     <Svg width={height * 3.4} height={height} viewBox="0 0 238 70">
       <Rect x={0} y={0} width={238} height={70} rx={10} fill="#3EFF64" />
-      <SvgText x={119} y={50} fontSize={44} fontWeight="bold" fill="#000" textAnchor="middle" letterSpacing={4}>
+      <SvgText x={119} y={50} fontSize={44} fontFamily={FONT.PixeloidSansBold} fill="#000" textAnchor="middle" letterSpacing={4}>
         READY
       </SvgText>
     </Svg>

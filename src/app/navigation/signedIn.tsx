@@ -11,7 +11,7 @@ import {
   ProfileComponent,
   TolvesComponent,
 } from './stacks';
-import { noGesture } from './transitions';
+import { noGesture, noRouteTitle } from './transitions';
 import { queryClient } from '../../core/queryClient';
 import type { SignedInParamList, TabName, TabParamList } from '../../core/navigation/types';
 import { preloadHome } from '../../saves/Saves';
@@ -56,6 +56,7 @@ export function SignedInTree({ justSignedUp }: { justSignedUp: boolean }) {
         initialRouteName="main"
         screenOptions={{
           headerShown: false,
+          ...noRouteTitle,
           headerMode: 'screen',
           cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
           gestureDirection: 'vertical',

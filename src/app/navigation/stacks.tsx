@@ -2,14 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Saves } from '../../saves/Saves';
 import { later } from './screens';
-import { fade, modal, modalStill, noGesture, vertical, wrappedPage } from './transitions';
+import {
+  fade,
+  modal,
+  modalStill,
+  noGesture,
+  noRouteTitle,
+  vertical,
+  wrappedPage,
+} from './transitions';
 import type { AnyStackParamList } from '../../core/navigation/types';
 
 // One navigator type for every stack of the signed-in tree: a screen keeps its route name and
 // parameters whichever stack it opens in.
 const Stack = createStackNavigator<AnyStackParamList>();
 
-const tabStackOptions = { headerShown: false, headerMode: 'screen' } as const;
+const tabStackOptions = { headerShown: false, headerMode: 'screen', ...noRouteTitle } as const;
 
 /** Called as a function, not rendered: a navigator reads its screens from its direct children. */
 function wrappedScreens() {
@@ -80,7 +88,10 @@ export function ExploreComponent() {
 
 export function ActivityComponent() {
   return (
-    <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="ActivityFeed"
+      screenOptions={{ headerShown: false, ...noRouteTitle }}
+    >
       <Stack.Screen name="ActivityFeed" component={later('ActivityFeed')} />
       {wrappedScreens()}
       <Stack.Screen name="Search" component={later('Search')} />

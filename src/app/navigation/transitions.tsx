@@ -6,7 +6,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { LoggedOutHeaderBackground } from '../../accounts/LoggedOutHeaderBackground';
+import {
+  LoggedOutHeaderBackground,
+  LoggedOutHeaderLeft,
+  LoggedOutHeaderTitle,
+} from '../../accounts/LoggedOutHeaderBackground';
 
 const clamped = (progress: Animated.AnimatedInterpolation<number>) =>
   progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
@@ -44,6 +48,13 @@ export const forFade: StackCardStyleInterpolator = ({ current }) => ({
 
 // The option sets the stacks combine.
 
+/**
+ * Every navigator's default: a header never shows its route's name. A screen that draws a title
+ * sets it (or its route's options do); until then, and while a lazily loaded screen's code is
+ * on its way, the title is empty.
+ */
+export const noRouteTitle: StackNavigationOptions = { headerTitle: () => null };
+
 export const modal: StackNavigationOptions = { presentation: 'modal' };
 
 export const modalStill: StackNavigationOptions = { presentation: 'modal', animation: 'none' };
@@ -61,6 +72,8 @@ export const noGesture: StackNavigationOptions = { gestureEnabled: false };
 
 export const wrappedPage: StackNavigationOptions = {
   headerShown: true,
+  // Each page sets its progress bars once it has loaded.
+  ...noRouteTitle,
   headerTransparent: true,
   headerLeft: () => null,
   cardStyleInterpolator: forSlide,
@@ -69,6 +82,7 @@ export const wrappedPage: StackNavigationOptions = {
 
 export const loggedOutHeader: StackNavigationOptions = {
   headerShown: true,
+  ...noRouteTitle,
   headerTransparent: true,
   headerBackground: () => <LoggedOutHeaderBackground />,
   headerLeft: () => null,
@@ -76,3 +90,17 @@ export const loggedOutHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyleInterpolator: headerFade,
 };
+
+/**
+ * The e-mail and code screens' header, the word mark and the way back: their own from the first
+ * frame, while their code is still loading.
+ */
+export const loggedOutHeaderWithBack = ({
+  navigation,
+}: {
+  navigation: { goBack: () => void };
+}): StackNavigationOptions => ({
+  ...loggedOutHeader,
+  headerTitle: () => <LoggedOutHeaderTitle />,
+  headerLeft: () => <LoggedOutHeaderLeft showCross={false} onPress={() => navigation.goBack()} />,
+});

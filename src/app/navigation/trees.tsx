@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { LoggedOutHeaderBackground } from '../../accounts/LoggedOutHeaderBackground';
 import { Welcome } from '../../accounts/Welcome';
 import { later } from './screens';
-import { loggedOutHeader, noGesture } from './transitions';
+import { loggedOutHeader, loggedOutHeaderWithBack, noGesture, noRouteTitle } from './transitions';
 import type { SignedOutParamList } from '../../core/navigation/types';
 
 export { preloadSignedInTree, SignedInTree } from './signedInTree';
@@ -20,7 +20,10 @@ const SignedOutRoot = ({ children }: { children: ReactNode }) => (
 
 export function SignedOutTree() {
   return (
-    <SignedOut.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+    <SignedOut.Navigator
+      initialRouteName="Welcome"
+      screenOptions={{ headerShown: false, ...noRouteTitle }}
+    >
       <SignedOut.Screen
         name="Welcome"
         component={Welcome}
@@ -42,9 +45,13 @@ export function SignedOutTree() {
       <SignedOut.Screen
         name="ContinueWith"
         component={later('ContinueWith')}
-        options={loggedOutHeader}
+        options={loggedOutHeaderWithBack}
       />
-      <SignedOut.Screen name="OTPScreen" component={later('OTPScreen')} options={loggedOutHeader} />
+      <SignedOut.Screen
+        name="OTPScreen"
+        component={later('OTPScreen')}
+        options={loggedOutHeaderWithBack}
+      />
       <SignedOut.Screen
         name="Categories"
         component={later('Categories')}

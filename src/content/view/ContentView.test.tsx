@@ -1,6 +1,7 @@
 import '../libraryMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { item, measurePicturesAs, renderInApp } from '../testing';
@@ -48,6 +49,8 @@ const CASES: [string, Record<string, unknown>, string | { testID: string }][] = 
   ['product', { type: 'product', product: { brand: { name: 'Acme' }, offers: { price: 12.499, currency: 'EUR' } } }, '€ 12.5'],
   ['audiobook', { type: 'audiobook' }, 'A title'],
   ['video', { type: 'video', source: 'youtube.com', url: 'https://youtube.com/watch?v=x&feature=share' }, 'A title'],
+  ['video (another service)', { type: 'video', source: 'vimeo.com', url: 'https://vimeo.com/1', title: 'Throwing a bowl' }, 'Throwing a bowl'],
+  ['video (no source)', { type: 'video', title: 'Somewhere else' }, 'Somewhere else'],
   ['social (tiktok)', { type: 'social', source: 'tiktok.com', title: 'Dance' }, 'Dance'],
   ['social (reddit)', { type: 'social', source: 'www.reddit.com', description: 'Thread' }, 'Thread'],
   ['social', { type: 'social', source: 'x.com', title: 'Post text' }, 'Post text'],
@@ -71,6 +74,18 @@ describe('the content view draws the body of every type', () => {
     const bare = { type: fields.type, source: fields.source };
     renderInApp(<ContentView content={item(bare)} />);
     expect(screen.getByTestId('content-view')).toBeTruthy();
+  });
+
+  test('a video no player is embedded for keeps its picture, source and title, and its picture opens the video', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const video = item({ type: 'video', source: 'vimeo.com', site_name: 'Vimeo', url: 'https://vimeo.com/76979871', title: 'Throwing a bowl', images: [{ url: 'https://p.example/bowl.jpg' }] });
+    renderInApp(<ContentView content={video} />);
+    expect(screen.getByTestId('video-link-view')).toBeTruthy();
+    expect(screen.getByText('Throwing a bowl')).toBeTruthy();
+    expect(screen.getByText('Vimeo')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Play Throwing a bowl'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://vimeo.com/76979871'));
+    open.mockRestore();
   });
 
   test('an unknown type gives an empty body and still shows the tags', () => {

@@ -13,7 +13,7 @@ import { getColorSchemeFromImages, getSourceInfo, WHITE_TEXT_SOURCES } from './p
 import { PlacesView } from './PlacesView';
 import { ProductView } from './ProductView';
 import { RecipeView } from './RecipeView';
-import { SocialView, TikTokView, YouTubeView } from './SocialViews';
+import { SocialView, TikTokView, VideoLinkView, YouTubeView } from './SocialViews';
 import { SpotifyMusicView } from './SpotifyMusicView';
 import { TextView } from './TextView';
 
@@ -55,7 +55,8 @@ export function ContentBody({ content, aiThinking = null }: { content: ContentIt
     case 'recipe':
       return <RecipeView content={content} aiThinking={aiThinking} />;
     case 'video':
-      return source.includes('youtu') ? <YouTubeView content={content} /> : null;
+      // Any other service's video still shows its picture and title, under a link to it.
+      return source.includes('youtu') ? <YouTubeView content={content} /> : <VideoLinkView content={content} />;
     case 'podcast_episode':
     case 'podcast':
     case 'music':

@@ -87,6 +87,38 @@ export function YouTubeView({ content }: { content: ContentItem }) {
   );
 }
 
+/**
+ * A video of any other service (no player is embedded for it): its picture, which opens the video
+ * where it lives, then its source, its title and its words, like the YouTube view's.
+ */
+export function VideoLinkView({ content }: { content: ContentItem }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="video-link-view">
+      <Pressable
+        testID="video-cover"
+        accessibilityRole="link"
+        accessibilityLabel={`Play ${content.title || 'the video'}`}
+        onPress={() => void openExternalLink(content.url)}
+      >
+        <ContentCoverImage content={content} accessibilityLabel={null} style={{ width, height: width }} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={styles.outerDisc}>
+            <View style={styles.innerDisc}>
+              <View style={{ marginLeft: 5 }}>
+                <PlayTriangle />
+              </View>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <NewTitleBar author={getAuthorFromContent(content)} source={content.site_name || content.source} url={content.url} openLinkOutsideApp />
+      <TitleText text={content.title} />
+      <TextSection text={content.description} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   outerDisc: { width: 80, height: 80, borderRadius: 40, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },

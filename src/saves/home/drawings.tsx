@@ -1,20 +1,12 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Wordmark } from '../../ui/icons/shapes';
 
 type Props = { color?: string; size?: number };
 
-/** The header drawing: the word mark as a row of rounded bars. */
+/** The header drawing: the kit's word mark. */
 export function HomeHeaderDrawing() {
-  return (
-    <Svg width={94} height={19} viewBox="0 0 94 19" accessibilityElementsHidden importantForAccessibility="no">
-      <Path d="M2 3h12v3H9.7v11H6.3V6H2z" fill="black" />
-      <Circle cx={24} cy={11} r={6} stroke="black" strokeWidth={3} fill="none" />
-      <Rect x={34} y={1} width={3.4} height={16} rx={1.7} fill="black" />
-      <Path d="M41 5l5 12 5-12" stroke="black" strokeWidth={3} fill="none" strokeLinejoin="round" />
-      <Path d="M56 11h11a6 6 0 1 0-1.8 4.3" stroke="black" strokeWidth={3} fill="none" />
-      <Circle cx={78} cy={11} r={2.5} fill="#77F271" />
-      <Circle cx={86} cy={11} r={2.5} fill="black" />
-    </Svg>
-  );
+  return <Wordmark accessibilityElementsHidden importantForAccessibility="no" />;
 }
 
 /** The AI mark before "Organized by AI": a four-pointed spark. */

@@ -39,16 +39,6 @@ export function DamuvoPhoneIcon({ width, height, style, ...rest }: IconProps) {
   return <SvgXml xml={xml} width={width} height={height} style={style} {...rest} />;
 }
 
-const WORD_LOGO_XML = `<svg width="113" height="26" viewBox="0 0 113 26" xmlns="http://www.w3.org/2000/svg"><text x="56.5" y="21" text-anchor="middle" font-size="24" font-weight="700" fill="#068C86">Tolve</text></svg>`;
-
-export function DamuvoWordLogoSvg({
-  width,
-  height,
-  style,
-}: Pick<IconProps, 'width' | 'height' | 'style'>) {
-  return <SvgXml xml={WORD_LOGO_XML} width={width ?? 113} height={height ?? 25} style={style} />;
-}
-
 const GOOGLE_XML = `<svg width="46" height="46" viewBox="0 0 46 46" xmlns="http://www.w3.org/2000/svg"><circle cx="23" cy="24" r="15" fill="#000000" fill-opacity="0.08"/><circle cx="23" cy="23" r="15" fill="#FFFFFF"/><g transform="translate(14 14)"><path d="M17.6 9.2c0-.6-.1-1.2-.2-1.8H9v3.4h4.8a4.1 4.1 0 0 1-1.8 2.7v2.2h2.9c1.7-1.6 2.7-3.9 2.7-6.5z" fill="#4285F4"/><path d="M9 18c2.4 0 4.5-.8 5.9-2.2L12 13.6c-.8.5-1.8.9-3 .9-2.3 0-4.3-1.6-5-3.7H1v2.3A9 9 0 0 0 9 18z" fill="#34A853"/><path d="M4 10.7a5.4 5.4 0 0 1 0-3.4V5H1a9 9 0 0 0 0 8z" fill="#FBBC05"/><path d="M9 3.6c1.3 0 2.5.5 3.4 1.3l2.6-2.6A9 9 0 0 0 1 5l3 2.3c.7-2.1 2.7-3.7 5-3.7z" fill="#EA4335"/></g></svg>`;
 
 export function GoogleSignInIcon({

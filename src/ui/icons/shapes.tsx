@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import type { SvgProps } from './svgProps';
 
@@ -94,12 +94,30 @@ export function NoteIcon(props: SvgProps) {
   );
 }
 
-export function ShareIcon(props: SvgProps) {
+/**
+ * The app's word mark: "tolve" in rounded bars, and its two dots. The home screen's header and the
+ * signed-out screens' header draw it; being drawn, it needs no face.
+ */
+export function Wordmark(props: SvgProps) {
+  return (
+    <Svg width={94} height={19} viewBox="0 0 94 19" {...props}>
+      <Path d="M2 3h12v3H9.7v11H6.3V6H2z" fill="black" />
+      <Circle cx={24} cy={11} r={6} stroke="black" strokeWidth={3} fill="none" />
+      <Rect x={34} y={1} width={3.4} height={16} rx={1.7} fill="black" />
+      <Path d="M41 5l5 12 5-12" stroke="black" strokeWidth={3} fill="none" strokeLinejoin="round" />
+      <Path d="M56 11h11a6 6 0 1 0-1.8 4.3" stroke="black" strokeWidth={3} fill="none" />
+      <Circle cx={78} cy={11} r={2.5} fill="#77F271" />
+      <Circle cx={86} cy={11} r={2.5} fill="black" />
+    </Svg>
+  );
+}
+
+export function ShareIcon({ stroke = '#000', ...props }: SvgProps) {
   return (
     <Svg width={16} height={21} fill="none" {...props}>
       <Path
         d="M5 8H2.75a1 1 0 0 0-1 1v9.25a1 1 0 0 0 1 1h10.5a1 1 0 0 0 1-1V9a1 1 0 0 0-1-1H11M8 13V1.75M4.5 5.25L8 1.75l3.5 3.5"
-        stroke="#000"
+        stroke={stroke}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
