@@ -10,7 +10,7 @@ export interface FontScaling {
 }
 
 /** The factor a text grows by at `scale`: none when it opts out, at most its cap (below 1 means none). */
-export function fontScaleFactor(scale: number, { allowFontScaling, maxFontSizeMultiplier }: FontScaling): number {
+function fontScaleFactor(scale: number, { allowFontScaling, maxFontSizeMultiplier }: FontScaling): number {
   if (allowFontScaling === false) return 1;
   const cap = maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : Infinity;
   return Math.min(scale, cap);
