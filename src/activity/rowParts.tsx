@@ -7,7 +7,7 @@ import type { ContentItem } from '../api/contentItem';
 import type { Tolve, TolveComment } from '../api/tolves';
 import type { UserInfo } from '../api/users';
 import { CachedImage } from '../platform/cachedImage';
-import { Text, type TextProps } from '../ui';
+import { Text, useFontScale, type TextProps } from '../ui';
 import { AvatarPlaceholderIcon } from './drawings';
 
 dayjs.extend(relativeTime);
@@ -127,10 +127,14 @@ export function Avatar({ user }: { user: Pick<UserInfo, 'profile_picture' | 'fir
   );
 }
 
+// Narrower than this (at the usual text size), the text column gives the row to the picture.
+const CARD_TEXT_MIN_WIDTH = 120;
+
 function Card({ children, picture, style }: { children: ReactNode; picture?: ReactNode; style?: object }) {
+  const textWidth = CARD_TEXT_MIN_WIDTH * useFontScale();
   return (
     <View testID="notification-card" style={[styles.card, style]}>
-      <View style={styles.cardText}>{children}</View>
+      <View style={[styles.cardText, { flexBasis: textWidth }]}>{children}</View>
       {picture ? <View style={styles.cardPicture}>{picture}</View> : null}
     </View>
   );
@@ -232,8 +236,10 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%', borderRadius: 9999, overflow: 'hidden' },
   avatarEmpty: { backgroundColor: '#f2f2f2', padding: 4, alignItems: 'center', justifyContent: 'center' },
   avatarPicture: { width: '100%', height: '100%' },
-  card: { flexDirection: 'row', backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 24 },
-  cardText: { flex: 1 },
+  // Wraps: with large text on a narrow window the picture goes below rather than squeezing the
+  // text to a letter a line.
+  card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 24 },
+  cardText: { flexGrow: 1, flexShrink: 1 },
   cardPicture: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cardPictureImage: { width: 64, height: 64, borderRadius: 8 },
   cardTitle: { marginBottom: 4, fontSize: 15 },

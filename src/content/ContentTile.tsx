@@ -6,6 +6,7 @@ import { LinearGradient } from '../platform/linearGradient';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { CheckIcon, NotSavedIcon, SavedIcon } from '../ui/icons/glyphs';
 import { NoteIcon } from '../ui/icons/shapes';
+import { FontScaleCap } from '../ui/fontScale';
 import { Text } from '../ui/Text';
 import { AIIcon } from './drawings';
 import { ArticleTileContent } from './tiles/ArticleTileContent';
@@ -54,13 +55,20 @@ export function useTileSize(width?: number, height?: number) {
 
 type BodyProps = Omit<TileBodyProps, 'coverImage'>;
 
+// A tile keeps its size whatever the text size; its texts grow only this much, so they still fit.
+const TILE_TEXT_MAX_SCALE = 1.3;
+
 export const Content = memo(function Content({ content, showActionBtn }: BodyProps) {
   const Body = content.type ? (BODIES as Partial<Record<string, ComponentType<TileBodyProps> | null>>)[content.type] : undefined;
   if (!Body) {
     console.error(`Unknown content type "${content.type}" (url: ${content.url})`);
     return null;
   }
-  return <Body content={content} coverImage={tileCover(content)} showActionBtn={showActionBtn} />;
+  return (
+    <FontScaleCap value={TILE_TEXT_MAX_SCALE}>
+      <Body content={content} coverImage={tileCover(content)} showActionBtn={showActionBtn} />
+    </FontScaleCap>
+  );
 });
 
 export type ContentTileProps = {

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, type TextInputProps as NativeTextInputProps } from 'react-native';
 
 import { requestFace } from '../core/fonts';
+import { withFontScale } from './fontScale';
 import { fontFamilyFor } from './Text';
 
 export type PlainTextInputRef = NativeTextInput;
@@ -16,5 +17,5 @@ export type PlainTextInputProps = NativeTextInputProps & {
 export function PlainTextInput({ useNewFont = false, style, ref, ...rest }: PlainTextInputProps) {
   const family = fontFamilyFor(undefined, useNewFont);
   void requestFace(StyleSheet.flatten(style)?.fontFamily ?? family);
-  return <NativeTextInput ref={ref} {...rest} style={[{ fontSize: 16, fontFamily: family }, style]} />;
+  return <NativeTextInput ref={ref} {...rest} style={withFontScale([{ fontSize: 16, fontFamily: family }, style], rest)} />;
 }

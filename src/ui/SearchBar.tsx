@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { FONT, requestFace } from '../core/fonts';
+import { withFontScale } from './fontScale';
 import { SearchIcon } from './icons/glyphs';
 import { useDebounce } from '../core/utils/useDebounce';
 
@@ -60,7 +61,7 @@ export function SearchBar({
         placeholder={placeholder}
         placeholderTextColor="rgba(0,0,0,0.4)"
         accessibilityLabel={placeholder}
-        style={styles.field}
+        style={withFontScale(styles.field, {})}
       />
     </View>
   );

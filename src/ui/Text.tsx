@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   Text as NativeText,
   type StyleProp,
@@ -6,6 +7,7 @@ import {
 } from 'react-native';
 
 import { FONT, requestFace, type FontFamily } from '../core/fonts';
+import { FontScaleCapContext, withFontScale } from './fontScale';
 
 export type TextProps = NativeTextProps & {
   /** Draw in Unbounded instead of Inter. */
@@ -76,9 +78,12 @@ export function faceOf(entries: readonly TextStyle[]): string | undefined {
   return undefined;
 }
 
-export function Text({ useNewFont = false, style, ...rest }: TextProps) {
+export function Text({ useNewFont = false, style, maxFontSizeMultiplier, ...rest }: TextProps) {
+  const drawingCap = useContext(FontScaleCapContext);
+  const cap = maxFontSizeMultiplier ?? drawingCap;
   const resolved = resolveTextStyle(style, useNewFont);
   // A face loads the first time something draws it (a no-op once asked for).
   void requestFace(faceOf(resolved));
-  return <NativeText {...rest} style={resolved} />;
+  const scaling = { allowFontScaling: rest.allowFontScaling, maxFontSizeMultiplier: cap };
+  return <NativeText {...rest} maxFontSizeMultiplier={cap} style={withFontScale(resolved, scaling)} />;
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FONT, requestFace } from '../core/fonts';
+import { withFontScale } from './fontScale';
 import { Text } from './Text';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText' | 'editable'> & {
@@ -77,12 +78,10 @@ export function TextInput({
         multiline={multiline}
         maxLength={maxLength}
         editable={!disabled}
-        style={[
-          styles.field,
-          { borderBottomColor: borderColour },
-          multiline && styles.multiline,
-          textStyle,
-        ]}
+        style={withFontScale(
+          [styles.field, { borderBottomColor: borderColour }, multiline && styles.multiline, textStyle],
+          rest,
+        )}
       />
       {showClear ? (
         <TouchableOpacity

@@ -128,10 +128,12 @@ const styles = StyleSheet.create({
   },
   transparent: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0)' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 4, justifyContent: 'center' },
+  // The row's 4 : 10 : 4, except that a side never gets narrower than what it holds: with large
+  // text a "Cancel" widens its side and the title gives way instead of running into it.
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: `${(4 / 18) * 100}%`, justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  centre: { flex: 10, justifyContent: 'center' },
+  centre: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 4, justifyContent: 'center' },
   back: { height: 30, justifyContent: 'center' },
   title: { fontSize: 17, color: 'black', fontWeight: '700', textAlign: 'center' },
   backButton: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 export * from './Text';
+export { FontScaleCap, useFontScale } from './fontScale';
 export * from './Button';
 export * from './ButtonV2';
 export * from './IconButton';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, PlainTextInput, Text, type PlainTextInputProps } from '../../ui';
+import { Button, PlainTextInput, Text, useFontScale, type PlainTextInputProps } from '../../ui';
 import { CrossMarkIcon } from './icons';
 
 export type ContactFieldInputProps = Omit<PlainTextInputProps, 'value' | 'onChangeText'> & {
@@ -32,9 +32,10 @@ export function ContactFieldInput({
   testID,
   ...inputProps
 }: ContactFieldInputProps) {
+  const labelColumn = useLabelColumn();
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, labelColumn]}>{label}</Text>
       {valuePrefix ?? null}
       <PlainTextInput
         accessibilityLabel={label}
@@ -65,9 +66,19 @@ export function ContactFieldInput({
   );
 }
 
+const LABEL_COLUMN = 80;
+
+/**
+ * The label column: 80 wide at the usual text size and wider as the text grows, so the inputs
+ * stay in line and a long label never breaks inside a word.
+ */
+export function useLabelColumn() {
+  return { minWidth: LABEL_COLUMN * useFontScale() };
+}
+
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 20 },
-  label: { width: 80, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: '#000' },
+  label: { flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: '#000' },
   // minWidth 0: a browser input otherwise keeps its own width and pushes the row wider than the screen.
   input: { flex: 1, minWidth: 0, fontSize: 16, color: '#000', paddingVertical: 12 },
   mark: { width: 20, alignItems: 'center' },

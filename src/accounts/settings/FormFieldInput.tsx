@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlainTextInput, Text, type PlainTextInputProps } from '../../ui';
-import { rowStyles } from './ContactFieldInput';
+import { rowStyles, useLabelColumn } from './ContactFieldInput';
 import { CheckMarkIcon, CrossMarkIcon } from './icons';
 
 export type FormFieldInputProps = Omit<PlainTextInputProps, 'value' | 'onChangeText' | 'onBlur'> & {
@@ -26,9 +26,10 @@ export function FormFieldInput({
   showValidationStatus = false,
   ...inputProps
 }: FormFieldInputProps) {
+  const labelColumn = useLabelColumn();
   return (
     <View style={rowStyles.row}>
-      <Text style={rowStyles.label}>{label}</Text>
+      <Text style={[rowStyles.label, labelColumn]}>{label}</Text>
       <PlainTextInput
         accessibilityLabel={label}
         testID={`field-${name}`}

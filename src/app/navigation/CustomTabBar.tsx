@@ -121,7 +121,9 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           >
             <View style={[styles.content, { opacity: focused ? 1 : 0.5 }]}>
               {Icon ? <Icon focused={focused} /> : null}
-              <Text style={styles.label}>{TAB_LABELS[position]}</Text>
+              <Text style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+                {TAB_LABELS[position]}
+              </Text>
             </View>
             {position === ACTIVITY_POSITION && newActivity ? (
               <View testID="activity-dot" style={styles.dot} />
@@ -153,6 +155,9 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
     </View>
   );
 }
+
+// The bar keeps its height and its icons; larger labels would run into their neighbours.
+const LABEL_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   bar: {

@@ -135,7 +135,8 @@ export const imageOfIcon = (icon: string | null | undefined, size: number) =>
 
 const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24 },
-  titleColumn: { flex: 1, height: 38, justifyContent: 'center' },
+  // Grows past its 38 when large text needs the room, so the author never covers the source.
+  titleColumn: { flex: 1, minHeight: 38, justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, backgroundColor: 'rgba(0,0,0,0.07)', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
   pillIcon: { width: 24, height: 24 },
   pillLabel: { fontSize: 13, fontWeight: '400' },

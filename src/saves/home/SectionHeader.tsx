@@ -36,7 +36,8 @@ export function SectionHeader({ text, isAI = false, showSeeAll = false, onSeeAll
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 20, marginBottom: 12 },
   icon: { marginRight: 6 },
-  title: { fontSize: 20, fontWeight: '700', maxWidth: '70%' },
-  seeAll: { marginLeft: 'auto' },
+  // The title gives way to "See all" (which keeps its width and a gap) rather than running under it.
+  title: { fontSize: 20, fontWeight: '700', maxWidth: '70%', flexShrink: 1 },
+  seeAll: { marginLeft: 'auto', paddingLeft: 8, flexShrink: 0 },
   seeAllText: { fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -46,6 +46,9 @@ export function TolveLayout({ title, tolves, children }: { title: string; tolves
   );
 }
 
+// The card is a square picture with a pill of fixed size; larger text would run out of both.
+const EXAMPLE_MAX_SCALE = 1.3;
+
 /** A sample prompt on its category's picture; opens the assistant with both filled in. */
 export function MMATExample({ text, category }: { text: string; category: string }) {
   const navigation = useNavigation();
@@ -69,10 +72,14 @@ export function MMATExample({ text, category }: { text: string; category: string
     >
       {picture ? <Image source={picture} resizeMode="cover" style={styles.picture} {...imageName(null)} /> : null}
       <View style={styles.exampleBody}>
-        <Text style={styles.exampleText}>{text}</Text>
+        <Text style={styles.exampleText} maxFontSizeMultiplier={EXAMPLE_MAX_SCALE}>
+          {text}
+        </Text>
         <View style={styles.findNow}>
           <SearchIcon stroke="black" />
-          <Text style={styles.findNowText}>Find now...</Text>
+          <Text style={styles.findNowText} maxFontSizeMultiplier={EXAMPLE_MAX_SCALE}>
+            Find now...
+          </Text>
         </View>
       </View>
     </Pressable>
