@@ -125,4 +125,37 @@ describe('polling the saves list', () => {
     await act(() => result.current.fetchNextPage());
     expect(new URLSearchParams(fake.requests[0]?.query).get('offset')).toBe('2');
   });
+
+  test('a tick answered after the list was refetched does not take out what the refetch brought', async () => {
+    const server: Record<string, Page> = { '': page(['a', 'b']) };
+    let holdTick: ((answer: { data: Page }) => void) | undefined;
+    fake.answerWith(({ query }) => {
+      if (holdTick === undefined && fake.requests.length > 1) return new Promise((resolve) => (holdTick = resolve));
+      return { data: server[new URLSearchParams(query).get('offset') ?? ''] };
+    });
+    const { result, rerender } = renderHook(
+      ({ interval }: { interval: number | false }) => useInfiniteContentQuery({}, { refetchInterval: interval }),
+      { wrapper: testbed.wrapper, initialProps: { interval: false } },
+    );
+    await waitFor(() => expect(ids(result.current.data)).toEqual([['a', 'b']]));
+
+    jest.useFakeTimers();
+    try {
+      rerender({ interval: 5000 });
+      // The tick asks, and is held; meanwhile "n" is saved and the list refetched.
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(holdTick).toBeDefined();
+      rerender({ interval: false });
+      server[''] = page(['n', 'a', 'b']);
+      await act(() => result.current.refetch());
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(ids(result.current.data)).toEqual([['n', 'a', 'b']]);
+      // The held tick carries the list as it was before "n".
+      await act(async () => holdTick!({ data: page(['a', 'b']) }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(ids(result.current.data)).toEqual([['n', 'a', 'b']]);
+  });
 });

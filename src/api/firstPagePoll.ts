@@ -99,7 +99,8 @@ export function withoutRepeatedIds<Field extends string>(field: Field) {
 /**
  * Every `interval` ms while the app is focused and online, fetches the first page and
  * merges it into the cached pages. A tick is skipped while the entry is fetching (a pull
- * to refresh or the next page), whose answer would otherwise overwrite the merge.
+ * to refresh or the next page), whose answer would otherwise overwrite the merge, and its answer
+ * is dropped when the entry changed after it was asked for.
  */
 export function useFirstPagePoll<Field extends string, Page extends PageOf<Field>>({
   queryKey,
@@ -125,9 +126,12 @@ export function useFirstPagePoll<Field extends string, Page extends PageOf<Field
     const timer = setInterval(() => {
       if (!focusManager.isFocused() || !onlineManager.isOnline() || fetching()) return;
       if (!client.getQueryData(key)) return;
+      const asked = Date.now();
       latest.current().then(
         (fresh) => {
-          if (fetching()) return;
+          // An answer asked for before the entry last changed (a refetch, an added or deleted save)
+          // is older than what the entry holds: merged, it would take out what was just added.
+          if (fetching() || (client.getQueryState(key)?.dataUpdatedAt ?? 0) >= asked) return;
           client.setQueryData<InfiniteData<Page, unknown>>(key, (cached) => mergeFreshFirstPage(cached, fresh, field));
         },
         // A failed tick keeps what is cached; the next tick tries again.
