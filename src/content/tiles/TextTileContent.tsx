@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
+import { FontScaleCapContext, useFontScale } from '../../ui/fontScale';
 import { Text } from '../../ui/Text';
 import { SourceBar } from '../sourceNames';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
@@ -10,6 +11,10 @@ import type { TileBodyProps } from './types';
 export function TextTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const { fontSet, styleSet } = readTextPostLook(content.config);
   const [fontSize, setFontSize] = useState(14);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const scale = Math.min(useFontScale(), useContext(FontScaleCapContext) ?? Infinity);
+  // The body ends on a whole line inside the tile, however large the text is set.
+  const bodyLines = bodyHeight > 0 ? Math.max(1, Math.floor(bodyHeight / (fontSize * 1.2 * Math.max(1, scale)))) : 100;
 
   // Short posts read better larger; once grown they stay so.
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
@@ -39,9 +44,11 @@ export function TextTileContent({ content, coverImage, showActionBtn }: TileBody
                 </Text>
               ) : null}
               {content.text ? (
-                <Text testID="text-tile-body" numberOfLines={100} onTextLayout={onTextLayout} style={[flow, styles.fill, { fontFamily: fontSet.regular }]}>
-                  {content.text}
-                </Text>
+                <View style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+                  <Text testID="text-tile-body" numberOfLines={bodyLines} onTextLayout={onTextLayout} style={[flow, { fontFamily: fontSet.regular }]}>
+                    {content.text}
+                  </Text>
+                </View>
               ) : null}
             </>
           )}
@@ -54,6 +61,6 @@ export function TextTileContent({ content, coverImage, showActionBtn }: TileBody
 
 const styles = StyleSheet.create({
   block: { flex: 1 },
-  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   onCover: { fontSize: 18, lineHeight: 21, color: 'white' },
 });
