@@ -188,8 +188,9 @@ export function AnimatedTopBar({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, height: 110, zIndex: 2 },
-  // The discs reach 8 beyond the icons, so the bar's insets and gaps are 8 smaller each side.
-  bar: { marginTop: 8, paddingHorizontal: 16 },
+  // The discs reach 8 beyond the icons, so the bar's insets, gaps and top are 8 smaller: the icons
+  // stay where they were drawn without them, clear of the title below.
+  bar: { marginTop: 0, paddingHorizontal: 16 },
   backButton: {
     width: 44,
     height: 40,
