@@ -46,7 +46,15 @@ async function showList(props: Parameters<typeof SavedContentList>[0] = {}) {
   return utils;
 }
 
-const pressPill = (label: string) => fireEvent.press(within(screen.getByTestId('category-pills')).getByText(label));
+// A new filter set is taken after the set being left is trimmed: the press settles inside act.
+const pressPill = (label: string) =>
+  act(async () => {
+    fireEvent.press(within(screen.getByTestId('category-pills')).getByText(label));
+  });
+const pressDone = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('filters-done'));
+  });
 async function openSheet() {
   fireEvent.press(screen.getByLabelText('Filter'));
   await screen.findByTestId('sort-toggle');
@@ -57,7 +65,11 @@ async function pickOldFirst() {
   fireEvent.press(screen.getByText('Old first'));
 }
 async function confirmDelete(title: string) {
-  fireEvent.press(within((await screen.findAllByLabelText(title))[0]).getByText('Delete'));
+  const confirm = within((await screen.findAllByLabelText(title))[0]).getByText('Delete');
+  // The delete runs on past the press; its answer lands inside act.
+  await act(async () => {
+    fireEvent.press(confirm);
+  });
 }
 
 describe('the filter set', () => {
@@ -70,11 +82,11 @@ describe('the filter set', () => {
       async () => {
         await pickOldFirst();
         fireEvent.press(await screen.findByTestId('source-row-nytimes.com'));
-        fireEvent.press(screen.getByTestId('filters-done'));
+        await pressDone();
         await waitFor(() => expect(listRequests().at(-1)).toBe('sort_order=1&source=nytimes.com'));
-        pressPill('Food');
+        await pressPill('Food');
         await waitFor(() => expect(listRequests().at(-1)).toContain('categories=food'));
-        pressPill('Food');
+        await pressPill('Food');
       },
       'sort_order=1&source=nytimes.com',
       [idOf(3), idOf(2)],
@@ -84,7 +96,7 @@ describe('the filter set', () => {
       {},
       async () => {
         await pickOldFirst();
-        fireEvent.press(screen.getByTestId('filters-done'));
+        await pressDone();
       },
       'sort_order=1',
       [idOf(3), idOf(2), idOf(1)],
@@ -94,7 +106,7 @@ describe('the filter set', () => {
       { initialFilters: { sort_order: -1 } },
       async () => {
         await pickOldFirst();
-        fireEvent.press(screen.getByTestId('filters-done'));
+        await pressDone();
       },
       'sort_order=-1',
       [idOf(1), idOf(2), idOf(3)],
@@ -124,7 +136,7 @@ describe('the filter set', () => {
     savesBackEnd(fake, SAVES);
     await showList();
     await pickOldFirst();
-    fireEvent.press(screen.getByTestId('filters-done'));
+    await pressDone();
     await waitFor(() => expect(screen.queryByTestId('content-filter-modal')).toBeNull());
     await openSheet();
     expect(screen.getByTestId('sort-toggle')).toHaveAccessibleName('Sort: Old first');
@@ -138,8 +150,8 @@ describe('the filter set', () => {
     const backEnd = savesBackEnd(fake, SAVES);
     await showList();
     await pickOldFirst();
-    fireEvent.press(screen.getByTestId('filters-done'));
-    pressPill('Travel');
+    await pressDone();
+    await pressPill('Travel');
     await waitFor(() => expect(listRequests().at(-1)).toBe('categories=travel&sort_order=1'));
     // The only travel save goes elsewhere; the next pills answer lacks the category.
     backEnd.saves = backEnd.saves.filter((s) => s.category !== 'travel');
@@ -154,10 +166,10 @@ describe('the filter set', () => {
     await waitFor(() => expect(tileIds().length).toBe(3));
     await openSheet();
     fireEvent.press(await screen.findByTestId('source-row-www.theguardian.com'));
-    fireEvent.press(screen.getByTestId('filters-done'));
+    await pressDone();
     await waitFor(() => expect(tileIds()).toEqual([idOf(1)]));
-    pressPill('All');
-    pressPill('Travel');
+    await pressPill('All');
+    await pressPill('Travel');
     await waitFor(() => expect(listRequests().at(-1)).toBe('categories=travel&source=www.theguardian.com'));
     await waitFor(() => expect(tileIds()).toEqual([]));
     expect(screen.getByTestId('content-list-header')).toBeTruthy();
@@ -179,7 +191,7 @@ describe('the filter set', () => {
     await act(async () => {
       await client.fetchInfiniteQuery({ queryKey: contentKeys.with({}), initialPageParam: null, pages: 3 } as never);
     });
-    pressPill('Food');
+    await pressPill('Food');
     await waitFor(() => expect(listRequests()).toContain('categories=food'));
     expect((client.getQueryData(contentKeys.with({})) as { pages: unknown[] }).pages).toHaveLength(1);
   });
