@@ -37,3 +37,14 @@ globalThis.fetch = (input, init) => {
   if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') return reach(input, init);
   return Promise.reject(new TypeError(`No outside host in tests: ${url.origin}`));
 };
+
+// The native animation stand-in ends each animation on a timer of its own; its end (a navigator's
+// card settling) reaches React inside act, as an animation frame does.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+const animated = (nativeModules.default ?? nativeModules).NativeAnimatedModule;
+animated?.startAnimatingNode?.mockImplementation?.((_id, _node, _config, endCallback) => {
+  setTimeout(() => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => endCallback({ finished: true }));
+    else endCallback({ finished: true });
+  }, 16);
+});
