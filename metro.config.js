@@ -7,6 +7,11 @@ const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
 
 const config = getDefaultConfig(__dirname);
 
+// Each checkout keeps its own transform cache: two checkouts building at once with other
+// EXPO_PUBLIC_ settings (their own back end ports) would otherwise read each other's inlined values.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 // On the phone the whole app is one bundle: with inline requires a module runs when it is first
 // used instead of all of them at start. The web build splits by import() instead.
 const expoTransformOptions = config.transformer.getTransformOptions;
