@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { track } from '../core/analytics';
@@ -11,6 +11,7 @@ import { ShareIcon } from './icons/shapes';
 import { statusBarHeight } from '../core/utils/layout';
 import { contentShareURL } from '../core/utils/shareLinks';
 import { TopBar } from './TopBar';
+import { TouchTarget, type DrawnSize } from './TouchTarget';
 
 export type ScrollState = 'up' | 'down' | 'top' | (string & {}) | null | undefined;
 
@@ -18,23 +19,22 @@ export type ActiveContent = { content?: { id?: string | number | null } | null }
 
 const noop = () => {};
 const SLIDE_MS = 300;
+// The arrow with 4 around it.
+const BACK = { width: 36, height: 24 };
 
 export type TopBarActionProps = {
   icon: ReactNode;
+  /** The icon's size. */
+  drawn: DrawnSize;
   onPress?: () => void;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
-export function TopBarAction({ icon, onPress, accessibilityLabel }: TopBarActionProps) {
+export function TopBarAction({ icon, drawn, onPress, accessibilityLabel }: TopBarActionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-    >
+    <TouchTarget accessibilityLabel={accessibilityLabel} onPress={onPress} drawn={drawn} pressedOpacity={0.75}>
       {icon}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -67,12 +67,14 @@ export function RightHeaderElement({
       {showSaveIcon ? (
         <TopBarAction
           accessibilityLabel={isSaved ? 'Saved' : 'Save'}
+          drawn={24}
           onPress={onSavePress}
           icon={isSaved ? <SavedIcon fill={iconFill} /> : <NotSavedIcon fill={iconFill} />}
         />
       ) : null}
       <TopBarAction
         accessibilityLabel="Share"
+        drawn={{ width: 16, height: 21 }}
         onPress={share}
         icon={<ShareIcon stroke={iconFill} />}
       />
@@ -133,14 +135,9 @@ export function AnimatedTopBar({
         transparent
         style={styles.bar}
         leftButton={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.backButton}
-          >
+          <TouchTarget accessibilityLabel="Back" onPress={onBack} drawn={BACK} pressedOpacity={1}>
             <BackArrow width={28} height={16} fill={iconColour || 'black'} />
-          </Pressable>
+          </TouchTarget>
         }
         rightButton={
           <RightHeaderElement
@@ -159,7 +156,6 @@ export function AnimatedTopBar({
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, height: 110, zIndex: 2 },
   bar: { marginTop: 8, paddingHorizontal: 24 },
-  backButton: { borderRadius: 20, padding: 4 },
   group: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -167,6 +163,4 @@ const styles = StyleSheet.create({
     gap: 24,
     flexWrap: 'nowrap',
   },
-  action: { borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
-  actionPressed: { opacity: 0.75 },
 });

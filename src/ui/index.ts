@@ -18,6 +18,7 @@ export * from './ItemPill';
 export * from './ContentTypeIcon';
 export * from './NoCardsView';
 export * from './TopBar';
+export * from './TouchTarget';
 export * from './filters';
 export * from './ConfirmModal';
 export * from './DeleteConfirmModal';
