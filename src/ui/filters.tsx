@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/glyphs';
 import { useDebounce } from '../core/utils/useDebounce';
+import { pressedState } from './pressedState';
 import { Text } from './Text';
 import { TouchTarget } from './TouchTarget';
 
@@ -31,7 +32,7 @@ export function FilterPill({
     <View style={styles.pillWrapper}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected, disabled }}
+        {...pressedState(isSelected, disabled)}
         disabled={disabled}
         onPress={() => onPress(filter)}
         style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.pillDisabled]}
@@ -174,7 +175,7 @@ export function ListHeader({
           <TouchTarget
             testID="list-header-select"
             accessibilityLabel="Select"
-            accessibilityState={{ selected: canMultiSelect }}
+            {...pressedState(canMultiSelect)}
             onPress={onSelectPress}
             drawn={ROUND}
             drawnStyle={[styles.round, canMultiSelect ? styles.roundActive : styles.roundIdle]}

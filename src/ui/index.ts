@@ -20,6 +20,7 @@ export * from './NoCardsView';
 export * from './TopBar';
 export * from './TouchTarget';
 export * from './filters';
+export * from './pressedState';
 export * from './ConfirmModal';
 export * from './DeleteConfirmModal';
 export * from './icons';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Button, imageName, TouchTarget } from '../../ui';
+import { ActivityIndicator, Button, imageName, pressedState, TouchTarget } from '../../ui';
 import { crystalBallTemplateOptions } from './templates';
 
 export type ActionButtonsProps = {
@@ -25,7 +25,7 @@ export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = fals
               key={template.id}
               testID={`swatch-${index + 1}`}
               accessibilityLabel={`Template ${index + 1}`}
-              accessibilityState={{ selected: active, disabled }}
+              {...pressedState(active, disabled)}
               disabled={disabled}
               onPress={() => setActiveThemeId(template.id)}
               drawn={SWATCH}
