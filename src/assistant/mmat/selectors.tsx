@@ -24,7 +24,8 @@ export function DietOption({ option, onPress }: { option: Diet; onPress: () => v
   return (
     <TouchTarget
       testID={`diet-${option.badge}`}
-      accessibilityLabel={option.badge === 'Any' ? 'Any diet' : `Diet ${option.description}`}
+      // The name begins with the badge it shows.
+      accessibilityLabel={option.badge === 'Any' ? 'Any diet' : `${option.badge}, ${option.description}`}
       onPress={onPress}
       drawn={SWATCH}
       drawnStyle={[styles.swatch, { backgroundColor: option.colour }]}
