@@ -80,3 +80,48 @@ test("the search sheet's source tabs and type tabs say which one is chosen", asy
   await expect(types.getByRole('tab', { name: 'Songs', selected: false })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+type Item = { id: string };
+type Tolve = { id: string };
+
+/** Keyboard presses from the top of the page until `target` has the focus; what took it on the way. */
+async function tabUntil(page: Page, target: Locator, limit = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let n = 0; n < limit; n++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return passed;
+    passed.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  throw new Error(`no focus on the target after ${limit} presses: ${passed.join(', ')}`);
+}
+
+test('the keyboard reaches the tolve screen header before its tiles, and a focused tile shows its ring', async ({ page }) => {
+  const pair = await session('touch-focus@tolve.app');
+  const items: Item[] = [];
+  for (const name of ['first', 'second', 'third']) {
+    items.push(await api<Item>(pair, 'POST', '/content_from_url/', { url: `https://example.com/focus/${name}` }));
+  }
+  const tolve = await api<Tolve>(pair, 'POST', '/tolves/', {
+    title: 'Focus order',
+    is_published: true,
+    contents: items.map((item) => ({ content: { id: item.id } })),
+  });
+  const errors = await openSignedIn(page, pair);
+  await page.goto(`/tolve/${tolve.id}`);
+  const screen = page.getByTestId('screen-TolveScreen').locator('visible=true');
+  const tiles = screen.locator('[data-testid^="content-tile-"]');
+  await expect(tiles).toHaveCount(3);
+  await expectAccessible(page, 'a tolve with three tiles');
+
+  const before = await tabUntil(page, tiles.first());
+  expect(before).toEqual(expect.arrayContaining(['tolve-back', 'tolve-edit', 'tolve-menu-button']));
+
+  // The ring is drawn inside the tile's box, where the card's clipping cannot hide it.
+  const ring = await tiles.first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth, offset: style.outlineOffset, colour: style.outlineColor };
+  });
+  expect(ring).toEqual({ style: 'solid', width: '2px', offset: '-2px', colour: 'rgb(26, 92, 255)' });
+  await page.screenshot({ path: 'test-results/tolve-focus-ring.png' });
+  expect(errors).toEqual([]);
+});

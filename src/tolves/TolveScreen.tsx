@@ -172,6 +172,8 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   return (
     <View style={styles.screen} testID="screen-TolveScreen">
       <Background tolve={tolve} scrollY={scrollY} />
+      {/* Before the list, so a reader and the keyboard reach the header first; its zIndex keeps it drawn on top. */}
+      <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
       <ContentsSection
         tolve={tolve}
         tolveId={tolveId}
@@ -216,7 +218,6 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
         titleText="Remove?"
         bodyText="Are you sure you want to delete this tolve? This action is irreversible."
       />
-      <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
       <ReorderFailureBar tolveId={tolveId} />
       <TolveMenuOverlay
         isVisible={menuOpen}
