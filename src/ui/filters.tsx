@@ -155,8 +155,9 @@ export type ListHeaderProps = {
   multiSelectComponents?: ReactNode;
 };
 
-// A 22-point icon in a circle with 4 around it.
+// A 22-point icon in a circle with 4 around it, pressed up to 10 beyond the circle.
 const ROUND = 30;
+const TOOL_REACH = 10;
 
 export function ListHeader({
   onSelectPress = noop,
@@ -178,6 +179,7 @@ export function ListHeader({
             {...pressedState(canMultiSelect)}
             onPress={onSelectPress}
             drawn={ROUND}
+            reach={TOOL_REACH}
             drawnStyle={[styles.round, canMultiSelect ? styles.roundActive : styles.roundIdle]}
           >
             {canMultiSelect ? <SelectActiveIcon /> : <SelectIcon />}
@@ -190,6 +192,7 @@ export function ListHeader({
                 accessibilityLabel="Search"
                 onPress={onSearchPress}
                 drawn={ROUND}
+                reach={TOOL_REACH}
                 style={styles.toolGap}
                 drawnStyle={[styles.round, styles.roundIdle]}
               >
@@ -200,6 +203,7 @@ export function ListHeader({
               accessibilityLabel="Filter"
               onPress={onFilterPress}
               drawn={ROUND}
+              reach={TOOL_REACH}
               style={styles.toolGap}
               drawnStyle={[styles.round, styles.roundIdle]}
             >
