@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test';
 
 // Colours are the design's own; the page-level rules are about web documents and mean nothing on the phone.
 const LEFT_OUT = ['color-contrast', 'landmark-one-main', 'page-has-heading-one', 'region'];
+// Off in axe by default, and what a person with a phone meets: controls too small or too close to press.
+const TURNED_ON = ['target-size'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 // Set to a file path to record every finding of every screen (one JSON line each) instead of failing.
@@ -31,7 +33,11 @@ export async function expectAccessible(page: Page, screen: string, skip: string[
     );
     return;
   }
-  const { violations } = await new AxeBuilder({ page }).disableRules([...LEFT_OUT, ...skip]).analyze();
+  const rules = Object.fromEntries([
+    ...TURNED_ON.map((rule) => [rule, { enabled: true }]),
+    ...[...LEFT_OUT, ...skip].map((rule) => [rule, { enabled: false }]),
+  ]);
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
   const failing = violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .map((v) => ({
@@ -40,6 +46,31 @@ export async function expectAccessible(page: Page, screen: string, skip: string[
       elements: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
     }));
   expect(failing, `accessibility findings on ${screen}`).toEqual([]);
+  expect(await smallIconControls(page), `icon controls under 48 x 48 on ${screen}`).toEqual([]);
+}
+
+/** Android's smallest touch area, in points (CSS pixels at the phone-sized window). */
+const TOUCH_AREA = 48;
+
+/**
+ * Controls that show no text (icon buttons, swatches, toggles) and measure under 48 either way.
+ * Form inputs are left out: a switch is the platform's own, sized by it on the phone.
+ */
+export function smallIconControls(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"]',
+    );
+    return [...controls].flatMap((control) => {
+      if (control instanceof HTMLInputElement) return [];
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || control.closest('[aria-hidden="true"]')) return [];
+      if ((control.innerText ?? '').trim() !== '') return [];
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) return [];
+      const name = control.getAttribute('aria-label') ?? control.dataset.testid ?? control.outerHTML.slice(0, 80);
+      return [`${name}: ${Math.round(box.width)} x ${Math.round(box.height)}`];
+    });
+  }, TOUCH_AREA);
 }
 
 /**

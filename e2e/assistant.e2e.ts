@@ -59,6 +59,7 @@ test('a request becomes a tolve: example, diet, a choice, a typed reply, the pla
   await page.getByTestId('diet-Any').click();
   await expect(prompt.getByText('Diet', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the open diet selector');
+  await expect(page.getByTestId('diet-V')).toHaveAccessibleName('V, vegan');
   await page.getByTestId('diet-V').click();
   await expect(page.getByTestId('diet-V')).toBeVisible();
   // The selector's closing and the field's return run 200 and 300 ms; the picture is of the settled row.

@@ -78,8 +78,11 @@ test('a new account counts down to its Content Vibe, then sees the card and chan
   const nameColour = () => card.getByText('Ada', { exact: true }).evaluate((el) => getComputedStyle(el).color);
   expect(await nameColour()).toBe('rgb(0, 0, 0)');
   await expect(page.getByTestId('CrystalBallRays1-multiply')).toHaveCSS('mix-blend-mode', 'multiply');
+  await expect(page.getByRole('button', { name: 'Template 1', pressed: true })).toBeVisible();
   await page.getByTestId('swatch-3').click();
   await expect(page.getByTestId('CrystalBallRays3')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Template 3', pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Template 1', pressed: false })).toBeVisible();
   expect(await nameColour()).toBe('rgb(255, 255, 255)');
   await expect(page.getByTestId('CrystalBallRays3-overlay')).toHaveCSS('mix-blend-mode', 'overlay');
   await page.screenshot({ path: 'test-results/content-vibe-template-3.png' });

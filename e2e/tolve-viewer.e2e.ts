@@ -51,6 +51,8 @@ test('"Play" opens the cover; a tile opens at its page, the strip jumps, and som
 
   await shown.getByRole('button', { name: 'Swipe' }).click();
   await expect(shown.getByTestId('viewer-pill')).toHaveText('1/5');
+  // A name begins with what is shown, so a voice command saying it finds the control.
+  await expect(shown.getByTestId('viewer-pill')).toHaveAccessibleName('1/5, page 1 of 5, show all pages');
   await expect(shown.getByText(items[0].title, { exact: true }).first()).toBeInViewport();
   await expectAccessible(page, 'a viewer content page');
 
@@ -74,6 +76,7 @@ test('"Play" opens the cover; a tile opens at its page, the strip jumps, and som
   const strip = page.getByTestId('viewer-strip');
   await expect(strip.getByText('Cover', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the viewer strip');
+  await expect(strip.getByTestId('viewer-thumb-5')).toHaveAccessibleName(`5/5, ${items[4].title}`);
   await page.screenshot({ path: 'test-results/viewer-strip.png' });
   await strip.getByTestId('viewer-thumb-5').click();
   await expect(viewer(page).getByTestId('viewer-pill')).toHaveText('5/5');

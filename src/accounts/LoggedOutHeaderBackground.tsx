@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChevronLeftIcon, CloseIcon } from '../ui/icons/glyphs';
 import { Wordmark } from '../ui/icons/shapes';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export const TOP_GRADIENT = require('../../assets/png/onboarding/top_gradient.png');
 
@@ -29,13 +30,14 @@ export function LoggedOutHeaderLeft({
   // A floating header keeps the covered screens' headers drawn; only the top one takes focus.
   const focused = useIsFocused();
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       focusable={focused}
       tabIndex={focused ? 0 : -1}
       accessibilityElementsHidden={!focused}
-      hitSlop={30}
-      accessibilityRole="button"
+      drawn={showCross ? 20 : 24}
+      reach={30}
+      pressedOpacity={1}
       accessibilityLabel={showCross ? 'Close' : 'Back'}
       testID="logged-out-header-left"
       style={styles.left}
@@ -45,7 +47,7 @@ export function LoggedOutHeaderLeft({
       ) : (
         <ChevronLeftIcon width={24} height={24} stroke="black" />
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -61,5 +63,5 @@ export function LoggedOutHeaderTitle() {
 
 const styles = StyleSheet.create({
   background: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  left: { marginLeft: 24, justifyContent: 'center' },
+  left: { marginLeft: 24 },
 });

@@ -18,7 +18,7 @@ import { errorReporting } from '../platform/errorReporting';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { readLinkPreview, type LinkPreview } from '../platform/linkPreview';
 import { LinearGradient } from '../platform/linearGradient';
-import { ActivityIndicator, ButtonV2, Text, TopBar } from '../ui';
+import { ActivityIndicator, ButtonV2, Text, TopBar, TouchTarget } from '../ui';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '../tolves';
 import { ProductPlaceholderDrawing, SaveDrawing, SavedDrawing } from './drawings';
 
@@ -143,17 +143,17 @@ export function ExtractedContent({
           <Text numberOfLines={1} style={styles.siteName}>
             {preview?.siteName ?? ''}
           </Text>
-          <TouchableOpacity
+          <TouchTarget
             testID="product-save"
-            accessibilityRole="button"
             accessibilityLabel={disabled ? 'Saved' : 'Save'}
             accessibilityState={{ disabled }}
             disabled={disabled}
-            hitSlop={20}
             onPress={save}
+            drawn={20}
+            reach={20}
           >
             {disabled ? <SavedDrawing /> : <SaveDrawing />}
-          </TouchableOpacity>
+          </TouchTarget>
         </View>
       </View>
     </Pressable>

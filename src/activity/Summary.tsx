@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown, SlideInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMyUserQuery } from '../api/users';
 import { useCaptureActions } from '../content/capture';
 import type { WrappedRoutes } from '../core/navigation/types';
-import { ActivityIndicator, ButtonV2, Text } from '../ui';
+import { ActivityIndicator, ButtonV2, Text, TouchTarget } from '../ui';
 import { getFullName } from './rowParts';
 import { SaveDownIcon, ShareOutIcon, WrappedCloseIcon } from './wrapped/drawings';
 import { closeWrapped, useWrappedInfo, useWrappedScale } from './wrapped/frame';
@@ -73,15 +73,15 @@ export function Summary({ navigation, route }: Props) {
           <WrappedCloseIcon fill={foregroundColor} />
         </View>
         <Text style={[styles.title, { fontSize: 16 * scale, color: foregroundColor }]}>Save Digest</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchTarget
           accessibilityLabel="Close"
           testID="wrapped-close"
-          hitSlop={12}
           onPress={() => closeWrapped(navigation)}
+          drawn={28}
+          reach={12}
         >
           <WrappedCloseIcon fill={foregroundColor} />
-        </TouchableOpacity>
+        </TouchTarget>
       </View>
       <View
         style={[styles.offscreen, { top: height }]}

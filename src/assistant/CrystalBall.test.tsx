@@ -125,8 +125,8 @@ describe('the card', () => {
     expect(screen.queryByTestId('CrystalBallRays1')).toBeNull();
     expect(screen.getByTestId('crystal-ball-background')).toBeTruthy();
     expect(screen.getByText('Ada')).toHaveStyle({ color: '#FFF' });
-    expect(screen.getByTestId('swatch-3')).toHaveStyle({ borderColor: '#000' });
-    expect(screen.getByTestId('swatch-1')).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.3)' });
+    expect(screen.getByTestId('swatch-3')).toBeSelected();
+    expect(screen.getByTestId('swatch-1')).not.toBeSelected();
   });
 
   it('without a user record or an emoji it keeps its layout: the empty picture, no name, an empty emoji', async () => {

@@ -8,6 +8,7 @@ import { CheckIcon, NotSavedIcon, SavedIcon } from '../ui/icons/glyphs';
 import { NoteIcon } from '../ui/icons/shapes';
 import { FontScaleCap } from '../ui/fontScale';
 import { Text } from '../ui/Text';
+import { TouchTarget } from '../ui/TouchTarget';
 import { AIIcon } from './drawings';
 import { ArticleTileContent } from './tiles/ArticleTileContent';
 import type { TileCover } from './tiles/backgrounds';
@@ -91,9 +92,13 @@ export type ContentTileProps = {
 };
 
 const HIT = { top: 8, right: 8, left: 16, bottom: 16 };
+// The card clips what lies past its edge, so a corner control's area grows inwards.
+const CORNER_ROOM = { top: 8, right: 8 };
 // The source bar draws the dots at its right end; this target lies over them with the same reach
 // (a 20 x 5 drawing with 20 on every side).
-const DOTS_HIT = { top: 12.5, bottom: 12.5, left: 20, right: 20 };
+const DOTS = 20;
+const DOTS_REACH = { top: 12.5, bottom: 12.5, left: 20, right: 20 };
+const DOTS_ROOM = { bottom: 12, right: 12 };
 
 /** Bodies that print the item's own text; the others need the press area named for them. */
 function printsItsText(type: string | null): boolean {
@@ -138,44 +143,52 @@ export const ContentTile = memo(function ContentTile({
         <Content content={content} showActionBtn={showActionBtn} />
       </Pressable>
       {showActionBtn && hasSourceBar ? (
-        <Pressable
+        <TouchTarget
           testID="tile-action-button"
-          accessibilityRole="button"
           accessibilityLabel="More actions"
-          hitSlop={DOTS_HIT}
+          drawn={DOTS}
+          reach={DOTS_REACH}
+          room={DOTS_ROOM}
+          pressedOpacity={1}
           onPress={onAction}
           style={styles.dots}
           {...reachable}
         />
       ) : null}
       {onContentSave ? (
-        <Pressable
+        <TouchTarget
           testID="tile-save-toggle"
           accessibilityRole="switch"
           accessibilityLabel="Save"
           accessibilityState={{ checked: !!isForked }}
           // The browser build reads states only from aria-* props.
           aria-checked={!!isForked}
-          hitSlop={HIT}
+          drawn={24}
+          reach={HIT}
+          room={CORNER_ROOM}
+          pressedOpacity={1}
           onPress={() => onContentSave(id)}
           style={styles.corner}
           {...reachable}
         >
           {isForked ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
-        </Pressable>
+        </TouchTarget>
       ) : null}
       {hasNote ? (
-        <Pressable
+        <TouchTarget
           testID="tile-note-button"
-          accessibilityRole="button"
           accessibilityLabel="Note"
-          hitSlop={HIT}
+          drawn={24}
+          reach={HIT}
+          room={CORNER_ROOM}
+          pressedOpacity={1}
           onPress={() => onNotesBtnPress?.(id)}
-          style={[styles.corner, styles.note]}
+          style={styles.corner}
+          drawnStyle={styles.note}
           {...reachable}
         >
           <NoteIcon stroke="white" width={14} height={14} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
       {canMultiSelect ? (
         <ContentTileOverlay name={title || content.url || 'Content'} isSelected={!!isSelected} onPress={() => onTilePress?.(id)} />
@@ -260,8 +273,8 @@ const styles = StyleSheet.create({
   aiBox: { width: '100%' },
   pressArea: { flex: 1 },
   corner: { position: 'absolute', top: 8, right: 8 },
-  dots: { position: 'absolute', right: 12, bottom: 12, width: 20, height: 20 },
-  note: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dots: { position: 'absolute', right: 12, bottom: 12 },
+  note: { borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)' },
   overlay: { borderRadius: 12 },
   overlaySelected: { borderWidth: 1, borderColor: 'black' },
   overlayInner: { flex: 1, borderRadius: 12, padding: 10, alignItems: 'flex-end' },

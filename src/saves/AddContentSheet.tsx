@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../api/contentItem';
 import { AddLinkModal } from '../content/create/AddLinkModal';
@@ -9,6 +9,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { DamuvoPhoneIcon } from '../ui/icons/collection';
 import { CloseIcon } from '../ui/icons/glyphs';
 import { Text } from '../ui/Text';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export type AddContentSheetProps = {
   visible?: boolean;
@@ -30,9 +31,9 @@ export function AddContentSheet({ visible = false, onClose = noop, onAdd = noop,
     <BottomSheet visible={visible} onBackdropPress={onBackdropPress} onBackButtonPress={onBackdropPress} accessibilityLabel="Add content">
       <View style={styles.panel} testID="add-content-sheet">
         <View style={styles.head}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={closeAll} style={styles.close}>
+          <TouchTarget accessibilityLabel="Close" onPress={closeAll} style={styles.close} drawn={16}>
             <CloseIcon />
-          </TouchableOpacity>
+          </TouchTarget>
           <Text style={styles.title}>Add content</Text>
         </View>
         <Row label="From link" icon={<LinkDrawing width={20} height={20} />} onPress={() => setTool('link')} />

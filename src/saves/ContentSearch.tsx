@@ -11,9 +11,13 @@ import { useDebounce } from '../core/utils/useDebounce';
 import { CloseIcon, SearchIcon } from '../ui/icons/glyphs';
 import { PlainTextInput } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
+import { TouchTarget } from '../ui/TouchTarget';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
 import { useSavedContentCells } from './SavedContentCell';
+
+// The mark sits at the right end of a 40-wide button.
+const CLEAR = { width: 40, height: 16 };
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -77,9 +81,9 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
             style={styles.input}
           />
           {query ? (
-            <TouchableOpacity testID="content-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setText('')} style={styles.clear}>
+            <TouchTarget testID="content-search-clear" accessibilityLabel="Clear" onPress={() => setText('')} drawn={CLEAR} drawnStyle={styles.clear}>
               <CloseIcon stroke="#999999" width={16} height={16} />
-            </TouchableOpacity>
+            </TouchTarget>
           ) : null}
         </View>
         <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
@@ -133,7 +137,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 12, paddingVertical: 12, fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
   magnifier: { width: 22, height: 22, flexShrink: 0 },
-  clear: { width: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  clear: { alignItems: 'flex-end' },
   cancel: { fontSize: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
   fullWidth: { marginHorizontal: -16 },

@@ -13,7 +13,7 @@ import { tolveKeys, useInfiniteTolveQuery, type TolveListFilters } from '../api/
 import { useMyUserQuery, type ConnectedProvider } from '../api/users';
 import { useViewedScreen, ViewedScreenKeys } from '../api/viewedScreens';
 import { TolvesList } from '../tolves';
-import { ActivityIndicator, Button, ButtonV2, FilterPill, Text, TopBar } from '../ui';
+import { ActivityIndicator, Button, ButtonV2, FilterPill, Text, TopBar, TouchTarget } from '../ui';
 import { ClustersList } from './clusters/ClustersList';
 import { ImportedContentList } from './clusters/ImportedContentList';
 import { ConnectedAccountsModal } from './connected/ConnectedAccountsModal';
@@ -201,17 +201,17 @@ export function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
             {userId != null && PROFILE_EXTRA_ICON_USER_IDS.includes(Number(userId)) ? (
               <ExtraIcon testID="profile-extra-icon" />
             ) : null}
-            <TouchableOpacity
+            <TouchTarget
               testID="open-settings"
-              accessibilityRole="button"
               accessibilityLabel="Settings"
               onPress={() => {
                 navigation.navigate('PersonalInfo');
                 void track('APP.PROFILE.SETTINGS.PRESS');
               }}
+              drawn={24}
             >
               <SettingsIcon />
-            </TouchableOpacity>
+            </TouchTarget>
           </View>
         }
       />

@@ -8,11 +8,13 @@ import { useDebounce } from '../core/utils/useDebounce';
 import { ArrowLeftIcon, CloseIcon, SearchIcon } from '../ui/icons/glyphs';
 import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
+import { TouchTarget } from '../ui/TouchTarget';
 import { EXPLORE_SEARCH_DELAY_MS } from './explore/examples';
 import { ExploreEmptyState } from './explore/ExploreEmptyState';
 import { SearchTabs } from './explore/SearchTabs';
 
-const BACK_SLOP = { top: 30, bottom: 30, left: 30, right: 10 };
+const ARROW = { width: 28, height: 22 };
+const BACK_REACH = { top: 30, bottom: 30, left: 30, right: 10 };
 
 /** Explore: a search of every tolve on top, the editorial page below while the field is empty. */
 export function Search({ navigation, route }: ScreenProps<'Search'>) {
@@ -27,15 +29,16 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
     <View testID="screen-Search" style={[styles.screen, { paddingTop: Math.max(insets.top, 16) }]}>
       <View style={styles.header}>
         {route.params?.showBackButton ? (
-          <Pressable
+          <TouchTarget
             testID="explore-back"
-            accessibilityRole="button"
             accessibilityLabel="Back"
-            hitSlop={BACK_SLOP}
+            drawn={ARROW}
+            reach={BACK_REACH}
+            pressedOpacity={1}
             onPress={() => navigation.goBack()}
           >
             <ArrowLeftIcon />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         <View style={styles.field}>
           <SearchIcon stroke="#7D7D7D" />
@@ -55,18 +58,18 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
             style={styles.input}
           />
           {query ? (
-            <Pressable
+            <TouchTarget
               testID="explore-search-clear"
-              accessibilityRole="button"
               accessibilityLabel="Clear search"
-              hitSlop={12}
+              drawn={16}
+              pressedOpacity={1}
               // Pressing here takes the focus from the field, which drops "Cancel" and moves this
               // button before the press ends; clearing on the way down keeps the press from missing.
               onPressIn={() => setText('')}
               onPress={() => setText('')}
             >
               <CloseIcon stroke="#9B9B9B" width={16} height={16} />
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
         {focused ? (

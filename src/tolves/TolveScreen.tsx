@@ -28,7 +28,8 @@ import { VectorAnimation } from '../platform/vectorAnimation';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
 import { Text } from '../ui/Text';
-import { TopBar } from '../ui/TopBar';
+import { BACK_ARROW_BOX, TopBar } from '../ui/TopBar';
+import { TouchTarget } from '../ui/TouchTarget';
 import { ContentsSection } from './screen/ContentsSection';
 import { FAILURE_TEXTS, flashFailure } from './screen/failures';
 import { BookmarkIcon, EditIcon, MenuIcon } from './screen/icons';
@@ -118,9 +119,9 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   };
 
   const back = (
-    <TouchableOpacity testID="tolve-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.left}>
+    <TouchTarget testID="tolve-back" accessibilityLabel="Back" onPress={() => navigation.goBack()} drawn={BACK_ARROW_BOX}>
       <ArrowLeftIcon width={28} height={22} color={ink} />
-    </TouchableOpacity>
+    </TouchTarget>
   );
 
   // A tolve gone or made private since it was handed in (a tile, Explore, a link) is not drawn
@@ -145,25 +146,25 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const right = (
     <View style={styles.right}>
       {controls.bookmark ? (
-        <TouchableOpacity
+        <TouchTarget
           testID="tolve-bookmark"
-          accessibilityRole="button"
           accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
           accessibilityState={{ selected: bookmarked }}
           onPress={handleBookmarkPress}
+          drawn={24}
         >
           <BookmarkIcon filled={bookmarked} fill={ink} stroke={bookmarked ? 'black' : ink} />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
       {controls.edit ? (
-        <TouchableOpacity testID="tolve-edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setInEditMode(true)}>
+        <TouchTarget testID="tolve-edit" accessibilityLabel="Edit" onPress={() => setInEditMode(true)} drawn={24}>
           <EditIcon stroke={ink} />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
       {controls.menu ? (
-        <TouchableOpacity testID="tolve-menu-button" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuOpen(true)}>
+        <TouchTarget testID="tolve-menu-button" accessibilityLabel="Menu" onPress={() => setMenuOpen(true)} drawn={24}>
           <MenuIcon fill={ink} />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -171,6 +172,8 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   return (
     <View style={styles.screen} testID="screen-TolveScreen">
       <Background tolve={tolve} scrollY={scrollY} />
+      {/* Before the list, so a reader and the keyboard reach the header first; its zIndex keeps it drawn on top. */}
+      <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
       <ContentsSection
         tolve={tolve}
         tolveId={tolveId}
@@ -215,7 +218,6 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
         titleText="Remove?"
         bodyText="Are you sure you want to delete this tolve? This action is irreversible."
       />
-      <TopBar transparent leftButton={left} rightButton={right} style={styles.header} />
       <ReorderFailureBar tolveId={tolveId} />
       <TolveMenuOverlay
         isVisible={menuOpen}

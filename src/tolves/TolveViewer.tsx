@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '../api/conventions';
 import { useTolveQuery } from '../api/tolves';
@@ -7,7 +7,8 @@ import { useSignedInUserId } from '../api/users';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
-import { TopBar } from '../ui/TopBar';
+import { BACK_ARROW_BOX, TopBar } from '../ui/TopBar';
+import { TouchTarget } from '../ui/TouchTarget';
 import { TolveUnavailable, tolveIsMissing } from './TolveUnavailable';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from './flash/ContentSavedFlashMessage';
 import { PaginatedPagerViewer } from './viewer/PaginatedPagerViewer';
@@ -48,9 +49,9 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
   const onPages = tolve !== undefined && !tolveIsMissing(tolveQuery.error);
 
   const back = (
-    <TouchableOpacity testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+    <TouchTarget testID="viewer-back" accessibilityLabel="Back" onPress={() => navigation.goBack()} drawn={BACK_ARROW_BOX}>
       <ArrowLeftIcon width={28} height={22} color={onPages ? 'white' : 'black'} />
-    </TouchableOpacity>
+    </TouchTarget>
   );
 
   if (!onPages) {
@@ -93,6 +94,5 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', overflow: 'hidden' },
   missing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  back: { height: 30, justifyContent: 'center' },
   flash: { marginBottom: 20 },
 });

@@ -120,7 +120,11 @@ describe('the bar stays readable over whatever lies under it', () => {
     render(<AnimatedTopBar scrollState="top" iconFill={iconFill} activeContent={{ content: { id: 'c1' } }} />);
     for (const label of ['Back', 'Save', 'Share']) {
       const icon = rgbaOf(iconColourOf(label));
-      const backing = StyleSheet.flatten(screen.getByLabelText(label).props.style)?.backgroundColor;
+      // The disc is the control's drawing, inside its touch area.
+      const disc = screen
+        .getByLabelText(label)
+        .findAll((node) => typeof StyleSheet.flatten(node.props.style)?.backgroundColor === 'string')[0];
+      const backing = disc && StyleSheet.flatten(disc.props.style)?.backgroundColor;
       expect(typeof backing).toBe('string');
       for (const ground of grounds) {
         const under = over(rgbaOf(backing as string), rgbaOf(ground));

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { track } from '../core/analytics';
@@ -11,6 +11,7 @@ import { ShareIcon } from './icons/shapes';
 import { statusBarHeight } from '../core/utils/layout';
 import { contentShareURL } from '../core/utils/shareLinks';
 import { TopBar } from './TopBar';
+import { TouchTarget } from './TouchTarget';
 
 export type ScrollState = 'up' | 'down' | 'top' | (string & {}) | null | undefined;
 
@@ -18,6 +19,9 @@ export type ActiveContent = { content?: { id?: string | number | null } | null }
 
 const noop = () => {};
 const SLIDE_MS = 300;
+// The discs behind the controls: the back arrow's is wider, for its longer drawing.
+const DISC = 40;
+const BACK = { width: 44, height: 40 };
 
 /** Whether a colour (a #rgb or #rrggbb value, or "white") is light: relative luminance over one half. */
 export function isLightColour(colour: string): boolean {
@@ -43,25 +47,22 @@ export const backingFor = (iconColour: string) =>
 export type TopBarActionProps = {
   icon: ReactNode;
   onPress?: () => void;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   /** The disc under the icon; none when not given. */
   backing?: string;
 };
 
 export function TopBarAction({ icon, onPress, accessibilityLabel, backing }: TopBarActionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchTarget
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        backing ? { backgroundColor: backing } : null,
-        pressed && styles.actionPressed,
-      ]}
+      drawn={DISC}
+      drawnStyle={[styles.disc, backing ? { backgroundColor: backing } : null]}
+      pressedOpacity={0.75}
     >
       {icon}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -163,14 +164,15 @@ export function AnimatedTopBar({
         transparent
         style={styles.bar}
         leftButton={
-          <Pressable
-            accessibilityRole="button"
+          <TouchTarget
             accessibilityLabel="Back"
             onPress={onBack}
-            style={[styles.backButton, { backgroundColor: backingFor(iconColour || 'black') }]}
+            drawn={BACK}
+            drawnStyle={[styles.disc, { backgroundColor: backingFor(iconColour || 'black') }]}
+            pressedOpacity={1}
           >
             <BackArrow width={28} height={16} fill={iconColour || 'black'} />
-          </Pressable>
+          </TouchTarget>
         }
         rightButton={
           <RightHeaderElement
@@ -191,13 +193,6 @@ const styles = StyleSheet.create({
   // The discs reach 8 beyond the icons, so the bar's insets, gaps and top are 8 smaller: the icons
   // stay where they were drawn without them, clear of the title below.
   bar: { marginTop: 0, paddingHorizontal: 16 },
-  backButton: {
-    width: 44,
-    height: 40,
-    borderRadius: 20,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   group: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -205,12 +200,5 @@ const styles = StyleSheet.create({
     gap: 8,
     flexWrap: 'nowrap',
   },
-  action: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  actionPressed: { opacity: 0.75 },
+  disc: { borderRadius: 20 },
 });

@@ -3,7 +3,6 @@ import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput as NativeTextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
@@ -14,6 +13,10 @@ import {
 import { FONT, requestFace } from '../core/fonts';
 import { withFontScale } from './fontScale';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
+
+// A touchable 40 wide around the 15-point spot.
+const CLEAR = { width: 40, height: 15 };
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText' | 'editable'> & {
   value?: string;
@@ -84,17 +87,17 @@ export function TextInput({
         )}
       />
       {showClear ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchTarget
           accessibilityLabel="Clear"
-          hitSlop={30}
+          drawn={CLEAR}
+          reach={30}
           onPress={() => onChangeText?.(clearButtonValue)}
           style={styles.clear}
         >
           <View style={styles.clearSpot}>
             <MaterialIcons name="clear" size={15} color="#999999" />
           </View>
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
       {maxLength !== undefined ? (
         <Text style={styles.counter}>{`${value?.length ?? 0}/${maxLength}`}</Text>
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   multiline: { textAlignVertical: 'top', paddingTop: 20 },
-  clear: { position: 'absolute', right: 0, top: '40%', width: 40, alignItems: 'center' },
+  clear: { position: 'absolute', right: 0, top: '40%' },
   clearSpot: {
     width: 15,
     height: 15,

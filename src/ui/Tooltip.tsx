@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import WalkthroughTooltip from 'react-native-walkthrough-tooltip';
 
 import { CloseIcon } from './icons/glyphs';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
@@ -37,14 +38,9 @@ export function Tooltip({
       content={
         <View style={styles.row}>
           <Text style={styles.text}>{text}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
+          <TouchTarget accessibilityLabel="Close" onPress={onClose} drawn={16} pressedOpacity={1} style={styles.close}>
             <CloseIcon height={16} stroke="black" />
-          </Pressable>
+          </TouchTarget>
         </View>
       }
     >
@@ -69,5 +65,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: 'black', maxWidth: '90%' },
-  close: { marginLeft: 24, justifyContent: 'center', alignItems: 'center' },
+  close: { marginLeft: 24 },
 });

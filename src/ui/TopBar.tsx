@@ -11,6 +11,10 @@ import {
 import { ArrowLeftIcon, ChevronLeftIcon } from './icons/glyphs';
 import { statusBarHeight } from '../core/utils/layout';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
+
+/** The back arrow's box: the arrow, 30 high. */
+export const BACK_ARROW_BOX = { width: 28, height: 30 };
 
 export type GoBackHandle = { goBack: () => void };
 
@@ -52,15 +56,9 @@ export function TopBar({
     leftButton !== undefined ? (
       leftButton
     ) : (
-      <TouchableOpacity
-        testID="top-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation?.goBack()}
-        style={styles.back}
-      >
+      <TouchTarget testID="top-bar-back" accessibilityLabel="Back" onPress={() => navigation?.goBack()} drawn={BACK_ARROW_BOX}>
         <ArrowLeftIcon width={28} height={22} color={arrowColour(titleStyle)} />
-      </TouchableOpacity>
+      </TouchTarget>
     );
 
   return (
@@ -134,7 +132,6 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   centre: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 4, justifyContent: 'center' },
-  back: { height: 30, justifyContent: 'center' },
   title: { fontSize: 17, color: 'black', fontWeight: '700', textAlign: 'center' },
   backButton: { flexDirection: 'row', alignItems: 'center' },
   backLabel: { fontWeight: 'bold', marginLeft: 8 },

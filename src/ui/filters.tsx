@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/glyphs';
 import { useDebounce } from '../core/utils/useDebounce';
+import { pressedState } from './pressedState';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 
 export type FilterId = number | string | null;
 
@@ -30,7 +32,7 @@ export function FilterPill({
     <View style={styles.pillWrapper}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected, disabled }}
+        {...pressedState(isSelected, disabled)}
         disabled={disabled}
         onPress={() => onPress(filter)}
         style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.pillDisabled]}
@@ -153,7 +155,9 @@ export type ListHeaderProps = {
   multiSelectComponents?: ReactNode;
 };
 
-const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// A 22-point icon in a circle with 4 around it, pressed up to 10 beyond the circle.
+const ROUND = 30;
+const TOOL_REACH = 10;
 
 export function ListHeader({
   onSelectPress = noop,
@@ -169,40 +173,42 @@ export function ListHeader({
     <View style={styles.header}>
       <View style={styles.headerRow}>
         {showMultiSelect ? (
-          <TouchableOpacity
+          <TouchTarget
             testID="list-header-select"
-            accessibilityRole="button"
             accessibilityLabel="Select"
-            accessibilityState={{ selected: canMultiSelect }}
-            hitSlop={SLOP}
+            {...pressedState(canMultiSelect)}
             onPress={onSelectPress}
-            style={[styles.round, canMultiSelect ? styles.roundActive : styles.roundIdle]}
+            drawn={ROUND}
+            reach={TOOL_REACH}
+            drawnStyle={[styles.round, canMultiSelect ? styles.roundActive : styles.roundIdle]}
           >
             {canMultiSelect ? <SelectActiveIcon /> : <SelectIcon />}
-          </TouchableOpacity>
+          </TouchTarget>
         ) : null}
         {!canMultiSelect && showFilters ? (
           <View style={styles.tools}>
             {showSearch ? (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TouchTarget
                 accessibilityLabel="Search"
-                hitSlop={SLOP}
                 onPress={onSearchPress}
-                style={[styles.round, styles.roundIdle, styles.toolGap]}
+                drawn={ROUND}
+                reach={TOOL_REACH}
+                style={styles.toolGap}
+                drawnStyle={[styles.round, styles.roundIdle]}
               >
                 <SearchIcon stroke="black" />
-              </TouchableOpacity>
+              </TouchTarget>
             ) : null}
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TouchTarget
               accessibilityLabel="Filter"
-              hitSlop={SLOP}
               onPress={onFilterPress}
-              style={[styles.round, styles.roundIdle, styles.toolGap]}
+              drawn={ROUND}
+              reach={TOOL_REACH}
+              style={styles.toolGap}
+              drawnStyle={[styles.round, styles.roundIdle]}
             >
               <FilterIcon />
-            </TouchableOpacity>
+            </TouchTarget>
           </View>
         ) : null}
         {canMultiSelect ? (
@@ -242,7 +248,7 @@ const styles = StyleSheet.create({
   simpleRow: { flexDirection: 'row', alignItems: 'center' },
   header: { zIndex: 5000, paddingHorizontal: 16, paddingVertical: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  round: { padding: 4, borderRadius: 100, justifyContent: 'center', alignItems: 'center' },
+  round: { borderRadius: 100 },
   roundActive: { backgroundColor: 'black' },
   roundIdle: { backgroundColor: 'white' },
   tools: { marginLeft: 'auto', flexDirection: 'row' },

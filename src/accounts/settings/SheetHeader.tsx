@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CloseIcon, Text } from '../../ui';
+import { CloseIcon, Text, TouchTarget } from '../../ui';
 
 export interface SheetHeaderProps {
   title: string;
@@ -12,16 +12,15 @@ export interface SheetHeaderProps {
 export function SheetHeader({ title, onClose, closeTestID }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TouchTarget
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={12}
         style={styles.close}
         testID={closeTestID}
+        drawn={22}
       >
         <CloseIcon width={22} height={22} />
-      </TouchableOpacity>
+      </TouchTarget>
       <Text style={styles.title}>{title}</Text>
     </View>
   );

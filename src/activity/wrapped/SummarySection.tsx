@@ -1,8 +1,8 @@
 /** The summary card, on screen and in its capture rendering. */
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { GIFS, PICTURES } from './assets';
 import { WrappedMark } from './drawings';
 import { Picture, useWrappedScale } from './frame';
@@ -37,16 +37,16 @@ export function ColorControls({ colorIndex, setColorIndex, screenshotMode = fals
   return (
     <View style={styles.controls}>
       <View style={styles.customize}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchTarget
           accessibilityLabel="Next background"
           testID="wrapped-color-circle"
-          hitSlop={20}
           onPress={() => setColorIndex(nextColorIndex(colorIndex))}
-          style={styles.circle}
+          drawn={40}
+          reach={20}
+          drawnStyle={styles.circle}
         >
           {backgroundSrc ? <Picture source={backgroundSrc} style={StyleSheet.absoluteFill} /> : null}
-        </TouchableOpacity>
+        </TouchTarget>
         <Text style={[styles.customizeLabel, { color: foregroundColor }]}>Customize</Text>
       </View>
       <WrappedMark fill={foregroundColor} />

@@ -6,7 +6,6 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ImageStyle,
@@ -17,7 +16,7 @@ import {
 import type { WrappedData } from '../../api/insights';
 import { CachedImage } from '../../platform/cachedImage';
 import { MaskedView } from '../../platform/maskedView';
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { NextArrowIcon, WrappedCloseIcon } from './drawings';
 import { scaleFor } from './stats';
 
@@ -61,16 +60,16 @@ export function WrappedHeader({
           />
         ))}
       </View>
-      <TouchableOpacity
+      <TouchTarget
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
         style={styles.close}
         testID="wrapped-close"
+        drawn={28}
+        reach={12}
       >
         <WrappedCloseIcon fill={foregroundColor} />
-      </TouchableOpacity>
+      </TouchTarget>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { AppState, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasUnread, useActivitySeen, useInfiniteNotificationQuery } from '../../api/notifications';
+import { pressedState } from '../../ui/pressedState';
 import { Text } from '../../ui/Text';
 import { track } from '../../core/analytics';
 import { loadLater } from './screens';
@@ -112,7 +113,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            {...pressedState(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Button, imageName } from '../../ui';
+import { ActivityIndicator, Button, imageName, pressedState, TouchTarget } from '../../ui';
 import { crystalBallTemplateOptions } from './templates';
 
 export type ActionButtonsProps = {
@@ -12,6 +12,7 @@ export type ActionButtonsProps = {
 };
 
 const noop = () => {};
+const SWATCH = 32;
 
 export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = false, setShowBottomSheet, handleShare = noop }: ActionButtonsProps) {
   return (
@@ -20,18 +21,18 @@ export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = fals
         {crystalBallTemplateOptions.map((template, index) => {
           const active = template.id === activeThemeId;
           return (
-            <TouchableOpacity
+            <TouchTarget
               key={template.id}
               testID={`swatch-${index + 1}`}
-              accessibilityRole="button"
               accessibilityLabel={`Template ${index + 1}`}
-              accessibilityState={{ selected: active, disabled }}
+              {...pressedState(active, disabled)}
               disabled={disabled}
               onPress={() => setActiveThemeId(template.id)}
-              style={[styles.swatch, { backgroundColor: template.bgColor ?? '#FFF', borderColor: active ? '#000' : 'rgba(0, 0, 0, 0.3)' }]}
+              drawn={SWATCH}
+              drawnStyle={[styles.swatch, { backgroundColor: template.bgColor ?? '#FFF', borderColor: active ? '#000' : 'rgba(0, 0, 0, 0.3)' }]}
             >
               {template.bgImage ? <Image source={template.bgImage} style={styles.swatchPicture} resizeMode="contain" {...imageName(null)} /> : null}
-            </TouchableOpacity>
+            </TouchTarget>
           );
         })}
       </View>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   swatches: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  swatch: { borderRadius: SWATCH / 2, borderWidth: 1.5, overflow: 'hidden' },
   swatchPicture: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   half: { flex: 1 },

@@ -1,29 +1,26 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { VectorAnimation } from '../../platform/vectorAnimation';
-import { CloseIcon, imageName } from '../../ui';
+import { CloseIcon, imageName, TouchTarget } from '../../ui';
 
 // Loaded with the first assistant screen.
 const sparkleAnimation: object = require('../../../assets/animations/sparkle.json');
 export const analysingAnimation: object = require('../../../assets/animations/analysing.json');
 
-const WIDE_REACH = { top: 40, bottom: 40, left: 40, right: 40 };
-
 export function CloseButton({ onPress, label = 'Close', testID }: { onPress: () => void; label?: string; testID?: string }) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={WIDE_REACH}
       onPress={onPress}
-      style={styles.close}
+      drawn={32}
+      reach={40}
     >
       <CloseIcon width={24} height={24} stroke="white" />
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -38,17 +35,17 @@ function SendIcon() {
 /** The black send circle: full strength when it can send, faded and dead otherwise. */
 export function SendButton({ enabled, busy = false, onPress }: { enabled: boolean; busy?: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       testID="send-button"
-      accessibilityRole="button"
       accessibilityLabel="Send"
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.send, { opacity: enabled ? 1 : 0.3 }]}
+      drawn={32}
+      drawnStyle={[styles.send, { opacity: enabled ? 1 : 0.3 }]}
     >
       {busy ? <ActivityIndicator testID="send-spinner" size="small" color="white" /> : <SendIcon />}
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -77,15 +74,7 @@ export function CategoryBackground({ source, zoomed = false }: { source: ImageSo
 }
 
 const styles = StyleSheet.create({
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  send: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'black',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  send: { borderRadius: 16, backgroundColor: 'black' },
   backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: 'black' },
   picture: { width: '100%', height: '100%', opacity: 0.6 },
 });

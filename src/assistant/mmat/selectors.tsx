@@ -1,36 +1,37 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-native-reanimated';
 
 import { track } from '../../core/analytics';
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { DIET_OPTIONS, SKIN_TONE_OPTIONS, UNPICKED_SKIN_TONE, type Diet, type SkinTone } from './options';
 
 const SWATCH = 32;
 
 export function SkinToneOption({ option, onPress }: { option: SkinTone; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       testID={`skin-tone-${option.id}`}
-      accessibilityRole="button"
       accessibilityLabel={`Skin tone ${option.description}`}
       onPress={onPress}
-      style={[styles.swatch, { backgroundColor: option.colour }]}
+      drawn={SWATCH}
+      drawnStyle={[styles.swatch, { backgroundColor: option.colour }]}
     />
   );
 }
 
 export function DietOption({ option, onPress }: { option: Diet; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       testID={`diet-${option.badge}`}
-      accessibilityRole="button"
-      accessibilityLabel={option.badge === 'Any' ? 'Any diet' : `Diet ${option.description}`}
+      // The name begins with the badge it shows.
+      accessibilityLabel={option.badge === 'Any' ? 'Any diet' : `${option.badge}, ${option.description}`}
       onPress={onPress}
-      style={[styles.swatch, { backgroundColor: option.colour }]}
+      drawn={SWATCH}
+      drawnStyle={[styles.swatch, { backgroundColor: option.colour }]}
     >
       <Text style={[styles.badge, { fontSize: option.badge.length < 3 ? 13 : 11 }]}>{option.badge}</Text>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -108,15 +109,7 @@ export function DietSelector({ picked, open, onOpen, onPick }: ChoiceProps<Diet>
 }
 
 const styles = StyleSheet.create({
-  swatch: {
-    width: SWATCH,
-    height: SWATCH,
-    borderRadius: SWATCH / 2,
-    borderWidth: 1,
-    borderColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  swatch: { borderRadius: SWATCH / 2, borderWidth: 1, borderColor: 'white' },
   badge: { color: 'white', fontWeight: '700' },
   label: { color: 'white', fontWeight: '700', marginRight: 4 },
   closed: { marginLeft: 8, justifyContent: 'center' },

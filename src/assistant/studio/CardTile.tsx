@@ -5,7 +5,7 @@ import { getNoImageById } from '../../content/CoverImages';
 import { getThumbnail } from '../../content/thumbnails';
 import { settings } from '../../core/config/settings';
 import { LinearGradient } from '../../platform/linearGradient';
-import { ActivityIndicator, imageName, MoreDotsIcon, Text } from '../../ui';
+import { ActivityIndicator, imageName, MoreDotsIcon, Text, TouchTarget } from '../../ui';
 import { DeviceIcon, LinkIcon } from './icons';
 
 type BadgeLook = { backgroundColor: string; color: string };
@@ -110,15 +110,17 @@ export function CardTile({
       </TouchableOpacity>
       {showActionBtn && !showOriginalSource ? (
         // A sibling of the card's press area, so its tap never reaches onTilePress.
-        <TouchableOpacity
+        <TouchTarget
           onPress={onActionBtnPress}
-          accessibilityRole="button"
           accessibilityLabel="More actions"
+          // The dots with 13 at the sides and 14 above and below.
+          drawn={{ width: 46, height: 33 }}
           style={styles.action}
+          drawnStyle={styles.actionLook}
           testID="card-tile-action"
         >
           <MoreDotsIcon fill="#FFFFFF" />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -217,15 +219,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontSize: 10, fontWeight: '700', color: '#777777' },
-  action: {
-    position: 'absolute',
-    right: 10,
-    top: 10,
-    borderRadius: 34,
-    paddingVertical: 14,
-    paddingHorizontal: 13,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
+  action: { position: 'absolute', right: 10, top: 10 },
+  actionLook: { borderRadius: 34, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   sourceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   linkIcon: { marginTop: 3 },
   sourceText: { fontSize: 13, color: '#777777', fontFamily: 'Mulish-Regular', marginLeft: 6 },

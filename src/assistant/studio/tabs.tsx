@@ -40,6 +40,7 @@ export function StudioTabSubHeader({ tabIndex, setTabIndex, tabTitles = [], back
               key={`${index}-${title}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTabIndex(index)}
               onLayout={measure(index)}
               style={styles.subItem}
@@ -68,6 +69,7 @@ export function StudioTabHeader({ tabIndex, setTabIndex }: StudioTabHeaderProps)
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setTabIndex(index)}
             style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
           >

@@ -7,7 +7,7 @@ import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContentFromUrl } from '../../core/store/uploadSlice';
 import { readClipboardText } from '../../platform/clipboard';
-import { ActivityIndicator, BottomSheet, Text, TopBar } from '../../ui';
+import { ActivityIndicator, BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
 import { ContentView } from '../view/ContentView';
 import { SheetBody } from './SheetBody';
 import { LinkIcon, PasteIcon, SheetCloseIcon } from './icons';
@@ -89,9 +89,9 @@ export function UrlInput({ url, onChange, onClose }: { url: string; onChange: (t
 
 export function CancelButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="add-link-close" onPress={onPress}>
+    <TouchTarget accessibilityLabel="Close" testID="add-link-close" onPress={onPress} drawn={{ width: 28, height: 22 }}>
       <SheetCloseIcon />
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

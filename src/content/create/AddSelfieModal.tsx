@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet, Text, TopBar } from '../../ui';
+import { BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
 import { ChangeAlbumButton, MediaContentList } from './devicePicker';
 import { SheetCloseIcon } from './icons';
 import { SelectAlbum, type LibraryAsset } from './photoLibrary';
@@ -39,9 +39,9 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
             <TopBar
               style={styles.bar}
               leftButton={
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+                <TouchTarget accessibilityLabel="Close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
                   <SheetCloseIcon />
-                </TouchableOpacity>
+                </TouchTarget>
               }
               title={nothing ? '' : `${selection.length} selected`}
               titleStyle={styles.title}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { readContentItem, type ContentItem } from '../../api/contentItem';
 import { afterTextPostAdded } from '../../api/tolves';
@@ -9,17 +9,7 @@ import { useAppDispatch } from '../../core/store';
 import { addContent, newHashSeed, updateContent } from '../../core/store/uploadSlice';
 import { statusBarHeight } from '../../core/utils';
 import { KeyboardAwareScroll, useKeyboardHeight } from '../../platform/keyboard';
-import {
-  ActivityIndicator,
-  BottomSheet,
-  Button,
-  EyeIcon,
-  EyeOffIcon,
-  PlainTextInput,
-  type PlainTextInputRef,
-  Text,
-  TopBar,
-} from '../../ui';
+import { ActivityIndicator, BottomSheet, Button, EyeIcon, EyeOffIcon, PlainTextInput, Text, TopBar, TouchTarget, type PlainTextInputRef } from '../../ui';
 import { alignmentSets, BackgroundLinearGradient, fontSets, ProfilePictureSection, styleSets } from '../textPostStyles';
 import { CameraRollView } from './devicePicker';
 import { EditOptions } from './EditOptions';
@@ -186,9 +176,9 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
             <>
               <TopBar
                 leftButton={
-                  <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="text-post-close" onPress={onClose}>
+                  <TouchTarget accessibilityLabel="Close" testID="text-post-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
                     <SheetCloseIcon stroke={theme.foreground || 'black'} />
-                  </TouchableOpacity>
+                  </TouchTarget>
                 }
                 title="New Text"
                 titleStyle={[styles.title, { color: theme.foreground || '#333333' }]}
@@ -218,14 +208,14 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
                   ) : (
                     <View />
                   )}
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  <TouchTarget
                     accessibilityLabel={authorShown ? 'Hide author' : 'Show author'}
                     testID="author-toggle"
                     onPress={() => setAuthorShown((shown) => !shown)}
+                    drawn={24}
                   >
                     {authorShown ? <EyeOffIcon fill={theme.foreground} /> : <EyeIcon fill={theme.foreground} />}
-                  </TouchableOpacity>
+                  </TouchTarget>
                 </View>
                 <PlainTextInput
                   ref={titleInput}

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { BackgroundLinearGradient, type AlignmentSet, type FontSet, type StyleSet } from '../textPostStyles';
 import { AlignIcon } from './icons';
+
+const SWATCH = 27;
 
 export type EditOptionsProps = {
   fontSets: readonly FontSet[];
@@ -59,17 +61,17 @@ export function BackgroundOptions({ styleSets: themes, onSetStyle }: EditOptions
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.swatches}>
       {themes.map((theme, index) => (
-        <TouchableOpacity
+        <TouchTarget
           key={theme.id}
-          accessibilityRole="button"
           accessibilityLabel={`Theme ${index + 1}`}
           testID={`theme-${index}`}
-          hitSlop={6}
-          style={styles.swatch}
           onPress={() => onSetStyle(index)}
+          drawn={SWATCH}
+          reach={6}
+          drawnStyle={styles.swatch}
         >
           <BackgroundLinearGradient colors={theme.background} style={{ borderRadius: 13.5 }} />
-        </TouchableOpacity>
+        </TouchTarget>
       ))}
     </ScrollView>
   );
@@ -82,8 +84,6 @@ const styles = StyleSheet.create({
   alignCell: { width: 54 },
   swatches: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   swatch: {
-    width: 27,
-    height: 27,
     borderRadius: 13.5,
     overflow: 'hidden',
     shadowColor: '#000',

@@ -18,7 +18,7 @@ import { openAppSettings } from '../../platform/appSettings';
 import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { ActivityIndicator, BlurTarget, BlurView, BottomSheet, Text, TopBar } from '../../ui';
+import { ActivityIndicator, BlurTarget, BlurView, BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
 import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
 import { DevicePreview } from './mediaProcessing';
 import { SheetBody } from './SheetBody';
@@ -235,14 +235,14 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
         })}
       </ScrollView>
       {current < items.length - 1 ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next" style={[styles.step, { right: 30, top: width / 2 }]} onPress={() => move(1)}>
+        <TouchTarget accessibilityLabel="Next" drawn={STEP} style={[styles.step, { right: 30, top: width / 2 }]} drawnStyle={styles.stepLook} onPress={() => move(1)}>
           <ArrowIcon direction="right" />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
       {current > 0 ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous" style={[styles.step, { left: 30, top: width / 2 }]} onPress={() => move(-1)}>
+        <TouchTarget accessibilityLabel="Previous" drawn={STEP} style={[styles.step, { left: 30, top: width / 2 }]} drawnStyle={styles.stepLook} onPress={() => move(-1)}>
           <ArrowIcon direction="left" />
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -286,9 +286,9 @@ export function CameraRollView({
       <TopBar
         style={[styles.bar, topBarStyle]}
         leftButton={
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="camera-roll-close" onPress={onClose}>
+          <TouchTarget accessibilityLabel="Close" testID="camera-roll-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
             <SheetCloseIcon />
-          </TouchableOpacity>
+          </TouchTarget>
         }
         title={galleryTitle(selected.length)}
         titleStyle={styles.title}
@@ -376,6 +376,8 @@ export function DeviceModal({
   );
 }
 
+const STEP = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
@@ -415,15 +417,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   durationText: { color: 'white', fontSize: 14, fontWeight: '600' },
-  step: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  step: { position: 'absolute' },
+  stepLook: { borderRadius: STEP / 2, backgroundColor: 'white' },
   noAccess: { padding: 30, alignItems: 'center' },
   noAccessText: { textAlign: 'center', fontSize: 15 },
   settingsLink: { marginTop: 12, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },

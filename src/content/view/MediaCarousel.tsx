@@ -6,7 +6,7 @@ import type { ContentItem, MediaRecord } from '../../api/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { measureImage, type ImageSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { BlurView, imageName, PlayIcon, Text } from '../../ui';
+import { BlurView, imageName, PlayIcon, Text, TouchTarget } from '../../ui';
 import { BaseImage } from '../CoverImages';
 import { Chevron, HiddenMediaDrawing, PictureIcon } from '../drawings';
 import { HOSTS } from '../hosts';
@@ -192,17 +192,18 @@ function slideName(title: string | null | undefined, index: number, count: numbe
 
 function CarouselButton({ label, direction, disabled, onPress }: { label: string; direction: 'left' | 'right'; disabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchTarget
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled && { opacity: 0.3 }]}
+      drawn={32}
+      pressedOpacity={1}
+      drawnStyle={[styles.button, disabled && { opacity: 0.3 }]}
     >
       <BlurView blurType="dark" blurAmount={10} />
       <Chevron direction={direction} stroke="white" width={24} height={24} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -255,6 +256,6 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: '#000000' },
   dotOff: { backgroundColor: '#002E38', opacity: 0.4 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)', overflow: 'hidden' },
   grey: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 } from '../../api/content';
 import { track } from '../../core/analytics';
 import type { SharedRoutes } from '../../core/navigation/types';
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { ContentTile } from '../ContentTile';
 import { AIIcon, Chevron, CrossIcon, SimilarIcon } from '../drawings';
 
@@ -48,9 +48,9 @@ export function AIThinkingView({ contentId, text }: { contentId: string; text: s
             <View style={styles.dialogHeader}>
               <AIIcon fill="black" />
               <Text style={{ fontWeight: '700', flex: 1 }}>AI Thinking</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)}>
+              <TouchTarget accessibilityLabel="Close" onPress={() => setOpen(false)} drawn={20} pressedOpacity={1}>
                 <CrossIcon />
-              </Pressable>
+              </TouchTarget>
             </View>
             <Text style={{ fontWeight: '400', marginTop: 32 }}>{text}</Text>
           </Pressable>

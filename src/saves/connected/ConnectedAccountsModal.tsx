@@ -6,6 +6,7 @@ import type { ConnectedProvider } from '../../api/users';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CloseIcon } from '../../ui/icons/glyphs';
 import { Text } from '../../ui/Text';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { ConnectedAccountsExplanationModal } from './ConnectedAccountsExplanationModal';
 import { PocketAuthorise, XAuthorise, YouTubeAuthorise } from './providers';
 
@@ -14,8 +15,6 @@ export type ConnectedAccountsModalProps = {
   onClose: () => void;
   onAccountConnected: (provider: ConnectedProvider) => void;
 };
-
-const CLOSE_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
 /** Links the outside accounts whose saves the service imports. */
 export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }: ConnectedAccountsModalProps) {
@@ -28,16 +27,17 @@ export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }:
       onBackdropPress={onClose}
     >
       <View testID="connected-accounts-sheet" style={[styles.panel, { marginTop: insets.top + 15 }]}>
-        <Pressable
+        <TouchTarget
           testID="connected-accounts-close"
-          accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={CLOSE_SLOP}
           onPress={onClose}
           style={styles.close}
+          drawn={24}
+          reach={30}
+          pressedOpacity={1}
         >
           <CloseIcon stroke="black" width={24} height={24} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.heading}>Old saves, new life!</Text>
         <Text style={styles.body}>
           Our AI will organize and categorize your content for you, so you can enjoy it all over again.

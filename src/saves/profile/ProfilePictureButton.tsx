@@ -1,13 +1,15 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSetProfilePictureQuery, type UserInfo } from '../../api/users';
 import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
 import { pickSquarePicture } from '../../platform/imagePicker';
-import { Text } from '../../ui';
+import { Text, TouchTarget } from '../../ui';
 import { HexCircle } from './HexCircle';
 import { profileInitial } from './identity';
 import { uploadFileOf } from './uploadFile';
+
+const PICTURE = { width: 46, height: 52 };
 
 /** The user's picture in a hexagon; pressing it picks and uploads a new one. */
 export function ProfilePictureButton({ user }: { user: UserInfo | undefined }) {
@@ -23,13 +25,10 @@ export function ProfilePictureButton({ user }: { user: UserInfo | undefined }) {
   };
 
   return (
-    <TouchableOpacity
+    <TouchTarget
       testID="profile-picture-button"
-      accessibilityRole="button"
       accessibilityLabel="Change profile picture"
-      style={styles.button}
-      onPress={() => void change()}
-    >
+      onPress={() => void change()} drawn={PICTURE}>
       <HexCircle variant="v2">
         {picture ? (
           <CachedImage
@@ -47,12 +46,11 @@ export function ProfilePictureButton({ user }: { user: UserInfo | undefined }) {
           </View>
         )}
       </HexCircle>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 46, height: 52 },
   placeholder: { flex: 1, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: 20, fontWeight: '500' },
 });

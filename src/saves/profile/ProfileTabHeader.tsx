@@ -23,6 +23,7 @@ export function TabRow({ labels, tabIndex, setTabIndex, testID }: TabHeaderProps
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={testID && `${testID}-${index}`}
             style={[styles.item, selected && styles.itemSelected]}
             onPress={() => {

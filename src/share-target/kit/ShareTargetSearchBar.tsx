@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { CloseIcon, SearchIcon } from '../../ui/icons/glyphs';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { useDebounce } from '../tokens';
 
 export const SEARCH_STILLNESS_MS = 500;
@@ -55,15 +56,17 @@ export function ShareTargetSearchBar({
         style={styles.input}
         testID={testID ? `${testID}-input` : undefined}
       />
-      <Pressable
-        accessibilityRole="button"
+      <TouchTarget
         accessibilityLabel="Clear search"
         onPress={() => setText(undefined)}
         style={styles.clear}
-        hitSlop={8}
+        drawnStyle={styles.clearSpot}
+        drawn={20}
+        reach={8}
+        pressedOpacity={1}
       >
         <CloseIcon width={10} height={10} stroke="black" />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -86,14 +89,6 @@ const styles = StyleSheet.create({
     color: 'black',
     fontWeight: '600',
   },
-  clear: {
-    position: 'absolute',
-    right: 20,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#E0E0E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  clear: { position: 'absolute', right: 20 },
+  clearSpot: { borderRadius: 10, backgroundColor: '#E0E0E0' },
 });

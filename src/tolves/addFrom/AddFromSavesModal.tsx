@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKeys, useInfiniteContentQuery, type ContentFilters, type ContentPage } from '../../api/content';
 import type { ContentItem } from '../../api/contentItem';
@@ -12,6 +12,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { ArrowLeftIcon } from '../../ui/icons/glyphs';
 import { TopBar } from '../../ui/TopBar';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export type AddFromSavesModalProps = {
   visible: boolean;
@@ -130,9 +131,9 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
             titleStyle={styles.title}
             style={styles.bar}
             leftButton={
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" testID="add-from-saves-back" onPress={back}>
+              <TouchTarget accessibilityLabel="Back" testID="add-from-saves-back" onPress={back} drawn={{ width: 28, height: 22 }}>
                 <ArrowLeftIcon width={28} height={22} color="black" />
-              </TouchableOpacity>
+              </TouchTarget>
             }
             rightButton={
               <Button

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAddContentQuery } from '../../api/content';
 import type { ContentItem } from '../../api/contentItem';
@@ -10,6 +10,7 @@ import { StudioTabSubHeader } from '../../assistant';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { TopBar } from '../../ui/TopBar';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { Giphy, Spotify, YouTube, type ItemSelected } from './panels';
 
 export const SEARCH_TABS = ['GIF', 'YouTube', 'Spotify'] as const;
@@ -27,9 +28,9 @@ export function AddFromSearchTabs({ onClose, onItemSelected }: AddFromSearchTabs
         title="Search"
         titleStyle={styles.title}
         leftButton={
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="add-from-search-close" onPress={onClose}>
+          <TouchTarget accessibilityLabel="Close" testID="add-from-search-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
             <SheetCloseIcon />
-          </TouchableOpacity>
+          </TouchTarget>
         }
         style={styles.bar}
       />

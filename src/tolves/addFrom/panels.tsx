@@ -115,7 +115,13 @@ export function Spotify({ onItemSelected }: PanelProps) {
   );
   return (
     <View style={styles.panel}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pillRow} contentContainerStyle={styles.pills}>
+      <ScrollView
+        horizontal
+        accessibilityRole="tablist"
+        showsHorizontalScrollIndicator={false}
+        style={styles.pillRow}
+        contentContainerStyle={styles.pills}
+      >
         {SPOTIFY_RESULT_TYPES.map((type) => (
           <SpotifyTypePill key={type.id} type={type} selectedType={selectedType} setSelectedType={setSelectedType} />
         ))}

@@ -20,6 +20,7 @@ import { CloseIcon } from '../../ui/icons/glyphs';
 import { SearchBar } from '../../ui/SearchBar';
 import { Text } from '../../ui/Text';
 import { TopBar } from '../../ui/TopBar';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { NewTolveModal } from './NewTolveModal';
 import Svg, { Path } from 'react-native-svg';
 
@@ -116,9 +117,9 @@ export function AddToTolveModal({ visible = false, contentIds, onClose = noop }:
           title="Tolves"
           titleStyle={styles.title}
           leftButton={
-            <TouchableOpacity testID="add-to-tolve-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
+            <TouchTarget testID="add-to-tolve-close" accessibilityLabel="Close" onPress={close} drawn={16}>
               <CloseIcon />
-            </TouchableOpacity>
+            </TouchTarget>
           }
           rightButton={
             <Text testID="add-to-tolve-done" accessibilityRole="button" onPress={close} style={styles.done}>

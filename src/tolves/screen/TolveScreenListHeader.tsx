@@ -18,6 +18,7 @@ import { VectorAnimation } from '../../platform/vectorAnimation';
 import { CachedImage } from '../../platform/cachedImage';
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { aiBuildingAnimation } from '../tiles/animations';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { AIIcon, CardIcon, EditIcon } from './icons';
@@ -111,9 +112,9 @@ export function TitleSection({ tolveId, contentIds, inEditMode, title, onCover, 
     <View style={[styles.titleSection, tolveIsMine && { marginBottom: inEditMode ? 100 : 150 }]}>
       {inEditMode ? (
         <Animated.View entering={fadeIn}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Edit title" testID="edit-title" onPress={open} style={styles.editTitle}>
+          <TouchTarget accessibilityLabel="Edit title" testID="edit-title" onPress={open} drawn={24} style={styles.editTitle}>
             <EditIcon stroke={ink} />
-          </TouchableOpacity>
+          </TouchTarget>
         </Animated.View>
       ) : null}
       <Pressable

@@ -1,8 +1,9 @@
 import RNModal from 'react-native-modal';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../../ui/icons/glyphs';
 import { Text } from '../../ui/Text';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { SummaryIcon } from './icons';
 
 export type TolveSummaryModalProps = {
@@ -13,7 +14,6 @@ export type TolveSummaryModalProps = {
   subtitle?: string | null;
 };
 
-const CLOSE_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A longer text about a tolve in a card; fetches nothing. */
 export function TolveSummaryModal({ isVisible, setIsVisible, title, text, subtitle }: TolveSummaryModalProps) {
@@ -37,9 +37,9 @@ export function TolveSummaryModal({ isVisible, setIsVisible, title, text, subtit
               <SummaryIcon />
               <Text style={styles.title}>{title}</Text>
             </View>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT} onPress={close}>
+            <TouchTarget accessibilityLabel="Close" drawn={18} onPress={close}>
               <CloseIcon width={18} height={18} stroke="#000000" />
-            </TouchableOpacity>
+            </TouchTarget>
           </View>
           <ScrollView>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -60,7 +60,8 @@ export function BottomNav({ tolveId, page, total, contents, coverImage, onSnapTo
         <Pressable
           testID="viewer-pill"
           accessibilityRole="button"
-          accessibilityLabel={`Page ${page} of ${total}, show all pages`}
+          // The name begins with what the pill shows, so a spoken "tap 3/5" finds it.
+          accessibilityLabel={`${page}/${total}, page ${page} of ${total}, show all pages`}
           hitSlop={PILL_HIT}
           onPress={() => setStripOpen(true)}
           style={styles.pagePill}
@@ -185,7 +186,7 @@ function ThumbnailStrip({ tolveId, page, total, contents, coverImage, lastTickRe
           <TouchableOpacity
             testID={`viewer-thumb-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={index === 0 ? 'Cover' : `${item.content?.title || 'Item'}, ${index} of ${total}`}
+            accessibilityLabel={index === 0 ? 'Cover' : `${stripLabel(index, total)}, ${item.content?.title || 'Item'}`}
             onPress={() => press(index)}
             style={styles.thumbItem}
           >

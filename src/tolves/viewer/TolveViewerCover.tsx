@@ -19,6 +19,7 @@ import { statusBarHeight } from '../../core/utils/layout';
 import { LinearGradient } from '../../platform/linearGradient';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Text } from '../../ui/Text';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { AIIcon, BookmarkIcon } from '../screen/icons';
 import { TolveSummaryModal } from '../screen/TolveSummaryModal';
 import { darkeningAt, totalOf } from './pages';
@@ -111,16 +112,17 @@ function TitleSection({ title, tolveId, tolve }: { title: string; tolveId: strin
           {summary.isFetching ? <ActivityIndicator color="black" testID="viewer-summary-loading" accessibilityLabel="Loading the summary" /> : <AIIcon fill="black" />}
           <Text style={styles.summaryLabel}>Tolve summary</Text>
         </TouchableOpacity>
-        <TouchableOpacity
+        <TouchTarget
           testID="viewer-bookmark"
-          accessibilityRole="button"
           accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
           accessibilityState={{ selected: bookmarked }}
           onPress={toggleBookmark}
-          style={[styles.half, styles.rightHalf]}
+          // The icon, 16 either side of it and the divider.
+          drawn={{ width: 57, height: 47 }}
+          drawnStyle={[styles.half, styles.rightHalf]}
         >
           <BookmarkIcon filled width={24} height={24} fill={bookmarked ? 'black' : 'white'} stroke="black" />
-        </TouchableOpacity>
+        </TouchTarget>
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useContentForkSourceIds, useDeleteContentForkMutation, useForkContentMutation } from '../../api/content';
 import { sameId } from '../../api/conventions';
@@ -6,6 +6,7 @@ import { track } from '../../core/analytics';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { NotSavedIcon, SavedIcon } from '../../ui/icons/glyphs';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { ShareUpIcon } from './icons';
 import { useViewerContents } from './useViewerContents';
 
@@ -18,7 +19,7 @@ export type TopBarContentButtonsProps = {
 };
 
 const noop = () => {};
-const SHARE_HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+const SHARE_ICON = { width: 20, height: 25 };
 
 /** Save-a-copy toggle and share, for the item on the current page; nothing on the cover. */
 export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: TopBarContentButtonsProps) {
@@ -51,19 +52,19 @@ export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: 
   return (
     <View style={styles.row}>
       {isOwner === false ? (
-        <TouchableOpacity
+        <TouchTarget
           testID="viewer-save"
-          accessibilityRole="button"
           accessibilityLabel={saved ? 'Remove saved copy' : 'Save a copy'}
           accessibilityState={{ selected: saved }}
           onPress={toggle}
+          drawn={24}
         >
           {saved ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
-        </TouchableOpacity>
+        </TouchTarget>
       ) : null}
-      <TouchableOpacity testID="viewer-share" accessibilityRole="button" accessibilityLabel="Share" hitSlop={SHARE_HIT} onPress={share}>
+      <TouchTarget testID="viewer-share" accessibilityLabel="Share" drawn={SHARE_ICON} reach={20} onPress={share}>
         <ShareUpIcon />
-      </TouchableOpacity>
+      </TouchTarget>
     </View>
   );
 }

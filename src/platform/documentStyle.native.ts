@@ -1,0 +1,3 @@
+import type { AddDocumentStyle } from './documentStyle.types';
+
+export const addDocumentStyle: AddDocumentStyle = () => {};
