@@ -56,7 +56,9 @@ async function drawnContrast(control: Locator): Promise<number> {
     probe.remove();
     return colour.match(/\d+/g)!.slice(0, 3).map(Number);
   });
-  const { data, info } = await sharp(await control.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  // The drawing, not the larger touch area around it.
+  const drawing = control.locator(':scope > *').first();
+  const { data, info } = await sharp(await drawing.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const shown: number[] = [];
   for (let at = 0; at < data.length; at += info.channels) shown.push(luminance([data[at]!, data[at + 1]!, data[at + 2]!]));
   shown.sort((a, b) => a - b);
