@@ -10,7 +10,6 @@
  */
 import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { isAxiosError, type Method } from 'axios';
-import { use } from 'react';
 import type { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
@@ -126,7 +125,10 @@ export function useSuspenseUntilFirstAnswer(
       .finally(() => firstFetches.delete(hash));
     firstFetches.set(hash, wait);
   }
-  use(wait);
+  // Thrown, as the query library's own suspense does: the render is dropped whole and run again
+  // once the answer is in. `use()` would replay it from here with the entry no longer pending, so
+  // the hooks after this one would not line up with those of the suspended render.
+  throw wait;
 }
 
 // ---------------------------------------------------------------------------
