@@ -132,6 +132,8 @@ test('a new tolve gets a link, a text post and a device post, a new title, and k
   await expect(screen.getByTestId('tolve-menu-button')).toBeVisible();
 
   await screen.getByTestId('add-content-text').click();
+  // The sheet puts the keyboard in its title as it opens; type once it has.
+  await expect(page.getByTestId('text-post-title')).toBeFocused();
   await page.getByTestId('text-post-title').fill('Second, in words');
   await page.getByTestId('text-post-body').fill('A few lines.');
   await page.getByTestId('text-post-submit').click();

@@ -70,6 +70,8 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
   const [submitting, setSubmitting] = useState(false);
   const [failed, setFailed] = useState(false);
   const titleInput = useRef<PlainTextInputRef>(null);
+  // A field the user reached first keeps the keyboard: the opening focus is late on a busy phone.
+  const fieldChosen = useRef(false);
 
   const { processed, isProcessing, skipped } = useMediaProcessor(chosen);
 
@@ -95,7 +97,10 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
 
   useEffect(() => {
     if (!visible) return;
-    const focus = setTimeout(() => titleInput.current?.focus(), 100);
+    fieldChosen.current = false;
+    const focus = setTimeout(() => {
+      if (!fieldChosen.current) titleInput.current?.focus();
+    }, 100);
     return () => clearTimeout(focus);
   }, [visible, initialData]);
 
@@ -263,6 +268,9 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
                 <View style={styles.bodyArea} onLayout={onBodyAreaLayout}>
                   <PlainTextInput
                     testID="text-post-body"
+                    onFocus={() => {
+                      fieldChosen.current = true;
+                    }}
                     multiline
                     textAlignVertical="top"
                     value={body ?? ''}
