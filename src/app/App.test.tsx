@@ -14,6 +14,8 @@ let mockFontsSettled = true;
 let mockAwaitedFonts: string[] = [];
 const mockLoadAsync = jest.fn(async (_name: string) => {});
 let mockTreeFails = false;
+// The signed-in tree's code: here at once unless a test holds it.
+let mockTreeArrived: Promise<void> = Promise.resolve();
 
 // Start-up is under test here, not the trees themselves.
 jest.mock('./navigation/trees', () => {
@@ -24,7 +26,7 @@ jest.mock('./navigation/trees', () => {
       return <View testID="signed-out-root" />;
     },
     SignedInTree: () => <View testID="signed-in-root" />,
-    preloadSignedInTree: () => Promise.resolve(),
+    preloadSignedInTree: () => mockTreeArrived,
   };
 });
 jest.mock('./navigation/PushLinks', () => ({ PushLinks: () => null }));
@@ -72,7 +74,13 @@ function renderApp() {
       <App />
     </Provider>,
   );
-  return { listeners };
+  return { listeners, store };
+}
+
+function holdTree() {
+  let arrive!: () => void;
+  mockTreeArrived = new Promise<void>((resolve) => (arrive = resolve));
+  return () => act(() => arrive());
 }
 
 beforeEach(() => {
@@ -82,6 +90,7 @@ beforeEach(() => {
   mockAwaitedFonts = [];
   mockLoadAsync.mockClear();
   mockTreeFails = false;
+  mockTreeArrived = Promise.resolve();
   mockTrack.mockClear();
 });
 
@@ -96,6 +105,34 @@ describe('start-up', () => {
     mockStore.set('damuvo-refresh-token', 'r');
     renderApp();
     expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+  });
+
+  // Drawn any earlier, the tree would show an empty fallback first and its reveal would be held back.
+  it('draws the signed-in tree only once its code has arrived: nothing before it on a cold start', async () => {
+    mockStore.set('damuvo-access-token', 'a');
+    mockStore.set('damuvo-refresh-token', 'r');
+    const arrive = holdTree();
+    renderApp();
+    await waitFor(() => expect(mockTrack).toHaveBeenCalledWith('APP.STARTED'));
+    await act(async () => {});
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await arrive();
+    expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+  });
+
+  it('keeps the signed-out page after a sign-in until the signed-in tree can draw', async () => {
+    const arrive = holdTree();
+    const { store } = renderApp();
+    await screen.findByTestId('signed-out-root');
+    act(() => {
+      store.dispatch(authSlice.actions.setLoggedIn(true));
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('signed-out-root')).toBeTruthy();
+    expect(screen.queryByTestId('signed-in-root')).toBeNull();
+    await arrive();
+    expect(await screen.findByTestId('signed-in-root')).toBeTruthy();
+    expect(screen.queryByTestId('signed-out-root')).toBeNull();
   });
 
   it('treats an unreadable secure store as signed out instead of waiting forever', async () => {

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -74,13 +74,7 @@ export function App() {
     return () => subscription.remove();
   }, [dispatch]);
 
-  // The signed-in tree's code (and its first screen's) is asked for as soon as the stored tokens
-  // are known, beside the fonts, rather than when the tree first renders.
-  useEffect(() => {
-    if (loggedIn) preloadSignedInTree(justSignedUp).catch(() => {});
-    // Once per sign-in: the flag only picks which first screen to ask for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loggedIn]);
+  const treeReady = useSignedInTreeReady(loggedIn, justSignedUp);
 
   const onLayout = useCallback(() => {
     splashScreen.hide();
@@ -91,7 +85,11 @@ export function App() {
     if (fontFilesAreLocal) whenIdle(() => void loadAllFonts());
   }, []);
 
-  if (checkingLoggedIn || !fontsDone) return null;
+  // Until the signed-in tree can draw, a cold start draws nothing and a sign-in keeps the page it
+  // came from.
+  const [signedOutDrawn, setSignedOutDrawn] = useState(false);
+  if (!checkingLoggedIn && !loggedIn && !signedOutDrawn) setSignedOutDrawn(true);
+  if (checkingLoggedIn || !fontsDone || (loggedIn && !treeReady && !signedOutDrawn)) return null;
 
   return (
     <SafeAreaProvider>
@@ -100,7 +98,7 @@ export function App() {
           <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
             <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={deepLinking}>
               <View style={{ flex: 1 }} onLayout={onLayout} testID="app-root">
-                {loggedIn ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
+                {loggedIn && treeReady ? <SignedInTree justSignedUp={justSignedUp} /> : <SignedOutTree />}
               </View>
               <PushLinks />
               <FlashMessage position="top" titleStyle={{ textAlign: 'center' }} />
@@ -111,6 +109,31 @@ export function App() {
       </KeyboardRoot>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Whether the signed-in tree can draw whole: its code and its first screen's have arrived (or
+ * failed to, which the tree then shows). It is asked for as soon as the stored tokens are known,
+ * beside the fonts. Drawn any earlier, the tree would commit an empty fallback, and React holds
+ * back the reveal that follows by a few hundred milliseconds.
+ */
+function useSignedInTreeReady(loggedIn: boolean, justSignedUp: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!loggedIn) return;
+    let live = true;
+    preloadSignedInTree(justSignedUp)
+      .catch(() => {})
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+    // Once per sign-in: the flag only picks which first screen to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
+  return ready;
 }
 
 /**
