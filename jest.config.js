@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Half the cores: the suites that start a back end or a prebuild run child processes of their own.
+  maxWorkers: '50%',
   setupFiles: ['./jest.setup.js', './src/content/libraryMocks.tsx'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/server/'],

@@ -1,32 +1,17 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { PREBUILD_TIMEOUT_MS, prebuiltProject } from './prebuiltProject';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hostsOf } = require('./withShareLinks') as { hostsOf: (addresses: string[]) => string[] };
 
-// The generated Android project, as `expo prebuild` writes it; no Android SDK is needed.
-const ROOT = path.resolve(__dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.data', 'test-results', 'playwright-report']);
-
 function prebuiltManifest(env: Record<string, string>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-links-'));
+  const dir = prebuiltProject('prebuild-links-', { env });
   try {
-    for (const entry of fs.readdirSync(ROOT)) {
-      if (SKIP.has(entry) || entry.startsWith('dist')) continue;
-      fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
-    }
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
-      stdio: 'pipe',
-      timeout: 120_000,
-    });
     return fs.readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -44,7 +29,7 @@ beforeAll(() => {
     EXPO_PUBLIC_STAGING_WEBAPP_HOST: 'https://staging.example.com',
     EXPO_PUBLIC_STAGING_LINK_HOST: 'https://go.example.com',
   });
-}, 240_000);
+}, PREBUILD_TIMEOUT_MS);
 
 it('the main activity takes verified https VIEW links of each share and link host, once each', () => {
   const main = mainActivity(manifest)!;

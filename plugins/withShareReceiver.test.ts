@@ -1,32 +1,10 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-// The generated Android project, as `expo prebuild` writes it; no Android SDK is needed.
-const ROOT = path.resolve(__dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.data', 'test-results', 'playwright-report']);
-
-function prebuiltCopy(editConfig: (text: string) => string = (text) => text): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
-  for (const entry of fs.readdirSync(ROOT)) {
-    if (SKIP.has(entry) || entry.startsWith('dist')) continue;
-    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  const configFile = path.join(dir, 'app.config.ts');
-  fs.writeFileSync(configFile, editConfig(fs.readFileSync(configFile, 'utf8')));
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    stdio: 'pipe',
-    timeout: 120_000,
-  });
-  return dir;
-}
+import { PREBUILD_TIMEOUT_MS, prebuiltProject } from './prebuiltProject';
 
 const main = 'android/app/src/main';
 const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, main, file), 'utf8');
@@ -42,9 +20,9 @@ let withPlugin: string;
 let without: string;
 
 beforeAll(() => {
-  withPlugin = prebuiltCopy();
-  without = prebuiltCopy((text) => text.replace("'./plugins/withShareReceiver',", ''));
-}, 240_000);
+  withPlugin = prebuiltProject('prebuild-');
+  without = prebuiltProject('prebuild-', { editConfig: (text) => text.replace("'./plugins/withShareReceiver',", '') });
+}, 2 * PREBUILD_TIMEOUT_MS);
 
 afterAll(() => {
   for (const dir of [withPlugin, without]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
