@@ -29,6 +29,10 @@ const inNodeModules = (file) => path.join(__dirname, 'node_modules', file);
 const STAND_INS = {
   all: {
     [inNodeModules('zod/v4/locales/index.js')]: path.join(__dirname, 'metro/zodLocales.js'),
+    [inNodeModules('react-native-country-codes-picker/constants/countryCodes.ts')]: path.join(
+      __dirname,
+      'metro/countryCodes.js',
+    ),
   },
   web: {
     [inNodeModules('@react-navigation/stack/lib/module/views/InteractionManager.js')]: path.join(
