@@ -29,6 +29,10 @@ const inNodeModules = (file) => path.join(__dirname, 'node_modules', file);
 const STAND_INS = {
   all: {
     [inNodeModules('zod/v4/locales/index.js')]: path.join(__dirname, 'metro/zodLocales.js'),
+    [inNodeModules('react-native-country-codes-picker/constants/countryCodes.ts')]: path.join(
+      __dirname,
+      'metro/countryCodes.js',
+    ),
   },
   web: {
     [inNodeModules('@react-navigation/stack/lib/module/views/InteractionManager.js')]: path.join(
@@ -38,8 +42,14 @@ const STAND_INS = {
   },
 };
 
+// Sentry's packages import @sentry/core as an ES module, yet a few of their files reach the
+// resolver as require() once transformed, which picks its CommonJS build: the bundle then held
+// both builds. Every import of it takes the ES build.
+const ES_BUILD_ONLY = new Set(['@sentry/core']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const asked = ES_BUILD_ONLY.has(moduleName) ? { ...context, isESMImport: true } : context;
+  const resolved = context.resolveRequest(asked, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const standIn =
     STAND_INS.all[resolved.filePath] ??

@@ -11,6 +11,7 @@
  *
  *   npm run bench              (builds the app and the floor, then measures)
  *   npm run bench -- --reuse   (measures the last run's exports again)
+ *   npm run bench -- --android-only   (builds and compares only the Android bundles)
  */
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +38,7 @@ const FLOOR_ANDROID = 'dist-bench-floor-android';
 const QUIET_MS = 1000;
 const IDLE_GIVE_UP_MS = 20_000;
 const REUSE = process.argv.includes('--reuse');
+const ANDROID_ONLY = process.argv.includes('--android-only');
 
 // What the page's own watcher finds; see WATCHER.
 declare global {
@@ -307,7 +309,22 @@ function printRows(title: string, rows: [label: string, app: string, floor: stri
   for (const [label, a, f, r] of rows) console.log(label.padEnd(48) + [a, f, r].map((c) => c.padStart(14)).join(''));
 }
 
+function androidRow(): [string, string, string, string] {
+  const appAndroid = androidBundleBytes(APP_ANDROID);
+  const floorAndroid = androidBundleBytes(FLOOR_ANDROID);
+  return ['Android Hermes bundle', kb(appAndroid), kb(floorAndroid), ratio(appAndroid, floorAndroid)];
+}
+
 async function main() {
+  if (ANDROID_ONLY) {
+    if (!REUSE) {
+      console.log('Building the app and the floor for Android...');
+      exportApp('android', '.', APP_ANDROID);
+      exportApp('android', 'bench/floor', `../../${FLOOR_ANDROID}`);
+    }
+    printRows('Builds', [androidRow()]);
+    return;
+  }
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const server = startServer(dataDir);
   const ended = () => {
@@ -394,12 +411,10 @@ async function main() {
     const appChunks = files(join(APP_DIST, '_expo')).filter((p) => p.endsWith('.js'));
     const gzipAll = (paths: string[]) => paths.reduce((s, p) => s + gzipSync(readFileSync(p)).length, 0);
     const floorChunks = files(join(FLOOR_DIST, '_expo')).filter((p) => p.endsWith('.js'));
-    const appAndroid = androidBundleBytes(APP_ANDROID);
-    const floorAndroid = androidBundleBytes(FLOOR_ANDROID);
     printRows('Builds', [
       ['all web script chunks, gzip', kb(gzipAll(appChunks)), kb(gzipAll(floorChunks)), ratio(gzipAll(appChunks), gzipAll(floorChunks))],
       ['web script chunks (files)', String(appChunks.length), String(floorChunks.length), ''],
-      ['Android Hermes bundle', kb(appAndroid), kb(floorAndroid), ratio(appAndroid, floorAndroid)],
+      androidRow(),
     ]);
 
     console.log('\nRequests of the median Home run before its first tile:');

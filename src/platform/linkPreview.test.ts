@@ -1,38 +1,91 @@
-import { getLinkPreview } from 'link-preview-js';
-
 import { readLinkPreview } from './linkPreview';
 
-jest.mock('link-preview-js', () => ({ getLinkPreview: jest.fn() }));
-const reader = getLinkPreview as jest.Mock;
+const fetchMock = jest.fn();
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = fetchMock;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+beforeEach(() => fetchMock.mockReset());
 
-beforeEach(() => reader.mockReset());
+const answer = (body: string, contentType: string | null, url = 'https://shop.example/p') => ({
+  url,
+  headers: new Headers(contentType ? { 'content-type': contentType } : {}),
+  text: async () => body,
+});
 
-test.each(['javascript:alert(1)', 'file:///sdcard/x', 'intent://x#Intent;end', '', null])(
-  'a non-web address is refused before any request: %s',
-  async (url) => {
-    await expect(readLinkPreview(url)).resolves.toBeNull();
-    expect(reader).not.toHaveBeenCalled();
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'file:///sdcard/x',
+  'intent://x#Intent;end',
+  '',
+  null,
+  // private, loopback and local-only hosts
+  'http://127.0.0.1:8000/p',
+  'http://192.168.1.4/p',
+  'http://10.0.0.2/p',
+  'http://printer.local/',
+  'http://localhost:8000/p',
+])('an address a preview is never read from is refused before any request: %s', async (url) => {
+  await expect(readLinkPreview(url)).resolves.toBeNull();
+  expect(fetchMock).not.toHaveBeenCalled();
+});
 
-test('the page preview is read into plain lists, dropping what is not text', async () => {
-  reader.mockResolvedValue({
-    url: 'https://shop.example/p',
-    title: 'Lamp',
-    siteName: 'Shop',
-    images: ['https://shop.example/a.jpg', 7],
-    favicons: 'not a list',
-  });
+test('the page is fetched once, its meta tags read into plain lists', async () => {
+  fetchMock.mockResolvedValue(
+    answer(
+      '<html><head><title>Lamp | Shop</title><meta property="og:title" content="Lamp">' +
+        '<meta property="og:site_name" content="Shop"><meta property="og:image" content="/a.jpg">' +
+        '<link rel="icon" href="https://cdn.example/i.png"></head><body></body></html>',
+      'text/html; charset=utf-8',
+    ),
+  );
   await expect(readLinkPreview(' https://shop.example/p ')).resolves.toEqual({
     title: 'Lamp',
     siteName: 'Shop',
     images: ['https://shop.example/a.jpg'],
-    favicons: [],
+    favicons: ['https://cdn.example/i.png'],
   });
-  expect(reader).toHaveBeenCalledWith('https://shop.example/p');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock.mock.calls[0][0]).toBe('https://shop.example/p');
+  expect(fetchMock.mock.calls[0][1].signal).toBeInstanceOf(AbortSignal);
 });
 
-test('a page that cannot be read gives no preview', async () => {
-  reader.mockRejectedValue(new Error('timeout'));
+test('addresses resolve against the page the request ended on', async () => {
+  fetchMock.mockResolvedValue(
+    answer('<meta property="og:image" content="a.jpg">', null, 'https://www.shop.example/items/'),
+  );
+  await expect(readLinkPreview('https://shop.example/p')).resolves.toMatchObject({
+    images: ['https://www.shop.example/items/a.jpg'],
+    favicons: ['https://www.shop.example/favicon.ico'],
+  });
+});
+
+test.each(['image/jpeg', 'video/mp4', 'audio/mpeg', 'application/pdf'])(
+  'a %s answer is not read as a page: only the site icon is known',
+  async (type) => {
+    fetchMock.mockResolvedValue(answer('<title>not read</title>', type));
+    await expect(readLinkPreview('https://shop.example/p')).resolves.toEqual({
+      title: null,
+      siteName: null,
+      images: [],
+      favicons: ['https://shop.example/favicon.ico'],
+    });
+  },
+);
+
+test.each([
+  ['a failed request', () => fetchMock.mockRejectedValue(new Error('timeout'))],
+  [
+    'an address in the page that does not resolve',
+    () =>
+      fetchMock.mockResolvedValue(
+        answer('<meta property="og:image" content="http://[bad">', 'text/html'),
+      ),
+  ],
+])('%s gives no preview', async (_, arrange) => {
+  arrange();
   await expect(readLinkPreview('https://shop.example/p')).resolves.toBeNull();
 });

@@ -5,7 +5,7 @@ const SHEET_ONLY = [
   'react-native-modal',
   'expo-image',
   'lottie-react-native',
-  'link-preview-js',
+  'htmlparser2',
   '../ui/BottomSheet',
   './Share',
   './TolveSelector',
