@@ -8,20 +8,35 @@ const TIMEOUT_MS = 3000;
 
 // Links come from third parties: no preview is read from a host on a private, loopback or
 // link-local network, nor from a name that only resolves inside one.
-const PUBLIC_WEB_ADDRESS = new RegExp(
-  '^(?:https?://)(?:\\S+(?::\\S*)?@)?' +
-    '(?![^/?#]+\\.(?:internal|local)(?::\\d{2,5})?(?:[/?#]|$))' +
-    '(?![^/?#]+\\.(?:nip|sslip)\\.io(?::\\d{2,5})?(?:[/?#]|$))' +
-    '(?:(?!(?:10|127)(?:\\.\\d{1,3}){3})(?!(?:169\\.254|192\\.168)(?:\\.\\d{1,3}){2})' +
-    '(?!172\\.(?:1[6-9]|2\\d|3[0-1])(?:\\.\\d{1,3}){2})' +
-    '(?:[1-9]\\d?|1\\d\\d|2[01]\\d|22[0-3])(?:\\.(?:1?\\d{1,2}|2[0-4]\\d|25[0-5])){2}' +
-    '(?:\\.(?:[1-9]\\d?|1\\d\\d|2[0-4]\\d|25[0-4]))' +
-    '|(?:(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)' +
-    '(?:\\.(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)*' +
-    '(?:\\.(?:[a-z\\u00a1-\\uffff]{2,}))\\.?)' +
-    '(?::\\d{2,5})?(?:[/?#]\\S*)?$',
-  'i',
-);
+const WEB_ADDRESS = /^https?:\/\/(?:[^\s@/?#]*@)?([^\s:/?#]+)(?::\d{2,5})?(?:[/?#]\S*)?$/i;
+// Local names, and wildcard DNS services that answer with whatever address the name spells.
+const INSIDE_SUFFIXES = ['.local', '.internal', '.nip.io', '.sslip.io'];
+
+function isPublicHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  const parts = name.split('.');
+  if (parts.length === 4 && parts.every((part) => /^\d{1,3}$/.test(part))) {
+    const [a, b] = parts.map(Number);
+    if (parts.some((part) => Number(part) > 255)) return false;
+    const inside =
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      a >= 224 ||
+      (a === 169 && b === 254) ||
+      (a === 192 && b === 168) ||
+      (a === 172 && b >= 16 && b <= 31);
+    return !inside;
+  }
+  // "localhost" or "printer" has no top-level domain: it resolves only inside a network.
+  if (!/\.[a-z\u00a1-\uffff]{2,}$/.test(name)) return false;
+  return !INSIDE_SUFFIXES.some((suffix) => name.endsWith(suffix));
+}
+
+const isPublicWebAddress = (text: string) => {
+  const host = WEB_ADDRESS.exec(text)?.[1];
+  return host !== undefined && isPublicHost(host);
+};
 
 // What a page's content type says it is: only text (or an unnamed type) is read as a page.
 function isPage(contentType: string | null): boolean {
@@ -33,10 +48,7 @@ function isPage(contentType: string | null): boolean {
 }
 
 async function fetchPreview(url: string): Promise<LinkPreview> {
-  const address = url
-    .replace(/\n/g, ' ')
-    .split(' ')
-    .find((token) => PUBLIC_WEB_ADDRESS.test(token));
+  const address = url.replace(/\n/g, ' ').split(' ').find(isPublicWebAddress);
   if (!address) throw new Error('not a public web address');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);

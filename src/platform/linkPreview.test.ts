@@ -28,6 +28,11 @@ test.each([
   'http://10.0.0.2/p',
   'http://printer.local/',
   'http://localhost:8000/p',
+  'http://172.20.1.1/p',
+  'http://169.254.169.254/latest',
+  'http://10.0.0.1.nip.io/',
+  'http://[::1]/p',
+  'http://intranet/p',
 ])('an address a preview is never read from is refused before any request: %s', async (url) => {
   await expect(readLinkPreview(url)).resolves.toBeNull();
   expect(fetchMock).not.toHaveBeenCalled();
