@@ -30,7 +30,8 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
   );
   const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id }, { select });
   const isMadeForYou = tolve.origin === 'ai-tolve';
-  const inView = useIsInView(tolve.id);
+  // Only the frame cares; other cards are not drawn again as they come and go.
+  const inView = useIsInView(isMadeForYou ? tolve.id : null);
   const shown = contents.data;
   const building = tolveIsAIAndBeingBuilt(tolve);
   // The caller's list brings a changed record (a finished build, more items): the count and

@@ -225,6 +225,33 @@ describe('the tolve grid', () => {
     expect(paused()).toBe(true);
   });
 
+  it.each<[string, boolean, Partial<Tolve>]>([
+    ['a plain card', false, {}],
+    ['a made-for-you card', true, { origin: 'ai-tolve' }],
+  ])('%s leaving view is drawn again: %s', async (_case, redrawn, extra) => {
+    fake.answerWith(({ path }) =>
+      path.endsWith('/tolves/')
+        ? { data: { data: [{ ...tolve('a'), ...extra }], next_offset: null } }
+        : { data: { data: [], total_count: 0, next_offset: null } },
+    );
+    const onRender = jest.fn();
+    render(
+      wrap(
+        <Profiler id="grid" onRender={onRender}>
+          <Grid />
+        </Profiler>,
+      ),
+    );
+    await screen.findByTestId('tolve-tile-a');
+    const list = screen.getByTestId('tolves-list');
+    const inView = (...keys: string[]) =>
+      act(() => fireEvent(list, 'onViewableItemsChanged', { viewableItems: keys.map((key) => ({ key, isViewable: true })), changed: [] }));
+    inView('a');
+    const drawn = onRender.mock.calls.length;
+    inView();
+    expect(onRender.mock.calls.length > drawn).toBe(redrawn);
+  });
+
   it('a tap records the press, then opens the tolve with the record as loaded', async () => {
     fake.answerWith(({ path }) =>
       path.endsWith('/tolves/') ? { data: { data: [tolve('a')], next_offset: null } } : { data: { data: [], total_count: 0, next_offset: null } },
