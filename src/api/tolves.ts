@@ -342,10 +342,11 @@ export function useInfiniteTolveQuery(
   });
 }
 
-export function useInfiniteTolveContentQuery(
+export function useInfiniteTolveContentQuery<T = InfiniteData<TolveContentPage>>(
   { tolveId }: { tolveId: string | null | undefined },
-  // A part that only shows what another has loaded (the reorder sheet) passes false.
-  { refetchOnMount }: { refetchOnMount?: boolean } = {},
+  // A part that only shows what another has loaded (the reorder sheet) passes false. A part that
+  // draws a little of the contents selects it, and is not drawn again by an answer that keeps it.
+  { refetchOnMount, select }: { refetchOnMount?: boolean; select?: (data: InfiniteData<TolveContentPage>) => T } = {},
 ) {
   const client = useQueryClient();
   return useInfiniteQuery({
@@ -360,6 +361,7 @@ export function useInfiniteTolveContentQuery(
     enabled: Boolean(tolveId),
     staleTime: staleTimes.tolveContent,
     ...(refetchOnMount === undefined ? {} : { refetchOnMount }),
+    select,
     // While a move is on its way the cache holds the user's order; an answer fetched meanwhile
     // may predate it and would undo it, so it waits for the refetch that follows the queue.
     structuralSharing: (old: unknown, next: unknown) =>

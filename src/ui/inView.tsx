@@ -45,12 +45,16 @@ export function InView({ keys, children }: { keys: InViewKeys; children: ReactNo
 
 const always = () => () => {};
 
-/** Whether the cell under `key` is in view; outside a tracked list a cell always is. */
-export function useIsInView(key: string): boolean {
+/**
+ * Whether the cell under `key` is in view; outside a tracked list a cell always is. A cell with
+ * nothing that depends on it passes null, and is not drawn again as it comes and goes.
+ */
+export function useIsInView(key: string | null): boolean {
   const keys = useContext(InViewContext);
+  const tracked = key === null ? null : keys;
   return useSyncExternalStore(
-    keys ? keys.subscribe : always,
-    () => (keys ? keys.has(key) : true),
+    tracked ? tracked.subscribe : always,
+    () => (tracked && key !== null ? tracked.has(key) : true),
     () => true,
   );
 }

@@ -56,6 +56,25 @@ export function countLabel(tolveLength: number | null | undefined): string {
   return `${n} items`;
 }
 
+// Apart from the card, so that an answer that only fills the strip leaves the cover's picture be:
+// the picture measures its box each time it is drawn.
+const Cover = memo(function Cover({ has, url, quarantined }: { has: boolean; url?: string; quarantined?: boolean | null }) {
+  const card = useMemo(() => ({ cover_image: has ? { url, quarantined } : null }), [has, url, quarantined]);
+  return <CardCoverImage accessibilityLabel={null} card={card} style={styles.cover} />;
+});
+
+const Strip = memo(function Strip({ items }: { items: readonly ContentItem[] }) {
+  return (
+    <View style={styles.strip} testID="tolve-strip">
+      {items.map((item) => (
+        <View key={item.id} style={styles.thumb} testID={`tolve-thumb-${item.id}`}>
+          <ContentCoverImage accessibilityLabel={null} content={item} style={styles.thumbImage} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 export const TolveTile = memo(function TolveTile({
   title,
   coverImage,
@@ -70,20 +89,14 @@ export const TolveTile = memo(function TolveTile({
   testID,
 }: TolveTileProps) {
   const width = useTolveCardWidth();
-  const strip = thumbnailStrip(contents, coverImage);
-  const card = (inner: number) => (
+  const coverUrl = coverImage?.url;
+  const strip = useMemo(() => thumbnailStrip(contents, coverUrl === undefined ? null : { url: coverUrl }), [contents, coverUrl]);
+  const inner = isMadeForYou ? width - 4 : width;
+  const card = (
     <View style={[styles.card, { width: inner }, isMadeForYou && styles.framed]}>
       {/* Decorative: the card's title names the tolve. */}
-      <CardCoverImage accessibilityLabel={null} card={{ cover_image: coverImage ?? null }} style={styles.cover} />
-      {strip.length ? (
-        <View style={styles.strip} testID="tolve-strip">
-          {strip.map((item) => (
-            <View key={item.id} style={styles.thumb} testID={`tolve-thumb-${item.id}`}>
-              <ContentCoverImage accessibilityLabel={null} content={item} style={styles.thumbImage} />
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <Cover has={Boolean(coverImage)} url={coverUrl} quarantined={coverImage?.quarantined} />
+      {strip.length ? <Strip items={strip} /> : null}
       <Text style={styles.title}>{title ?? ''}</Text>
       <CountLine tolveLength={tolveLength} isPrivate={isPrivate} isAI={isAI} isCollab={isCollab} />
     </View>
@@ -92,18 +105,18 @@ export const TolveTile = memo(function TolveTile({
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.frameBox, { width }]}>
         <VectorAnimation testID="made-for-you-frame" source={madeForYouFrameAnimation} paused={!animate} style={StyleSheet.absoluteFill} />
-        {card(width - 4)}
+        {card}
       </Pressable>
     );
   }
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width }}>
-      {card(width)}
+      {card}
     </Pressable>
   );
 });
 
-export function CountLine({
+export const CountLine = memo(function CountLine({
   tolveLength,
   isPrivate,
   isAI,
@@ -128,7 +141,7 @@ export function CountLine({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#F2F2F2', borderRadius: 10, padding: 12 },

@@ -1,9 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
-import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
+import type { InfiniteData } from '@tanstack/react-query';
+
+import { tolveIsAIAndBeingBuilt, useInfiniteTolveContentQuery, type Tolve, type TolveContentPage } from '../../api/tolves';
 import { useIsInView } from '../../ui/inView';
 import { AILoadingTolveTile } from './AILoadingTolveTile';
-import { TolveTile } from './TolveTile';
+import { thumbnailStrip, TolveTile } from './TolveTile';
 
 const NONE: never[] = [];
 
@@ -14,11 +16,23 @@ export type TolveTileWrapperProps = {
 
 /** One tolve record as a card; reads the first page of its items only. Its frame plays while in view. */
 export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress }: TolveTileWrapperProps) {
-  const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id });
-  const inView = useIsInView(tolve.id);
-  const pages = contents.data?.pages;
-  // The same array while the pages stay, so the memoised card skips a redraw.
-  const items = useMemo(() => (pages ? pages.flatMap((page) => page.data) : NONE), [pages]);
+  const coverUrl = tolve.cover_image?.url;
+  // Only what the card draws, so an answer that keeps the strip and the count draws nothing.
+  const select = useCallback(
+    (data: InfiniteData<TolveContentPage>) => ({
+      strip: thumbnailStrip(
+        data.pages.flatMap((page) => page.data),
+        coverUrl === undefined ? null : { url: coverUrl },
+      ),
+      tolveLength: data.pages[0]?.total_count ?? null,
+    }),
+    [coverUrl],
+  );
+  const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id }, { select });
+  const isMadeForYou = tolve.origin === 'ai-tolve';
+  // Only the frame cares; other cards are not drawn again as they come and go.
+  const inView = useIsInView(isMadeForYou ? tolve.id : null);
+  const shown = contents.data;
   const building = tolveIsAIAndBeingBuilt(tolve);
   // The caller's list brings a changed record (a finished build, more items): the count and
   // strip read the contents, which would otherwise keep the answer from before.
@@ -30,7 +44,7 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
     seen.current = signature;
     void refetch();
   }, [signature, refetch]);
-  const tolveLength = pages?.[0]?.total_count ?? null;
+  const tolveLength = shown?.tolveLength ?? null;
   const press = useCallback(() => onPress?.(tolve.id), [onPress, tolve.id]);
   const testID = `tolve-tile-${tolve.id}`;
   if (building) {
@@ -41,12 +55,12 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
       testID={testID}
       title={tolve.title}
       coverImage={tolve.cover_image}
-      contents={items}
+      contents={shown?.strip ?? NONE}
       tolveLength={tolveLength}
       onPress={press}
       isPrivate={tolve.is_published !== true}
       isAI={tolve.origin === 'tolve-builder' || tolve.origin === 'ai-tolve'}
-      isMadeForYou={tolve.origin === 'ai-tolve'}
+      isMadeForYou={isMadeForYou}
       animate={inView}
       isCollab={(tolve.collaborators?.length ?? 0) > 0}
     />

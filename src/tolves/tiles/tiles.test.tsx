@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -126,6 +126,29 @@ describe('a tolve record as a card', () => {
     expect(fake.requests).toHaveLength(2);
   });
 
+  it.each<[string, boolean, (items: ContentItem[]) => ContentItem[], number]>([
+    ['an item past the strip retitled', false, (items) => items.map((entry, i) => (i === 3 ? { ...entry, title: 'renamed' } : entry)), 4],
+    ['an item more', true, (items) => [...items, item('new')], 5],
+    ['the first item gone', true, (items) => items.slice(1), 3],
+  ])('an answer with %s draws the card again: %s', async (_case, redrawn, change, total) => {
+    let items = [1, 2, 3, 4].map((n) => item(`i${n}`, `p${n}`));
+    fake.answerWith(() => ({ data: { data: items, total_count: items.length, next_offset: null } }));
+    const onRender = jest.fn();
+    render(
+      wrap(
+        <Profiler id="card" onRender={onRender}>
+          <TolveTileWrapper tolve={record({})} />
+        </Profiler>,
+      ),
+    );
+    await screen.findByText('4 items');
+    const drawn = onRender.mock.calls.length;
+    items = change(items);
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(screen.getByTestId('tolve-count')).toHaveTextContent(`${total} items`));
+    expect(onRender.mock.calls.length > drawn).toBe(redrawn);
+  });
+
   it('counts 0 items until the contents answer, and 1 items for one', async () => {
     let answer: (value: { data: unknown }) => void = () => {};
     fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
@@ -200,6 +223,33 @@ describe('the tolve grid', () => {
     expect(paused()).toBe(false);
     inView('b');
     expect(paused()).toBe(true);
+  });
+
+  it.each<[string, boolean, Partial<Tolve>]>([
+    ['a plain card', false, {}],
+    ['a made-for-you card', true, { origin: 'ai-tolve' }],
+  ])('%s leaving view is drawn again: %s', async (_case, redrawn, extra) => {
+    fake.answerWith(({ path }) =>
+      path.endsWith('/tolves/')
+        ? { data: { data: [{ ...tolve('a'), ...extra }], next_offset: null } }
+        : { data: { data: [], total_count: 0, next_offset: null } },
+    );
+    const onRender = jest.fn();
+    render(
+      wrap(
+        <Profiler id="grid" onRender={onRender}>
+          <Grid />
+        </Profiler>,
+      ),
+    );
+    await screen.findByTestId('tolve-tile-a');
+    const list = screen.getByTestId('tolves-list');
+    const inView = (...keys: string[]) =>
+      act(() => fireEvent(list, 'onViewableItemsChanged', { viewableItems: keys.map((key) => ({ key, isViewable: true })), changed: [] }));
+    inView('a');
+    const drawn = onRender.mock.calls.length;
+    inView();
+    expect(onRender.mock.calls.length > drawn).toBe(redrawn);
   });
 
   it('a tap records the press, then opens the tolve with the record as loaded', async () => {
