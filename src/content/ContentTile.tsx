@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentItem, ContentType } from '../api/contentItem';
@@ -51,7 +51,9 @@ export function tileCover(content: Pick<ContentItem, 'images' | 'videos'>): Tile
 export function useTileSize(width?: number, height?: number) {
   const window = useWindowDimensions();
   const w = width ? width : window.width / 2 - 16 - 4;
-  return { width: w, height: height ?? w * 1.36 };
+  const h = height ?? w * 1.36;
+  // The same object while the size holds: lists pass it down, and a new one would redraw every cell.
+  return useMemo(() => ({ width: w, height: h }), [w, h]);
 }
 
 type BodyProps = Omit<TileBodyProps, 'coverImage'>;
