@@ -13,6 +13,21 @@ import { getAuthorFromContent } from './author';
 import { TopSection } from './MediaCarousel';
 import { getSourceInfo, NewTitleBar, TextSection, TitleText, VariableSizedTextSection } from './parts';
 
+/** The play mark drawn over a cover that opens the video elsewhere. */
+function PlayDisc() {
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View style={styles.outerDisc}>
+        <View style={styles.innerDisc}>
+          <View style={{ marginLeft: 5 }}>
+            <PlayTriangle />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 export function TikTokView({ content }: { content: ContentItem }) {
   const { width, height } = useWindowDimensions();
   return (
@@ -24,15 +39,7 @@ export function TikTokView({ content }: { content: ContentItem }) {
         onPress={() => void openExternalLink(content.url)}
       >
         <ContentCoverImage content={content} accessibilityLabel={null} style={{ width, height: 0.78 * height }} />
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <View style={styles.outerDisc}>
-            <View style={styles.innerDisc}>
-              <View style={{ marginLeft: 5 }}>
-                <PlayTriangle />
-              </View>
-            </View>
-          </View>
-        </View>
+        <PlayDisc />
       </Pressable>
       <NewTitleBar
         author={getAuthorFromContent(content)}
@@ -102,15 +109,7 @@ export function VideoLinkView({ content }: { content: ContentItem }) {
         onPress={() => void openExternalLink(content.url)}
       >
         <ContentCoverImage content={content} accessibilityLabel={null} style={{ width, height: width }} />
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <View style={styles.outerDisc}>
-            <View style={styles.innerDisc}>
-              <View style={{ marginLeft: 5 }}>
-                <PlayTriangle />
-              </View>
-            </View>
-          </View>
-        </View>
+        <PlayDisc />
       </Pressable>
       <NewTitleBar author={getAuthorFromContent(content)} source={content.site_name || content.source} url={content.url} openLinkOutsideApp />
       <TitleText text={content.title} />
