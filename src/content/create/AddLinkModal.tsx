@@ -7,10 +7,11 @@ import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContentFromUrl } from '../../core/store/uploadSlice';
 import { readClipboardText } from '../../platform/clipboard';
-import { ActivityIndicator, BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
+import { ActivityIndicator, BottomSheet, Text, TopBar } from '../../ui';
 import { ContentView } from '../view/ContentView';
 import { SheetBody } from './SheetBody';
-import { LinkIcon, PasteIcon, SheetCloseIcon } from './icons';
+import { LinkIcon, PasteIcon } from './icons';
+import { SheetCloseButton } from './SheetCloseButton';
 
 /** An absolute URL: one the URL parser accepts as it stands, scheme first. */
 export function isValidURL(text: string | null | undefined): boolean {
@@ -89,9 +90,7 @@ export function UrlInput({ url, onChange, onClose }: { url: string; onChange: (t
 
 export function CancelButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchTarget accessibilityLabel="Close" testID="add-link-close" onPress={onPress} drawn={{ width: 28, height: 22 }}>
-      <SheetCloseIcon />
-    </TouchTarget>
+    <SheetCloseButton testID="add-link-close" onPress={onPress} />
   );
 }
 

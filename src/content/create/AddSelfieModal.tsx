@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
+import { BottomSheet, Text, TopBar } from '../../ui';
 import { ChangeAlbumButton, MediaContentList } from './devicePicker';
-import { SheetCloseIcon } from './icons';
+import { SheetCloseButton } from './SheetCloseButton';
 import { SelectAlbum, type LibraryAsset } from './photoLibrary';
 import { SheetBody } from './SheetBody';
 import { useGallerySelection } from './useGallerySelection';
@@ -39,9 +39,7 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
             <TopBar
               style={styles.bar}
               leftButton={
-                <TouchTarget accessibilityLabel="Close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
-                  <SheetCloseIcon />
-                </TouchTarget>
+                <SheetCloseButton onPress={onClose} />
               }
               title={nothing ? '' : `${selection.length} selected`}
               titleStyle={styles.title}

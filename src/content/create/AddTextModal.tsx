@@ -13,7 +13,8 @@ import { ActivityIndicator, BottomSheet, Button, EyeIcon, EyeOffIcon, PlainTextI
 import { alignmentSets, BackgroundLinearGradient, fontSets, ProfilePictureSection, styleSets } from '../textPostStyles';
 import { CameraRollView } from './devicePicker';
 import { EditOptions } from './EditOptions';
-import { ImageIcon, SheetCloseIcon } from './icons';
+import { ImageIcon } from './icons';
+import { SheetCloseButton } from './SheetCloseButton';
 import { PHOTO_TYPE, skippedNotice, useMediaProcessor, VIDEO_TYPE } from './mediaProcessing';
 import { SelectAlbum, type LibraryAsset } from './photoLibrary';
 import { PostImageSection, type PostImage } from './PostImageSection';
@@ -181,9 +182,7 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
             <>
               <TopBar
                 leftButton={
-                  <TouchTarget accessibilityLabel="Close" testID="text-post-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
-                    <SheetCloseIcon stroke={theme.foreground || 'black'} />
-                  </TouchTarget>
+                  <SheetCloseButton testID="text-post-close" onPress={onClose} stroke={theme.foreground || 'black'} />
                 }
                 title="New Text"
                 titleStyle={[styles.title, { color: theme.foreground || '#333333' }]}

@@ -19,7 +19,8 @@ import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { ActivityIndicator, BlurTarget, BlurView, BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
-import { ArrowIcon, CheckIcon, ChevronDownIcon, SheetCloseIcon, StackIcon } from './icons';
+import { ArrowIcon, CheckIcon, ChevronDownIcon, StackIcon } from './icons';
+import { SheetCloseButton } from './SheetCloseButton';
 import { DevicePreview } from './mediaProcessing';
 import { SheetBody } from './SheetBody';
 import { PAGE_SIZE, SelectAlbum, useCameraRoll, useMediaAssets, type Album, type LibraryAsset } from './photoLibrary';
@@ -286,9 +287,7 @@ export function CameraRollView({
       <TopBar
         style={[styles.bar, topBarStyle]}
         leftButton={
-          <TouchTarget accessibilityLabel="Close" testID="camera-roll-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
-            <SheetCloseIcon />
-          </TouchTarget>
+          <SheetCloseButton testID="camera-roll-close" onPress={onClose} />
         }
         title={galleryTitle(selected.length)}
         titleStyle={styles.title}

@@ -3,14 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAddContentQuery } from '../../api/content';
 import type { ContentItem } from '../../api/contentItem';
-import { SheetCloseIcon } from '../../content/create/icons';
+import { SheetCloseButton } from '../../content/create/SheetCloseButton';
 import { track } from '../../core/analytics';
 import { TCFBottomSheetOffset } from '../../core/utils/layout';
 import { StudioTabSubHeader } from '../../assistant';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { TopBar } from '../../ui/TopBar';
-import { TouchTarget } from '../../ui/TouchTarget';
 import { Giphy, Spotify, YouTube, type ItemSelected } from './panels';
 
 export const SEARCH_TABS = ['GIF', 'YouTube', 'Spotify'] as const;
@@ -28,9 +27,7 @@ export function AddFromSearchTabs({ onClose, onItemSelected }: AddFromSearchTabs
         title="Search"
         titleStyle={styles.title}
         leftButton={
-          <TouchTarget accessibilityLabel="Close" testID="add-from-search-close" onPress={onClose} drawn={{ width: 28, height: 22 }}>
-            <SheetCloseIcon />
-          </TouchTarget>
+          <SheetCloseButton testID="add-from-search-close" onPress={onClose} />
         }
         style={styles.bar}
       />
