@@ -39,7 +39,7 @@ import {
   contentWasUploadedRecently,
   readContentItem,
   type ContentItem,
-} from './contentItem';
+} from '../core/records/contentItem';
 import { useFirstPagePoll, withoutRepeatedIds } from './firstPagePoll';
 import {
   anyId,
@@ -49,7 +49,7 @@ import {
   numberOrZero,
   requiredText,
   textOrEmpty,
-} from './schema';
+} from '../core/records/schema';
 
 // --- records -----------------------------------------------------------------
 

@@ -15,7 +15,7 @@ import type { z } from 'zod';
 import { privateApiClient } from '../core/http';
 import { httpStatusOf } from '../core/http/httpStatus';
 import { queryClient, setPersistFilter } from '../core/queryClient';
-import { readAnswer } from './schema';
+import { readAnswer } from '../core/records/schema';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -53,7 +53,7 @@ export async function sendData<T>(method: Method, path: string, body?: unknown):
   return response.data;
 }
 
-export { MalformedAnswer } from './schema';
+export { MalformedAnswer } from '../core/records/schema';
 
 /**
  * A GET read by its schema: an answer whose envelope cannot be read fails the

@@ -41,23 +41,9 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
-import {
-  contentItemSchema,
-  contentListSchema,
-  historyEntrySchema,
-  type ContentItem,
-  type HistoryEntry,
-} from './contentItem';
-import {
-  fieldListOf,
-  listOf,
-  nextOffset,
-  readOrNull,
-  requiredText,
-  text,
-  textOrEmpty,
-  textual,
-} from './schema';
+import { contentListSchema, type ContentItem, type HistoryEntry } from '../core/records/contentItem';
+import { fieldListOf, listOf, nextOffset, requiredText, textOrEmpty } from '../core/records/schema';
+import { readTolve, tolvePageSchema, tolveSchema, type Tolve, type TolvePage } from '../core/records/tolve';
 
 dayjs.extend(utc);
 
@@ -65,32 +51,9 @@ dayjs.extend(utc);
 // Records
 // ---------------------------------------------------------------------------
 
-export type { HistoryEntry } from './contentItem';
-
-export interface TolveIntroduction {
-  title?: string | null;
-  text?: string | null;
-  is_ai_generated?: boolean | null;
-}
-
-export interface TolveContentEntry {
-  content: ContentItem;
-  ai_thinking?: string | null;
-}
-
-export interface Tolve {
-  id: string;
-  title?: string | null;
-  cover_image?: { url: string; quarantined?: boolean | null } | null;
-  is_published?: boolean | null;
-  origin?: string | null;
-  history?: HistoryEntry[] | null;
-  owner?: string | null;
-  collaborators?: string[] | null;
-  introduction?: TolveIntroduction | null;
-  derived_info?: { tolve_summary?: { text?: string | null } | null } | null;
-  contents?: TolveContentEntry[] | null;
-}
+export type { HistoryEntry } from '../core/records/contentItem';
+export type { Tolve, TolveContentEntry, TolveIntroduction, TolvePage } from '../core/records/tolve';
+export { readTolve, tolveSchema };
 
 export type TolveListFilters =
   | { mine: true; query?: string | null }
@@ -107,50 +70,10 @@ export interface TolveComment {
   comment: string;
 }
 
-export interface TolvePage extends PagedList {
-  data: Tolve[];
-}
-
 export interface TolveContentPage extends PagedList {
   data: ContentItem[];
   total_count?: number;
 }
-
-// Fields a tolve may leave out: absent stays absent, an unreadable value reads as null.
-const maybeText = textual.nullish().catch(null);
-const maybeFlag = z.boolean().nullish().catch(null);
-const maybe = <T>(schema: z.ZodType<T>) => schema.nullish().catch(null);
-
-const tolveContentEntry: z.ZodType<TolveContentEntry> = z.object({
-  content: contentItemSchema,
-  ai_thinking: text,
-});
-
-/** One tolve; fails without an id. Fields it does not know are kept as sent. */
-export const tolveSchema: z.ZodType<Tolve> = z.looseObject({
-  id: requiredText,
-  title: maybeText,
-  cover_image: maybe(z.object({ url: z.string().min(1), quarantined: maybeFlag })),
-  is_published: maybeFlag,
-  origin: maybeText,
-  history: maybe(listOf(historyEntrySchema)),
-  owner: maybeText,
-  collaborators: maybe(listOf(requiredText)),
-  introduction: maybe(z.object({ title: maybeText, text: maybeText, is_ai_generated: maybeFlag })),
-  derived_info: maybe(z.object({ tolve_summary: maybe(z.object({ text: maybeText })) })),
-  // Entries whose content is unreadable are skipped.
-  contents: maybe(listOf(tolveContentEntry)),
-});
-
-/** A tolve read by schema; null when it is not one. */
-export function readTolve(value: unknown): Tolve | null {
-  return readOrNull(tolveSchema, value);
-}
-
-const tolvePage: z.ZodType<TolvePage> = z.object({
-  data: listOf(tolveSchema),
-  next_offset: nextOffset,
-});
 
 const tolveContentPage: z.ZodType<TolveContentPage> = z.object({
   data: contentListSchema,
@@ -330,7 +253,7 @@ export function useInfiniteTolveQuery(
   return useInfiniteQuery({
     queryKey: tolveKeys.with({ ...filters }),
     queryFn: ({ pageParam }) =>
-      getParsed('/tolves/', tolvePage, {
+      getParsed('/tolves/', tolvePageSchema, {
         ...filters,
         offset: pageParam,
         limit: pageSizes.tolves,
@@ -383,7 +306,7 @@ export function useInfiniteTolveSearchQuery({ query }: { query: string | null | 
   return useInfiniteQuery({
     queryKey: tolveSearchKeys.with({ query }),
     queryFn: ({ pageParam }) =>
-      getParsed('/tolves/search', tolvePage, {
+      getParsed('/tolves/search', tolvePageSchema, {
         offset: pageParam,
         query: query || EMPTY_SEARCH_WORD,
         limit: pageSizes.tolvesSearch,
@@ -401,7 +324,7 @@ export function useInfiniteEditorialTolveQuery({
   return useInfiniteQuery({
     queryKey: editorialTolveKeys.with({ batchId }),
     queryFn: ({ pageParam }) =>
-      getParsed('/editorials/', tolvePage, { offset: pageParam, batch_id: batchId }),
+      getParsed('/editorials/', tolvePageSchema, { offset: pageParam, batch_id: batchId }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });

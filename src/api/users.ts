@@ -14,7 +14,7 @@ import { z } from 'zod';
 import { privateApiClient } from '../core/http';
 import { appendFormFile } from '../platform/formFile';
 import { useAppSelector } from '../core/store';
-import { userInfoSchema, type UserInfo } from '../core/store/userRecord';
+import { userInfoSchema, type UserInfo } from '../core/records/user';
 import {
   byNextOffset,
   defineKeys,
@@ -27,9 +27,9 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
-import { flag, listOf, nextOffset } from './schema';
+import { flag, listOf, nextOffset } from '../core/records/schema';
 
-export type { AppSettings, ConnectedAccount, UserInfo } from '../core/store/homeSlice';
+export type { AppSettings, ConnectedAccount, UserInfo } from '../core/records/user';
 
 export type ConnectedProvider = 'youtube' | 'x' | 'pocket';
 

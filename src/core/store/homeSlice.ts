@@ -6,9 +6,9 @@ import { API_URL } from '../config';
 import { authFetch, bodyOrStatus, type ApiResult } from '../http/authFetch';
 import type { AuthState } from './authSlice';
 import { resetAll } from './resetAll';
-import type { UserInfo } from './userRecord';
+import type { UserInfo } from '../records/user';
 
-export type { AppSettings, ConnectedAccount, UserInfo } from './userRecord';
+export type { AppSettings, ConnectedAccount, UserInfo } from '../records/user';
 
 /** An answer's user record; an unreadable one fails the request instead of reaching the store. */
 async function userOrStatus<R>(
@@ -17,7 +17,7 @@ async function userOrStatus<R>(
 ): Promise<UserInfo | R> {
   if (!result?.ok) return bodyOrStatus(result, rejectWithValue) as R;
   // The reader (and its schema library) loads with the first answer, not with the store.
-  const { readUserInfo } = await import('./userRecord');
+  const { readUserInfo } = await import('../records/user');
   const user = readUserInfo(await result.body);
   if (!user) throw new Error('The user record could not be read');
   return user;
