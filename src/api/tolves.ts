@@ -44,6 +44,7 @@ import {
 import { contentListSchema, type ContentItem, type HistoryEntry } from '../core/records/contentItem';
 import { fieldListOf, listOf, nextOffset, requiredText, textOrEmpty } from '../core/records/schema';
 import { readTolve, tolvePageSchema, tolveSchema, type Tolve, type TolvePage } from '../core/records/tolve';
+import { tolveCreate, tolveList, type NewTolve, type TolveListFilters } from '../core/requests/tolves';
 
 dayjs.extend(utc);
 
@@ -55,11 +56,7 @@ export type { HistoryEntry } from '../core/records/contentItem';
 export type { Tolve, TolveContentEntry, TolveIntroduction, TolvePage } from '../core/records/tolve';
 export { readTolve, tolveSchema };
 
-export type TolveListFilters =
-  | { mine: true; query?: string | null }
-  | { editor_id: number | string; published: true }
-  | { bookmarker_id: number | string; bookmarked: true }
-  | { ids: readonly string[] };
+export type { TolveListFilters };
 
 export interface EditorialBatch {
   id: string;
@@ -253,11 +250,7 @@ export function useInfiniteTolveQuery(
   return useInfiniteQuery({
     queryKey: tolveKeys.with({ ...filters }),
     queryFn: ({ pageParam }) =>
-      getParsed('/tolves/', tolvePageSchema, {
-        ...filters,
-        offset: pageParam,
-        limit: pageSizes.tolves,
-      }),
+      getParsed(tolveList.path, tolveList.answer, tolveList.params(filters, { offset: pageParam, limit: pageSizes.tolves })),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     refetchInterval: myTolvesPoll,
@@ -419,21 +412,9 @@ const contentRefs = (ids: readonly string[]) => ids.map((id) => ({ content: { id
 export function useAddTolveQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({
-      title,
-      isPublished = false,
-      contents,
-    }: {
-      title?: string;
-      isPublished?: boolean;
-      contents?: { content: { id: string } }[];
-    }) =>
-      // The id is needed to cache the new tolve: an answer without one fails the change.
-      sendParsed('POST', '/tolves/', tolveSchema, {
-        title,
-        is_published: isPublished,
-        contents,
-      }),
+    // The id is needed to cache the new tolve: an answer without one fails the change.
+    mutationFn: (tolve: NewTolve) =>
+      sendParsed(tolveCreate.method, tolveCreate.path, tolveCreate.answer, tolveCreate.body(tolve)),
     onSuccess: (tolve) => {
       // The tolve screen opened next shows the record at once.
       client.setQueryData(tolveKeys.with({ tolveId: tolve.id }), tolve);
