@@ -2,7 +2,8 @@ import type { App, AppContext, ServerModule } from '../context.js';
 import { insertItem } from './content/store.js';
 import { notify } from './notifications.js';
 import { SECOND_EMAIL } from './social.js';
-import { createTolve, startBuild } from './tolves.js';
+import { startBuild } from './tolves/builds.js';
+import { createTolve } from './tolves/store.js';
 import { DEMO_EMAIL, findUserByEmail } from './users.js';
 
 /**
