@@ -11,7 +11,7 @@ import * as places from './routes/places.js';
 import * as recommendedSeed from './routes/recommendedSeed.js';
 import * as social from './routes/social.js';
 import * as tolves from './routes/tolves/index.js';
-import * as users from './routes/users.js';
+import * as users from './routes/users/index.js';
 
 /**
  * Every route module, in migration order: a module's migrations may refer to

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../context.js';
 import { notify } from '../notifications.js';
 import { SECOND_EMAIL } from '../social.js';
-import { DEMO_EMAIL, findUserByEmail } from '../users.js';
+import { DEMO_EMAIL } from '../users/seed.js';
+import { findUserByEmail } from '../users/store.js';
 import { createTolve } from './store.js';
 
 export function seed(ctx: AppContext): void {
