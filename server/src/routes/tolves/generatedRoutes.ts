@@ -14,10 +14,10 @@ export const publicRoutes = () => ['GET /generated/covers/:name'];
 
 /** Stand-ins for the generating services: covers drawn from their names, prompts and card titles. */
 export function registerGeneratedRoutes(app: App, ctx: AppContext): void {
-  app.get('/generated/covers/:name', (c) => {
+  app.get('/generated/covers/:name', async (c) => {
     const name = c.req.param('name');
     if (!COVER_NAME.test(name)) throw notFound();
-    return c.body(new Uint8Array(drawCover(name)), 200, {
+    return c.body(new Uint8Array(await drawCover(name)), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
