@@ -9,9 +9,9 @@ import {
   useEditTolveQuery,
   useGenerateTolveTitleQuery,
   useInfiniteTolveContentQuery,
-  useReorderTolveContentsQuery,
   type Tolve,
 } from '../../api/tolves';
+import { useReorderTolveContentsQuery } from '../../api/tolveReorder';
 import { useUserQuery } from '../../api/users';
 import { FONT } from '../../core/fonts';
 import { VectorAnimation } from '../../platform/vectorAnimation';

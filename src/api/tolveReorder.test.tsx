@@ -7,12 +7,10 @@ import {
   moveBefore,
   REORDER_ATTEMPTS,
   REORDER_RETRY_MS,
-  tolveContentKeys,
-  useInfiniteTolveContentQuery,
   useReorderFailure,
   useReorderTolveContentsQuery,
-  type TolveContentPage,
-} from './tolves';
+} from './tolveReorder';
+import { tolveContentKeys, useInfiniteTolveContentQuery, type TolveContentPage } from './tolves';
 
 jest.mock('../core/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule());
 
