@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -103,6 +103,61 @@ describe('the single item and the 404 rule', () => {
       expect(fake.requests.map((r) => r.path)).toEqual(['/contents/', '/contents/']);
     },
   );
+});
+
+describe('a part that waits for its first answer', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => (errors = jest.spyOn(console, 'error').mockImplementation(() => {})));
+  const hookOrderWarnings = () => errors.mock.calls.filter((call) => /order of Hooks|more hooks|fewer hooks/.test(String(call[0])));
+
+  // A hook after the waiting one: it must line up whether the render was suspended or not.
+  function WaitingTitle({ suspense }: { suspense: boolean }) {
+    const { data, isError } = useContentQuery({ contentId: ID, suspense });
+    const [suffix] = useState('.');
+    if (isError) return <Text>missing</Text>;
+    return <Text>{`${data?.title ?? 'loading'}${suffix}`}</Text>;
+  }
+  const show = (suspense = true) => {
+    const element = (waiting: boolean) => (
+      <Boundary>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <WaitingTitle suspense={waiting} />
+        </Suspense>
+      </Boundary>
+    );
+    const view = render(element(suspense), { wrapper });
+    return { rerender: (waiting: boolean) => view.rerender(element(waiting)) };
+  };
+
+  test.each<[string, { status?: number; data: unknown }, string]>([
+    ['a record', { data: { id: ID, type: 'article', title: 'Soup' } }, 'Soup.'],
+    ['a 404, which stays in the entry', { status: 404, data: { detail: 'x' } }, 'missing'],
+    ['a 500, which the query throws', { status: 500, data: { detail: 'x' } }, 'error fallback'],
+  ])('answered with %s, it shows the wait and then what the query decides', async (_name, answer, shown) => {
+    fake.answerWith(() => answer);
+    show();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(hookOrderWarnings()).toEqual([]);
+  });
+
+  test('once drawn it never waits again: not for a refetch, nor when it starts to ask for the wait', async () => {
+    let release: () => void = () => {};
+    fake.answerWith(() => ({ data: { id: ID, type: 'article', title: 'Soup' } }));
+    const { rerender } = show(false);
+    expect(await screen.findByText('Soup.')).toBeTruthy();
+    fake.answerWith(() => new Promise((resolve) => (release = () => resolve({ data: { id: ID, type: 'article', title: 'Stew' } }))));
+    act(() => void cache.client.refetchQueries({ queryKey: contentKeys.with({ contentId: ID }) }));
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    // Drawn again while the refetch is on its way, now asking for the wait.
+    rerender(true);
+    expect(screen.getByText('Soup.')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('Stew.')).toBeTruthy();
+    expect(hookOrderWarnings()).toEqual([]);
+  });
 });
 
 describe('polling a fresh article for its summary', () => {
