@@ -1,48 +1,10 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { api, signInByApi, type TokenPair } from './api';
 import { E2E_WEB } from './env';
+import { plainPng } from './pictures';
 import { storeTokens } from './session';
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small RGB picture in one colour, so the browser decodes and resizes a real image. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
-  ]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 interface Saved {
   id: string;
@@ -107,7 +69,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await expect(page.getByTestId('add-menu')).toHaveCount(0);
   await page.getByTestId('add-button').click();
   await page.getByTestId('open-add-photos').click();
-  await chooseFiles(page, [{ name: 'sunset.png', buffer: png(64, 48, [240, 120, 40]) }]);
+  await chooseFiles(page, [{ name: 'sunset.png', buffer: await plainPng(64, 48, [240, 120, 40]) }]);
   const tile = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(tile).toBeVisible();
   await expectAccessible(page, 'the gallery');
@@ -127,7 +89,7 @@ test('adds a link, a photo post and a text post with a photo from the Saves tab,
   await page.getByTestId('text-post-title').fill('Harbour at dawn');
   await page.getByTestId('text-post-body').fill('Figs, bread and a loud accordion.');
   await page.getByTestId('text-post-add-image').click();
-  await chooseFiles(page, [{ name: 'figs.png', buffer: png(40, 40, [90, 40, 120]) }]);
+  await chooseFiles(page, [{ name: 'figs.png', buffer: await plainPng(40, 40, [90, 40, 120]) }]);
   const figs = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(figs).toBeVisible();
   const done = page.getByTestId('camera-roll-next');

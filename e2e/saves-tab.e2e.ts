@@ -1,10 +1,9 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { api, sessionCache, type TokenPair } from './api';
 import { E2E_WEB } from './env';
+import { plainPng } from './pictures';
 import { openSignedIn, storeSharedTokens } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -12,36 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const session = sessionCache();
 // Each test gets an account of its own, so it starts with no saves and no picture.
 const freshUser = (name: string) => session(`${name}-${Date.now()}@tolve.app`);
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-/** A one-colour PNG: the stand-in checks that a picture's bytes match its declared type. */
-function png(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function openSavesTab(page: Page, pair: TokenPair) {
   const errors = await openSignedIn(page, pair);
@@ -61,9 +30,10 @@ test('the avatar shows the initial, then the picture uploaded through the file i
   await expect(page.getByText('Ready for your Saves!')).toBeVisible();
   await expectAccessible(page, 'the Saves tab of a new user');
 
+  const picture = await plainPng(32, 32, [20, 140, 220]);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(32, [20, 140, 220]) });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
 
   await expect(page.getByTestId('profile-picture')).toBeVisible();
   await expect(page.getByTestId('profile-initial')).toHaveCount(0);

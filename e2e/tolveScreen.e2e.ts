@@ -1,10 +1,9 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { api, sessionCache, type TokenPair } from './api';
 import { E2E_WEB } from './env';
+import { plainPng } from './pictures';
 import { openSignedIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -34,36 +33,6 @@ async function tolveOf(pair: TokenPair, names: string[], extra: object = {}): Pr
     ...extra,
   });
   return { tolve, items };
-}
-
-function png(width: number, height: number): Buffer {
-  const crcTable = (bytes: Buffer) => {
-    let crc = ~0;
-    for (const byte of bytes) {
-      crc ^= byte;
-      for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-    }
-    return ~crc >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crcTable(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 120)]);
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 const tolveScreen = (page: Page) => page.getByTestId('screen-TolveScreen').locator('visible=true');
@@ -141,9 +110,10 @@ test('a new tolve gets a link, a text post and a device post, a new title, and k
   await expect.poll(() => titlesIn(owner, tolve.id)).toHaveLength(2);
 
   await screen.getByTestId('add-content-device').click();
+  const picture = await plainPng(32, 24, [120, 120, 120]);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choose-files').click();
-  await (await chooser).setFiles([{ name: 'third.png', mimeType: 'image/png', buffer: png(32, 24) }]);
+  await (await chooser).setFiles([{ name: 'third.png', mimeType: 'image/png', buffer: picture }]);
   const next = page.getByTestId('camera-roll-next');
   const tile = page.locator('[data-testid^="gallery-tile-"]').first();
   await expect(tile).toBeVisible();

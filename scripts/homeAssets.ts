@@ -8,22 +8,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { still, transform } from './lottie';
-import { pngFile } from './png';
+import { paintedPng } from './png';
 
 const OUT = join(__dirname, '../assets/animations/home');
 
 // --- PNG ------------------------------------------------------------------------
 
 /** A picture of two colours: a top band and a lower one, split at `split` of the height. */
-function png(width: number, height: number, top: [number, number, number], bottom: [number, number, number], split = 0.6): string {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    const [r, g, b] = y < height * split ? top : bottom;
-    for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-    rows.push(row);
-  }
-  const file = pngFile(width, height, 2, rows);
+async function png(width: number, height: number, top: [number, number, number], bottom: [number, number, number], split = 0.6): Promise<string> {
+  const file = await paintedPng(width, height, 3, (_x, y) => (y < height * split ? top : bottom));
   return `data:image/png;base64,${file.toString('base64')}`;
 }
 
@@ -83,11 +76,13 @@ function confetti() {
 
 // --- picture sequence: 200 × 250, 30 frames/s, 142 frames ---------------------------------
 
-function pictureSequence() {
+async function pictureSequence() {
   const colours: [number, number, number][] = [
     [255, 214, 165], [202, 255, 191], [155, 246, 255], [189, 178, 255], [255, 198, 255], [253, 255, 182],
   ];
-  const assets = colours.map((c, i) => ({ id: `picture_${i}`, w: 198, h: 228, u: '', p: png(198, 228, c, [44, 44, 46]), e: 1 }));
+  const assets = await Promise.all(
+    colours.map(async (c, i) => ({ id: `picture_${i}`, w: 198, h: 228, u: '', p: await png(198, 228, c, [44, 44, 46]), e: 1 })),
+  );
   // The first picture comes twice: at the start and again last.
   const pictures = [0, 1, 2, 3, 4, 5, 0].map((picture, i) => ({
     ty: 2,
@@ -147,10 +142,10 @@ function generating() {
   return animation('generating', 750, 750, 60, 120, layers);
 }
 
-function ready() {
+async function ready() {
   const assets = [
-    { id: 'ready_small', w: 50, h: 50, u: '', p: png(50, 50, [119, 242, 113], [0, 0, 0], 1), e: 1 },
-    { id: 'ready_large', w: 220, h: 220, u: '', p: png(220, 220, [255, 180, 230], [119, 242, 113], 0.5), e: 1 },
+    { id: 'ready_small', w: 50, h: 50, u: '', p: await png(50, 50, [119, 242, 113], [0, 0, 0], 1), e: 1 },
+    { id: 'ready_large', w: 220, h: 220, u: '', p: await png(220, 220, [255, 180, 230], [119, 242, 113], 0.5), e: 1 },
   ];
   const layers = [
     { ty: 2, nm: 'glow', refId: 'ready_large', ...layerTimes(54), ks: transform({ p: still([25, 25, 0]), a: still([110, 110, 0]), s: moving([[0, [10, 10, 100]], [27, [22, 22, 100]], [54, [10, 10, 100]]]) }) },
@@ -186,13 +181,17 @@ function insightsBurst() {
   return animation('insights burst', 1000, 1000, 30, 60, layers);
 }
 
-mkdirSync(OUT, { recursive: true });
-const files: Record<string, unknown> = {
-  'confetti.json': confetti(),
-  'pictureSequence.json': pictureSequence(),
-  'vibeGenerating.json': generating(),
-  'vibeReady.json': ready(),
-  'insightsBurst.json': insightsBurst(),
-};
-for (const [name, data] of Object.entries(files)) writeFileSync(join(OUT, name), JSON.stringify(data));
-console.log(`Wrote ${Object.keys(files).length} animations to ${OUT}`);
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const files: Record<string, unknown> = {
+    'confetti.json': confetti(),
+    'pictureSequence.json': await pictureSequence(),
+    'vibeGenerating.json': generating(),
+    'vibeReady.json': await ready(),
+    'insightsBurst.json': insightsBurst(),
+  };
+  for (const [name, data] of Object.entries(files)) writeFileSync(join(OUT, name), JSON.stringify(data));
+  console.log(`Wrote ${Object.keys(files).length} animations to ${OUT}`);
+}
+
+void main();

@@ -1,38 +1,16 @@
-/** The PNG writing the asset scripts share: a whole file from rows of pixels. */
-import { deflateSync } from 'node:zlib';
+/** The PNG writing the asset scripts share: a picture painted pixel by pixel, stored at its smallest. */
+import sharp from 'sharp';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/**
- * An 8-bit PNG of `rows`, each a filter byte then the pixels: colour type 2 for RGB, 6 for RGBA.
- * `level` is zlib's, for scripts that want the smallest files.
- */
-export function pngFile(width: number, height: number, colourType: 2 | 6, rows: Buffer[], level?: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, colourType, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), level === undefined ? {} : { level })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** `paint` gives a pixel's channels: three for RGB, four for RGBA. */
+export function paintedPng(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  paint: (x: number, y: number) => readonly number[],
+): Promise<Buffer> {
+  const pixels = Buffer.alloc(width * height * channels);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) pixels.set(paint(x, y), (y * width + x) * channels);
+  }
+  return sharp(pixels, { raw: { width, height, channels } }).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }

@@ -8,22 +8,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { still, transform } from './lottie';
-import { pngFile } from './png';
+import { paintedPng } from './png';
 
 const ROOT = join(__dirname, '..');
 
 type RGBA = [number, number, number, number];
 type Painter = (x: number, y: number) => RGBA;
 
-function png(width: number, height: number, paint: Painter): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) row.set(paint(x, y), 1 + x * 4);
-    rows.push(row);
-  }
-  return pngFile(width, height, 6, rows, 9);
-}
+const png = (width: number, height: number, paint: Painter) => paintedPng(width, height, 4, paint);
 const dataUrl = (file: Buffer) => `data:image/png;base64,${file.toString('base64')}`;
 
 const rgb = (color: string): [number, number, number] =>
@@ -204,35 +196,36 @@ const imageLayer = (refId: string, name: string, w: number, h: number, ks: unkno
   h,
 });
 
-const emptyState = animation(
-  'Saves Empty State',
-  780,
-  500,
-  30,
-  EMPTY_FRAMES,
-  [
-    imageLayer('phone', 'Phone', 220, 440, transform({ p: still([280, 30, 0]) })),
-    imageLayer(
-      'tiles',
-      'Tiles',
-      STRIP_W,
-      STRIP_H,
-      transform({
-        p: {
-          a: 1,
-          k: [
-            { t: 0, s: [0, 58, 0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
-            { t: EMPTY_FRAMES, s: [780 - STRIP_W, 58, 0] },
-          ],
-        },
-      }),
-    ),
-  ],
-  [
-    { id: 'tiles', w: STRIP_W, h: STRIP_H, u: '', p: dataUrl(tileStrip), e: 1 },
-    { id: 'phone', w: 220, h: 440, u: '', p: dataUrl(phone), e: 1 },
-  ],
-);
+const emptyState = async () =>
+  animation(
+    'Saves Empty State',
+    780,
+    500,
+    30,
+    EMPTY_FRAMES,
+    [
+      imageLayer('phone', 'Phone', 220, 440, transform({ p: still([280, 30, 0]) })),
+      imageLayer(
+        'tiles',
+        'Tiles',
+        STRIP_W,
+        STRIP_H,
+        transform({
+          p: {
+            a: 1,
+            k: [
+              { t: 0, s: [0, 58, 0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+              { t: EMPTY_FRAMES, s: [780 - STRIP_W, 58, 0] },
+            ],
+          },
+        }),
+      ),
+    ],
+    [
+      { id: 'tiles', w: STRIP_W, h: STRIP_H, u: '', p: dataUrl(await tileStrip), e: 1 },
+      { id: 'phone', w: 220, h: 440, u: '', p: dataUrl(await phone), e: 1 },
+    ],
+  );
 
 function write(path: string, data: Buffer | string) {
   const full = join(ROOT, path);
@@ -241,8 +234,12 @@ function write(path: string, data: Buffer | string) {
   console.log(`${path}: ${typeof data === 'string' ? data.length : data.byteLength} bytes`);
 }
 
-write('assets/png/profile/empty_state_tolve.png', emptyStateTolve);
-write('assets/png/profile/empty_state_bookmarks.png', emptyStateBookmarks);
-write('assets/png/onboarding/welcome_gradient.png', welcomeGradient);
-write('assets/animations/saves/homeShareToBanner.json', JSON.stringify(banner));
-write('assets/animations/saves/savesEmptyState.json', JSON.stringify(emptyState));
+async function main() {
+  write('assets/png/profile/empty_state_tolve.png', await emptyStateTolve);
+  write('assets/png/profile/empty_state_bookmarks.png', await emptyStateBookmarks);
+  write('assets/png/onboarding/welcome_gradient.png', await welcomeGradient);
+  write('assets/animations/saves/homeShareToBanner.json', JSON.stringify(banner));
+  write('assets/animations/saves/savesEmptyState.json', JSON.stringify(await emptyState()));
+}
+
+void main();

@@ -10,8 +10,8 @@ import * as notifications from './routes/notifications.js';
 import * as places from './routes/places.js';
 import * as recommendedSeed from './routes/recommendedSeed.js';
 import * as social from './routes/social.js';
-import * as tolves from './routes/tolves.js';
-import * as users from './routes/users.js';
+import * as tolves from './routes/tolves/index.js';
+import * as users from './routes/users/index.js';
 
 /**
  * Every route module, in migration order: a module's migrations may refer to

@@ -5,7 +5,7 @@ import { createApp } from '../src/app.js';
 import { signIn } from '../src/auth.js';
 import type { ServerModule } from '../src/context.js';
 import { modules } from '../src/modules.js';
-import { createUser } from '../src/routes/users.js';
+import { createUser } from '../src/routes/users/store.js';
 import { createContext } from '../src/server.js';
 import { startTestServer, tempDir, type TestServer } from './helpers.js';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BUILDING_TITLE, startBuild } from '../src/routes/tolves.js';
+import { BUILDING_TITLE, startBuild } from '../src/routes/tolves/builds.js';
 import { claimsOf, startTestServer, type TestServer } from './helpers.js';
 
 describe('a tolve the assistant builds', () => {

@@ -6,7 +6,7 @@ import { signIn } from '../src/auth.js';
 import { modules } from '../src/modules.js';
 import * as contentModule from '../src/routes/content/index.js';
 import { createContext } from '../src/server.js';
-import { createUser } from '../src/routes/users.js';
+import { createUser } from '../src/routes/users/store.js';
 import { claimsOf, startTestServer, tempDir, type TestServer } from './helpers.js';
 
 let CONTENT = '0a0b0c0d-0000-4000-8000-000000000001';

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import {
   mmatCategoryOf,
@@ -16,6 +14,7 @@ import {
 } from './assistant';
 import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
@@ -42,18 +41,9 @@ const job = (messages: MmatMessage[], tolveId: string | null = null): MmatJob =>
 });
 const key = mmatJobKeys.with({ jobId: 'j1' });
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  fake.requests.length = 0;
-});
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper } = cache;
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['no skin tone or diet', {}, { query: 'q', category: 'Beauty' }],
@@ -68,26 +58,26 @@ test('a created job is in the cache before the call resolves', async () => {
   const { result } = renderHook(() => useAddJobQuery(), { wrapper });
   await act(async () => {
     await result.current.mutateAsync({ query: 'warm dinners', category: 'Recipes' });
-    expect(client.getQueryData(key)).toEqual(job([opening]));
+    expect(cache.client.getQueryData(key)).toEqual(job([opening]));
   });
 });
 
 test('the job is polled every 500 ms until it has a tolve, keeping the longer message list', async () => {
   jest.useFakeTimers();
   const reply: MmatMessage = { type: 'text', sender: 'user', text: 'Soup' };
-  client.setQueryData(key, job([opening, question, reply]));
+  cache.client.setQueryData(key, job([opening, question, reply]));
   let tolveId: string | null = null;
   fake.answerWith(() => ({ data: job([opening, question], tolveId) }));
 
   renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
   await act(() => jest.advanceTimersByTimeAsync(1010));
   expect(fake.requests.length).toBeGreaterThanOrEqual(3);
-  expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3);
+  expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3);
 
   tolveId = 't1';
   await act(() => jest.advanceTimersByTimeAsync(500));
   // The shorter answer still brings its new tolve id.
-  expect(client.getQueryData<MmatJob>(key)).toMatchObject({ tolve_id: 't1', messages: [opening, question, reply] });
+  expect(cache.client.getQueryData<MmatJob>(key)).toMatchObject({ tolve_id: 't1', messages: [opening, question, reply] });
   const settled = fake.requests.length;
   await act(() => jest.advanceTimersByTimeAsync(5000));
   expect(fake.requests).toHaveLength(settled);
@@ -101,7 +91,7 @@ test('a failed poll keeps the last job and polling goes on', async () => {
   await act(() => jest.advanceTimersByTimeAsync(10));
   fail = true;
   await act(() => jest.advanceTimersByTimeAsync(1500));
-  expect(client.getQueryData(key)).toEqual(job([opening]));
+  expect(cache.client.getQueryData(key)).toEqual(job([opening]));
   const during = fake.requests.length;
   fail = false;
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -112,11 +102,11 @@ test.each<[string, MmatMessage, number]>([
   ['an answer to a question shows at once', question, 3],
   ['a reply after an invalid query waits for the poll', { type: 'invalid_query', sender: 'tolve', text: '?' }, 2],
 ])('%s', async (_name, last, shown) => {
-  client.setQueryData(key, job([opening, last]));
+  cache.client.setQueryData(key, job([opening, last]));
   fake.answerWith(() => ({ data: {} }));
   const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
   await act(() => result.current.mutateAsync({ jobId: 'j1', text: 'Soup' }));
-  expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
+  expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
   expect(fake.requests[0]).toMatchObject({ path: '/mmat/jobs/j1/message', body: { message: { text: 'Soup' } } });
 });
 
@@ -149,11 +139,11 @@ describe('reading a job defensively', () => {
     ['a job without an id', { category: 'Recipes', messages: [] }],
     ['messages that are text', { job_id: 'j1', messages: 'hello' }],
   ])('a poll answered with %s fails and keeps the last job', async (_name, data) => {
-    client.setQueryData(key, job([opening]));
+    cache.client.setQueryData(key, job([opening]));
     fake.answerWith(() => ({ data }));
     const { result } = renderHook(() => useJobQuery({ jobId: 'j1' }), { wrapper });
     await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
-    expect(client.getQueryData(key)).toEqual(job([opening]));
+    expect(cache.client.getQueryData(key)).toEqual(job([opening]));
   });
 
   test('a created job answered without an id fails and caches nothing', async () => {
@@ -162,11 +152,11 @@ describe('reading a job defensively', () => {
     await act(() => result.current.mutateAsync({ query: 'q', category: 'Recipes' }).catch(() => {}));
     // The observer hears of the failure on the query library's next tick.
     await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(cache.client.getQueryCache().getAll()).toHaveLength(0);
   });
 
   test('a reply to a cached job without messages does not throw', async () => {
-    client.setQueryData(key, { job_id: 'j1' });
+    cache.client.setQueryData(key, { job_id: 'j1' });
     fake.answerWith(() => ({ data: {} }));
     const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
     // A throw before the request would reject here.
@@ -197,7 +187,7 @@ describe('an answer that fails', () => {
     ['a late poll that already has the answer keeps it', serverHasIt, 4],
   ])('%s', async (_name, pollAnswer, shown) => {
     jest.useFakeTimers();
-    client.setQueryData(key, job([opening, question]));
+    cache.client.setQueryData(key, job([opening, question]));
     let releasePoll: () => void = () => {};
     fake.answerWith(({ method }) =>
       method === 'GET'
@@ -223,16 +213,16 @@ describe('an answer that fails', () => {
     expect(failed).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(0));
     // The cancelled poll wrote nothing; the answer shown at once is gone either way.
-    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, question]);
+    expect(cache.client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, question]);
 
     // The next poll brings the server's list as it is.
     fake.answerWith(() => ({ data: job(pollAnswer) }));
     await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
+    expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(shown);
   });
 
   test('a poll that lands the server list before the failure keeps the answer it holds', async () => {
-    client.setQueryData(key, job([opening, question]));
+    cache.client.setQueryData(key, job([opening, question]));
     let failSend: () => void = () => {};
     fake.answerWith(({ method }) =>
       method === 'POST'
@@ -242,27 +232,27 @@ describe('an answer that fails', () => {
         : { data: job(serverHasIt) },
     );
     renderHook(() => useJobQuery({ jobId: 'j1', }), { wrapper });
-    await waitFor(() => expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4));
-    client.setQueryData(key, job([opening, question]));
+    await waitFor(() => expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4));
+    cache.client.setQueryData(key, job([opening, question]));
     const send = renderHook(() => useAddJobMessageQuery(), { wrapper });
     const sent = send.result.current.mutateAsync({ jobId: 'j1', text: answerText }).catch(() => 'failed');
-    await waitFor(() => expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3));
-    await act(() => client.refetchQueries({ queryKey: key }));
-    expect(client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4);
+    await waitFor(() => expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(3));
+    await act(() => cache.client.refetchQueries({ queryKey: key }));
+    expect(cache.client.getQueryData<MmatJob>(key)?.messages).toHaveLength(4);
     failSend();
     await act(async () => {
       expect(await sent).toBe('failed');
     });
-    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual(serverHasIt);
+    expect(cache.client.getQueryData<MmatJob>(key)?.messages).toEqual(serverHasIt);
   });
 
   test('after an invalid query nothing was shown, so nothing is taken out', async () => {
     const refused: MmatMessage = { type: 'invalid_query', sender: 'tolve', text: '?' };
-    client.setQueryData(key, job([opening, refused]));
+    cache.client.setQueryData(key, job([opening, refused]));
     fake.answerWith(() => ({ status: 500, data: {} }));
     const { result } = renderHook(() => useAddJobMessageQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ jobId: 'j1', text: 'pasta' }).catch(() => {}));
-    expect(client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, refused]);
+    expect(cache.client.getQueryData<MmatJob>(key)?.messages).toEqual([opening, refused]);
   });
 });
 

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -26,6 +25,7 @@ import {
 } from './content';
 import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { NOT_AN_OBJECT, persistedRoots } from './testing/unreadable';
 
 jest.mock('../core/http', () => {
@@ -37,19 +37,9 @@ jest.mock('../core/http', () => {
 const { fake } = jest.requireMock('../core/http') as { fake: ReturnType<typeof createFakeApi> };
 const ID = '2f0c7d1e-5b6a-4c1e-9f0a-3d2b1c4e5f60';
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  fake.requests.length = 0;
-});
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper } = cache;
+afterEach(() => jest.useRealTimers());
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -113,6 +103,61 @@ describe('the single item and the 404 rule', () => {
       expect(fake.requests.map((r) => r.path)).toEqual(['/contents/', '/contents/']);
     },
   );
+});
+
+describe('a part that waits for its first answer', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => (errors = jest.spyOn(console, 'error').mockImplementation(() => {})));
+  const hookOrderWarnings = () => errors.mock.calls.filter((call) => /order of Hooks|more hooks|fewer hooks/.test(String(call[0])));
+
+  // A hook after the waiting one: it must line up whether the render was suspended or not.
+  function WaitingTitle({ suspense }: { suspense: boolean }) {
+    const { data, isError } = useContentQuery({ contentId: ID, suspense });
+    const [suffix] = useState('.');
+    if (isError) return <Text>missing</Text>;
+    return <Text>{`${data?.title ?? 'loading'}${suffix}`}</Text>;
+  }
+  const show = (suspense = true) => {
+    const element = (waiting: boolean) => (
+      <Boundary>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <WaitingTitle suspense={waiting} />
+        </Suspense>
+      </Boundary>
+    );
+    const view = render(element(suspense), { wrapper });
+    return { rerender: (waiting: boolean) => view.rerender(element(waiting)) };
+  };
+
+  test.each<[string, { status?: number; data: unknown }, string]>([
+    ['a record', { data: { id: ID, type: 'article', title: 'Soup' } }, 'Soup.'],
+    ['a 404, which stays in the entry', { status: 404, data: { detail: 'x' } }, 'missing'],
+    ['a 500, which the query throws', { status: 500, data: { detail: 'x' } }, 'error fallback'],
+  ])('answered with %s, it shows the wait and then what the query decides', async (_name, answer, shown) => {
+    fake.answerWith(() => answer);
+    show();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(hookOrderWarnings()).toEqual([]);
+  });
+
+  test('once drawn it never waits again: not for a refetch, nor when it starts to ask for the wait', async () => {
+    let release: () => void = () => {};
+    fake.answerWith(() => ({ data: { id: ID, type: 'article', title: 'Soup' } }));
+    const { rerender } = show(false);
+    expect(await screen.findByText('Soup.')).toBeTruthy();
+    fake.answerWith(() => new Promise((resolve) => (release = () => resolve({ data: { id: ID, type: 'article', title: 'Stew' } }))));
+    act(() => void cache.client.refetchQueries({ queryKey: contentKeys.with({ contentId: ID }) }));
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    // Drawn again while the refetch is on its way, now asking for the wait.
+    rerender(true);
+    expect(screen.getByText('Soup.')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('Stew.')).toBeTruthy();
+    expect(hookOrderWarnings()).toEqual([]);
+  });
 });
 
 describe('polling a fresh article for its summary', () => {
@@ -185,20 +230,20 @@ describe('paging', () => {
 describe('saving a link', () => {
   test('sends only the url without a tolve and refetches only the unfiltered list', async () => {
     fake.answerWith(() => ({ data: { id: ID } }));
-    client.setQueryData(contentKeys.with({}), { pages: [], pageParams: [] });
-    client.setQueryData(contentKeys.with({ source: 3 }), { pages: [], pageParams: [] });
+    cache.client.setQueryData(contentKeys.with({}), { pages: [], pageParams: [] });
+    cache.client.setQueryData(contentKeys.with({ source: 3 }), { pages: [], pageParams: [] });
     const { result } = renderHook(() => useAddContentQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ url: 'https://a.test/x' }));
     expect(fake.requests[0].body).toEqual({ url: 'https://a.test/x' });
-    expect(client.getQueryState(contentKeys.with({}))?.isInvalidated).toBe(true);
-    expect(client.getQueryState(contentKeys.with({ source: 3 }))?.isInvalidated).toBe(false);
+    expect(cache.client.getQueryState(contentKeys.with({}))?.isInvalidated).toBe(true);
+    expect(cache.client.getQueryState(contentKeys.with({ source: 3 }))?.isInvalidated).toBe(false);
   });
 });
 
 describe('optimistic notes', () => {
   test('a note the server refuses is rolled back and the notes refetched', async () => {
     const before = [{ content_id: 'a', text: 'kept' }];
-    client.setQueryData(contentNoteKeys.all, before);
+    cache.client.setQueryData(contentNoteKeys.all, before);
     let release: () => void = () => {};
     fake.answerWith(
       ({ method }) =>
@@ -211,14 +256,14 @@ describe('optimistic notes', () => {
     act(() => {
       outcome = result.current.mutateAsync({ contentId: ID, text: 'new' }).catch((e) => e);
     });
-    await waitFor(() => expect(client.getQueryData(contentNoteKeys.all)).toHaveLength(2));
+    await waitFor(() => expect(cache.client.getQueryData(contentNoteKeys.all)).toHaveLength(2));
 
     await act(async () => {
       release();
       await outcome;
     });
-    expect(client.getQueryData(contentNoteKeys.all)).toEqual(before);
-    expect(client.getQueryState(contentNoteKeys.all)?.isInvalidated).toBe(true);
+    expect(cache.client.getQueryData(contentNoteKeys.all)).toEqual(before);
+    expect(cache.client.getQueryState(contentNoteKeys.all)?.isInvalidated).toBe(true);
     expect(fake.requests[0]).toMatchObject({ method: 'PUT', path: `/contents/${ID}/note/`, body: { text: 'new' } });
   });
 });
@@ -236,16 +281,16 @@ describe('deleting content', () => {
     tolve: ['tolveContent', { tolveId: 't' }],
   } as const;
   const fill = () => {
-    client.setQueryData(keys.unfiltered, pages('contents', [['a', ID], ['b']]));
-    client.setQueryData(keys.filtered, pages('contents', [['b'], [ID]]));
-    client.setQueryData(keys.search, pages('data', [[ID, 'a']]));
-    client.setQueryData(keys.cluster, pages('contents', [[ID]]));
-    client.setQueryData(keys.tolve, pages('data', [['a', ID]], { total_count: 2 }));
-    client.setQueryData(contentKeys.with({ contentId: ID }), { id: ID });
-    client.setQueryData(contentKeys.with({ contentId: 'a' }), { id: 'a' });
+    cache.client.setQueryData(keys.unfiltered, pages('contents', [['a', ID], ['b']]));
+    cache.client.setQueryData(keys.filtered, pages('contents', [['b'], [ID]]));
+    cache.client.setQueryData(keys.search, pages('data', [[ID, 'a']]));
+    cache.client.setQueryData(keys.cluster, pages('contents', [[ID]]));
+    cache.client.setQueryData(keys.tolve, pages('data', [['a', ID]], { total_count: 2 }));
+    cache.client.setQueryData(contentKeys.with({ contentId: ID }), { id: ID });
+    cache.client.setQueryData(contentKeys.with({ contentId: 'a' }), { id: 'a' });
   };
   const idsUnder = (key: readonly unknown[]) =>
-    (client.getQueryData(key) as { pages: Record<string, { id: string }[]>[] }).pages.map((page) =>
+    (cache.client.getQueryData(key) as { pages: Record<string, { id: string }[]>[] }).pages.map((page) =>
       (page.contents ?? page.data).map((item) => item.id),
     );
 
@@ -263,12 +308,12 @@ describe('deleting content', () => {
     expect(idsUnder(keys.search)).toEqual([['a']]);
     expect(idsUnder(keys.cluster)).toEqual([[]]);
     expect(idsUnder(keys.tolve)).toEqual([['a']]);
-    expect((client.getQueryData(keys.tolve) as { pages: { total_count: number }[] }).pages[0].total_count).toBe(1);
+    expect((cache.client.getQueryData(keys.tolve) as { pages: { total_count: number }[] }).pages[0].total_count).toBe(1);
     // The back end's list has closed up over the deleted item: the next page starts one earlier.
-    expect((client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] }).pages[0].next_offset).toBe(1);
-    expect(client.getQueryData(contentKeys.with({ contentId: ID }))).toBeUndefined();
-    expect(client.getQueryData(contentKeys.with({ contentId: 'a' }))).toEqual({ id: 'a' });
-    for (const key of Object.values(keys)) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+    expect((cache.client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] }).pages[0].next_offset).toBe(1);
+    expect(cache.client.getQueryData(contentKeys.with({ contentId: ID }))).toBeUndefined();
+    expect(cache.client.getQueryData(contentKeys.with({ contentId: 'a' }))).toEqual({ id: 'a' });
+    for (const key of Object.values(keys)) expect(cache.client.getQueryState(key)?.isInvalidated).toBe(true);
     await act(async () => {});
     expect(fake.requests.map((r) => r.method)).toEqual(['DELETE']);
     expect(fake.requests[0].body).toEqual({ content_ids: [ID] });
@@ -281,14 +326,14 @@ describe('deleting content', () => {
     ['two items on two pages', [['x', 'a'], ['b', 'x2']], ['x', 'x2'], [1, 2]],
     ['nothing before a later page', [['a', 'b'], ['x', 'c']], ['x'], [2, 3]],
   ])('a delete of %s moves each later page start back', async (_, loaded, deleted, offsets) => {
-    client.setQueryData(keys.unfiltered, pages('contents', loaded));
+    cache.client.setQueryData(keys.unfiltered, pages('contents', loaded));
     // The last page continues at 4 on the back end.
-    const data = client.getQueryData(keys.unfiltered) as { pages: { next_offset: number | null }[] };
+    const data = cache.client.getQueryData(keys.unfiltered) as { pages: { next_offset: number | null }[] };
     data.pages[data.pages.length - 1].next_offset = 4;
     fake.answerWith(() => ({ data: { deleted: deleted.length } }));
     const { result } = renderHook(() => useDeleteContentQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ contentIds: deleted }));
-    const after = client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] };
+    const after = cache.client.getQueryData(keys.unfiltered) as { pages: { next_offset: number }[] };
     expect(after.pages.map((page) => page.next_offset)).toEqual(offsets);
   });
 
@@ -314,14 +359,14 @@ describe('deleting content', () => {
     await act(() => result.current.mutateAsync({ contentIds: [ID] }).catch(() => {}));
     expect(idsUnder(keys.unfiltered)).toEqual([['a', ID], ['b']]);
     expect(idsUnder(keys.search)).toEqual([[ID, 'a']]);
-    expect(client.getQueryData(contentKeys.with({ contentId: ID }))).toEqual({ id: ID });
-    expect(client.getQueryState(keys.unfiltered)?.isInvalidated).toBe(false);
+    expect(cache.client.getQueryData(contentKeys.with({ contentId: ID }))).toEqual({ id: ID });
+    expect(cache.client.getQueryState(keys.unfiltered)?.isInvalidated).toBe(false);
   });
 });
 
 describe('editing a note', () => {
   test('replaces the item\'s entry where it stood instead of adding a second', async () => {
-    client.setQueryData(contentNoteKeys.all, [
+    cache.client.setQueryData(contentNoteKeys.all, [
       { content_id: 'a', text: 'first' },
       { content_id: ID, text: 'old' },
     ]);
@@ -331,7 +376,7 @@ describe('editing a note', () => {
       result.current.mutate({ contentId: ID, text: 'new' });
     });
     await waitFor(() =>
-      expect(client.getQueryData(contentNoteKeys.all)).toEqual([
+      expect(cache.client.getQueryData(contentNoteKeys.all)).toEqual([
         { content_id: 'a', text: 'first' },
         { content_id: ID, text: 'new' },
       ]),
@@ -377,7 +422,7 @@ describe('malformed answers', () => {
       const outcome = await settle(hook, data);
       expect(outcome.isError).toBe(true);
       expect(outcome.error).toBeInstanceOf(MalformedAnswer);
-      expect(persistedRoots(client)).toEqual([]);
+      expect(persistedRoots(cache.client)).toEqual([]);
     },
   );
 
@@ -420,7 +465,7 @@ describe('malformed answers', () => {
     const outcome = await settle(() => useContentQuery({ contentId: ID, throwOnError: false } as never), data);
     expect(outcome.error).toBeInstanceOf(MalformedAnswer);
     expect((outcome.error as Error).message).toContain(`GET /content/${ID}`);
-    expect(persistedRoots(client)).toEqual([]);
+    expect(persistedRoots(cache.client)).toEqual([]);
   });
 
   test('a pushed item that is no record is not shown as the item', async () => {

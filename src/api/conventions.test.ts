@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { QueryClient } from '@tanstack/react-query';
 import axios, { AxiosError } from 'axios';
 
 import {
@@ -15,6 +14,7 @@ import {
   paramsSerializer,
   shouldPersistQuery,
 } from './conventions';
+import { queryTestbed } from './testing/queryTestbed';
 
 jest.mock('../core/http', () => ({ privateApiClient: {} }));
 
@@ -107,13 +107,7 @@ describe('persistence allowlist', () => {
 });
 
 describe('optimistic updates', () => {
-  const clients: QueryClient[] = [];
-  const newClient = () => {
-    const client = new QueryClient();
-    clients.push(client);
-    return client;
-  };
-  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+  const cache = queryTestbed();
 
   const plan = {
     writes: (vars: { id: number }) => [
@@ -123,7 +117,7 @@ describe('optimistic updates', () => {
   };
 
   test('a refused change restores the snapshot and refetches the entry', () => {
-    const client = newClient();
+    const { client } = cache;
     client.setQueryData(['ids'], [1]);
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     const steps = optimistic(plan, client);
@@ -138,7 +132,7 @@ describe('optimistic updates', () => {
   });
 
   test('a flag shown in several lists is patched and restored in all of them', () => {
-    const client = newClient();
+    const { client } = cache;
     client.setQueryData(['lists', { a: 1 }], { saved: false });
     client.setQueryData(['lists', { a: 2 }], { saved: false });
     const steps = optimistic(

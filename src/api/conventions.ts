@@ -103,6 +103,10 @@ const firstFetches = new Map<string, Promise<void>>();
  * Lets an access function honour a caller's `suspense` option: while the entry
  * has no first answer the screen part suspends. A failure ends the wait; the
  * query's own `throwOnError` then decides whether the screen sees it.
+ *
+ * The query library's `useSuspenseQuery` (and its `suspense` option) would throw every failed
+ * first answer to the error boundary instead, so a row could not draw a 404 as gone or a failed
+ * user without the name, and it keeps the entries it waits on fresh for a second at least.
  */
 export function useSuspenseUntilFirstAnswer(
   queryKey: QueryKey,

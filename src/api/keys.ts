@@ -1,6 +1,7 @@
 /**
  * Key builders, with nothing else: the app's shell names a few keys without loading the request
- * code or the record schemas of their modules.
+ * code or the record schemas of their modules, and a module the request code itself imports (the
+ * tolve reorder queue) names them without importing it back.
  */
 
 /*
@@ -34,3 +35,7 @@ export function defineKeys<Root extends string>(root: Root): KeyFamily<Root> {
 
 /** The activity feed; refetched by the push handling of the app's shell. */
 export const notificationKeys = defineKeys('notifications');
+
+/** A tolve, and its contents. */
+export const tolveKeys = defineKeys('tolves');
+export const tolveContentKeys = defineKeys('tolveContent');

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { privateApiClient } from '../core/http';
-import { makeStore } from '../core/store';
+import { makeStore, type AppStore } from '../core/store';
 import { fakePair, keychainRecord, storedRecord } from '../core/testing/fakes';
 import { MalformedAnswer } from './conventions';
 import {
@@ -13,6 +12,7 @@ import {
   useCreateAuthCodeMutation,
   useValidateAuthCodeMutation,
 } from './signIn';
+import { queryTestbed } from './testing/queryTestbed';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/testing/fakes').secureStoreMock);
 jest.mock('react-native-keychain', () => jest.requireActual('../core/testing/fakes').keychainMock);
@@ -31,15 +31,18 @@ beforeEach(() => {
   privateApiClient.defaults.adapter = adapter;
 });
 
+let store: AppStore;
+beforeEach(() => {
+  store = makeStore();
+});
+function WithStore({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+// Requests go through the real client, answered by the adapter above.
+const cache = queryTestbed(undefined, { around: WithStore });
+
 function harness() {
-  const store = makeStore();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-  return { store, client, wrapper };
+  return { store, client: cache.client, wrapper: cache.wrapper };
 }
 
 it('the code request sends the address without surrounding spaces', async () => {

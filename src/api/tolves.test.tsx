@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import {
   afterContentAdded,
   afterTextPostAdded,
@@ -39,19 +38,9 @@ const built = (minutes: number, extra: Partial<Tolve> = {}): Tolve => ({
   ...extra,
 });
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  fake.requests.length = 0;
-});
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper } = cache;
+afterEach(() => jest.useRealTimers());
 
 describe('a tolve being built', () => {
   test.each<[string, Tolve | null, boolean]>([
@@ -128,7 +117,7 @@ describe('polling', () => {
 
   test('contents poll while the cached tolve is built, without fetching the tolve', async () => {
     jest.useFakeTimers({ now: NOW });
-    client.setQueryData(tolveKeys.with({ tolveId: ID }), built(1));
+    cache.client.setQueryData(tolveKeys.with({ tolveId: ID }), built(1));
     fake.answerWith(() => ({ data: { data: [{ id: 'c1' }], total_count: 1, next_offset: null } }));
     renderHook(() => useInfiniteTolveContentQuery({ tolveId: ID }), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(4100));
@@ -143,7 +132,7 @@ describe('requests', () => {
     renderHook(() => useInfiniteTolveSearchQuery({ query: '' }), { wrapper });
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     expect(fake.requests[0].query).toBe('query=speak&limit=10');
-    expect(client.getQueryData(['tolvesSearch', { query: '' }])).toBeDefined();
+    expect(cache.client.getQueryData(['tolvesSearch', { query: '' }])).toBeDefined();
   });
 
   test('a list of ids sends one parameter per id', async () => {
@@ -165,7 +154,7 @@ describe('requests', () => {
     const { result } = renderHook(() => useAddTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ title: 'Soups' }));
     expect(fake.requests[0].body).toEqual({ title: 'Soups', is_published: false });
-    expect(client.getQueryData<Tolve>(tolveKeys.with({ tolveId: ID }))?.title).toBe('Soups');
+    expect(cache.client.getQueryData<Tolve>(tolveKeys.with({ tolveId: ID }))?.title).toBe('Soups');
   });
 });
 
@@ -173,36 +162,36 @@ describe('optimistic changes', () => {
   const refuse = () => fake.answerWith(() => ({ status: 500, data: { detail: 'refused' } }));
 
   test('a refused bookmark puts the list back as it was', async () => {
-    client.setQueryData(bookmarkedTolveKeys.all, ['x']);
+    cache.client.setQueryData(bookmarkedTolveKeys.all, ['x']);
     refuse();
     const { result } = renderHook(() => useAddBookmarkTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ tolveId: ID }).catch(() => {}));
-    expect(client.getQueryData(bookmarkedTolveKeys.all)).toEqual(['x']);
+    expect(cache.client.getQueryData(bookmarkedTolveKeys.all)).toEqual(['x']);
   });
 
   test('bookmarking before the list is loaded starts from an empty list', async () => {
     fake.answerWith(() => ({ data: {} }));
     const { result } = renderHook(() => useAddBookmarkTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ tolveId: ID }));
-    expect(client.getQueryData(bookmarkedTolveKeys.all)).toEqual([ID]);
+    expect(cache.client.getQueryData(bookmarkedTolveKeys.all)).toEqual([ID]);
     // The list written here is only a guess at the server's: it must be fetched.
-    expect(client.getQueryState(bookmarkedTolveKeys.all)?.isInvalidated).toBe(true);
+    expect(cache.client.getQueryState(bookmarkedTolveKeys.all)?.isInvalidated).toBe(true);
   });
 
   test('removing a bookmark matches an id given as number or text', async () => {
-    client.setQueryData(bookmarkedTolveKeys.all, [12, '12', 'other']);
+    cache.client.setQueryData(bookmarkedTolveKeys.all, [12, '12', 'other']);
     fake.answerWith(() => ({ data: {} }));
     const { result } = renderHook(() => useDeleteBookmarkTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ tolveId: '12' }));
-    expect(client.getQueryData(bookmarkedTolveKeys.all)).toEqual(['other']);
+    expect(cache.client.getQueryData(bookmarkedTolveKeys.all)).toEqual(['other']);
   });
 
   test('a refused edit restores the cached tolve', async () => {
-    client.setQueryData(tolveKeys.with({ tolveId: ID }), { id: ID, title: 'Old' });
+    cache.client.setQueryData(tolveKeys.with({ tolveId: ID }), { id: ID, title: 'Old' });
     refuse();
     const { result } = renderHook(() => useEditTolveQuery(), { wrapper });
     await act(() => result.current.mutateAsync({ tolveId: ID, title: 'New' }).catch(() => {}));
-    expect(client.getQueryData<Tolve>(tolveKeys.with({ tolveId: ID }))?.title).toBe('Old');
+    expect(cache.client.getQueryData<Tolve>(tolveKeys.with({ tolveId: ID }))?.title).toBe('Old');
   });
 
   test('two drawings show two spinners; the first to finish clears both and adds its picture', async () => {
@@ -213,7 +202,7 @@ describe('optimistic changes', () => {
       result.current[0].mutate({ tolveId: ID, prompt: 'a' });
       result.current[1].mutate({ tolveId: ID, prompt: 'b' });
     });
-    const images = () => client.getQueryData(tolveAIImageKeys.with({ tolveId: ID }));
+    const images = () => cache.client.getQueryData(tolveAIImageKeys.with({ tolveId: ID }));
     await waitFor(() => expect(images()).toEqual(['LOADING', 'LOADING']));
     await act(async () => answers[0]({ data: { image_url: 'https://img/1.png' } }));
     await waitFor(() => expect(images()).toEqual(['https://img/1.png']));
@@ -225,7 +214,7 @@ describe('after the upload actions', () => {
   const lists = { a: 'tolve-a', b: 'tolve-b', none: undefined } as const;
   const staleLists = () =>
     Object.entries(lists)
-      .filter(([, tolveId]) => client.getQueryState(tolveContentKeys.with({ tolveId }))?.isInvalidated)
+      .filter(([, tolveId]) => cache.client.getQueryState(tolveContentKeys.with({ tolveId }))?.isInvalidated)
       .map(([name]) => name);
 
   test.each([
@@ -234,8 +223,8 @@ describe('after the upload actions', () => {
     ['a new text post in a tolve', afterTextPostAdded, 'tolve-a', ['a']],
     ['a new text post outside any tolve', afterTextPostAdded, undefined, ['none']],
   ])('%s marks exactly these lists for a new read: %p', async (_case, follow, tolveId, stale) => {
-    for (const id of Object.values(lists)) client.setQueryData(tolveContentKeys.with({ tolveId: id }), { pages: [] });
-    await follow(client, { tolveId });
+    for (const id of Object.values(lists)) cache.client.setQueryData(tolveContentKeys.with({ tolveId: id }), { pages: [] });
+    await follow(cache.client, { tolveId });
     expect(staleLists()).toEqual(stale);
   });
 });

@@ -13,11 +13,7 @@ import {
   type QueryKey,
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
-  replaceEqualDeep,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { z } from 'zod';
 
 import {
@@ -25,7 +21,6 @@ import {
   defineKeys,
   firstPage,
   getParsed,
-  httpStatusOf,
   invalidate,
   optimistic,
   pageSizes,
@@ -41,22 +36,29 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
-import { contentListSchema, type ContentItem, type HistoryEntry } from '../core/records/contentItem';
+import { contentListSchema, type ContentItem } from '../core/records/contentItem';
 import { fieldListOf, listOf, nextOffset, requiredText, textOrEmpty } from '../core/records/schema';
-import { readTolve, tolvePageSchema, tolveSchema, type Tolve, type TolvePage } from '../core/records/tolve';
+import { tolvePageSchema, type TolvePage } from '../core/records/tolve';
 import { tolveCreate, tolveList, type NewTolve, type TolveListFilters } from '../core/requests/tolves';
+import { tolveContentKeys, tolveKeys } from './keys';
+import { readTolve, tolveIsAIAndBeingBuilt, tolveSchema, type Tolve } from './tolveRecord';
+import { holdAnswersWhileMoving } from './tolveReorder';
 
-dayjs.extend(utc);
+// The record has a module of its own; its readers take it from here, beside the queries.
+export {
+  readTolve,
+  tolveIsAIAndBeingBuilt,
+  tolveIsMember,
+  type HistoryEntry,
+  type Tolve,
+  type TolveIntroduction,
+} from './tolveRecord';
 
 // ---------------------------------------------------------------------------
-// Records
+// Answers
 // ---------------------------------------------------------------------------
 
-export type { HistoryEntry } from '../core/records/contentItem';
-export type { Tolve, TolveContentEntry, TolveIntroduction, TolvePage } from '../core/records/tolve';
-export { readTolve, tolveSchema };
-
-export type { TolveListFilters };
+export type { TolveListFilters, TolvePage };
 
 export interface EditorialBatch {
   id: string;
@@ -110,59 +112,10 @@ const collaboratorAnswer = z
   .catch(() => ({}));
 
 // ---------------------------------------------------------------------------
-// Being built
-// ---------------------------------------------------------------------------
-
-const BUILD_WINDOW_MINUTES = 4;
-
-export function tolveIsAITolve(tolve: Tolve | null | undefined): boolean {
-  return tolve?.origin === 'tolve-builder';
-}
-
-// Total, as polls run them on any cached copy (a pushed tolve, one restored from the device).
-function historyOf(tolve: Tolve | null | undefined): (HistoryEntry | null)[] | null {
-  const history: unknown = tolve?.history;
-  return Array.isArray(history) ? history : null;
-}
-
-export function tolveWasCreatedRecently(
-  tolve: Tolve | null | undefined,
-  now = Date.now(),
-): boolean {
-  const created = historyOf(tolve)?.find((entry) => entry?.action === 'created');
-  // dayjs reads a missing time as now, which would poll for ever.
-  if (!created || typeof created.timestamp !== 'string') return false;
-  const at = dayjs.utc(created.timestamp);
-  return at.isValid() && at.valueOf() > now - BUILD_WINDOW_MINUTES * 60_000;
-}
-
-/** Built by the assistant, younger than four minutes and not reported complete. */
-export function tolveIsAIAndBeingBuilt(tolve: Tolve | null | undefined, now = Date.now()): boolean {
-  const history = historyOf(tolve);
-  if (!history || !tolveIsAITolve(tolve)) return false;
-  return (
-    tolveWasCreatedRecently(tolve, now) &&
-    !history.some((entry) => entry?.action === 'build_completed')
-  );
-}
-
-/** The user, by id as text, owns the tolve or collaborates on it. No id, no member. */
-export function tolveIsMember(
-  tolve: Tolve | null | undefined,
-  userId: string | undefined,
-): boolean {
-  if (!tolve || !userId) return false;
-  return (
-    sameId(tolve.owner, userId) || (tolve.collaborators ?? []).some((id) => sameId(id, userId))
-  );
-}
-
-// ---------------------------------------------------------------------------
 // Keys
 // ---------------------------------------------------------------------------
 
-export const tolveKeys = defineKeys('tolves');
-export const tolveContentKeys = defineKeys('tolveContent');
+export { tolveContentKeys, tolveKeys };
 export const tolveSearchKeys = defineKeys('tolvesSearch');
 export const editorialTolveKeys = defineKeys('editorialTolves');
 export const editorialBatchKeys = defineKeys('editorialBatches');
@@ -278,12 +231,8 @@ export function useInfiniteTolveContentQuery<T = InfiniteData<TolveContentPage>>
     staleTime: staleTimes.tolveContent,
     ...(refetchOnMount === undefined ? {} : { refetchOnMount }),
     select,
-    // While a move is on its way the cache holds the user's order; an answer fetched meanwhile
-    // may predate it and would undo it, so it waits for the refetch that follows the queue.
-    structuralSharing: (old: unknown, next: unknown) =>
-      old !== undefined && !ownWrites.has(next as object) && moveInFlight(tolveId)
-        ? old
-        : replaceEqualDeep(old, next),
+    // While a move is on its way the cache holds the user's order (the held-answers rule).
+    structuralSharing: holdAnswersWhileMoving(tolveId),
     // The tolve's own entry decides; it is read, never fetched, from here.
     refetchInterval: () =>
       tolveIsAIAndBeingBuilt(client.getQueryData<Tolve>(tolveKeys.with({ tolveId })))
@@ -495,211 +444,6 @@ export function useDeleteContentFromTolveQuery() {
         ],
         client,
       ),
-  });
-}
-
-// Moves are relative (the item takes the place of another), so they must reach the back end
-// one at a time in drop order; each tolve's moves wait in a queue of their own.
-const reorderKey = ['tolveReorder'] as const;
-const reorderScope = (tolveId: string | null | undefined) => `tolveReorder:${tolveId ?? ''}`;
-/** Quick resends of a failed move before the user is asked. */
-export const REORDER_ATTEMPTS = 3;
-export const REORDER_RETRY_MS = 500;
-
-export type ReorderVars = { tolveId: string; contentId: string; destContentId: string };
-
-// Cache writes of the reorder itself, which the held-answers rule lets through.
-const ownWrites = new WeakSet<object>();
-// Per tolve: moves on the wire (fetched contents wait while one is), how often its queue was
-// dropped (a move queued before a drop is not sent), the head move waiting for the user to ask
-// again, and how many screens show the tolve (without one, nobody could ask).
-const sending = new Map<string, number>();
-const drops = new Map<string, number>();
-const generationOf = new WeakMap<ReorderVars, number>();
-const waitingForUser = new Map<string, () => void>();
-const watching = new Map<string, number>();
-const stuckListeners = new Set<() => void>();
-const tellStuck = () => stuckListeners.forEach((listener) => listener());
-
-function moveInFlight(tolveId: string | null | undefined): boolean {
-  return Boolean(tolveId && (sending.get(tolveId) ?? 0) > 0);
-}
-
-function reordersPending(client: QueryClient, tolveId: string): number {
-  return client.isMutating({
-    mutationKey: reorderKey,
-    predicate: (m) => sameId((m.state.variables as ReorderVars | undefined)?.tolveId, tolveId),
-  });
-}
-
-/** Drops the tolve's queued moves unsent, wakes one waiting for the user, and fetches the order. */
-function dropReorders(client: QueryClient, tolveId: string) {
-  drops.set(tolveId, (drops.get(tolveId) ?? 0) + 1);
-  const wake = waitingForUser.get(tolveId);
-  waitingForUser.delete(tolveId);
-  wake?.();
-  tellStuck();
-  invalidate([{ key: tolveKeys.with({ tolveId }) }, { key: tolveContentKeys.with({ tolveId }) }], client);
-}
-
-/** Waits for the user's "Try again" on a screen that shows the tolve; with none, the queue goes. */
-function waitForUser(client: QueryClient, tolveId: string): Promise<void> {
-  if (!watching.get(tolveId)) {
-    dropReorders(client, tolveId);
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    waitingForUser.set(tolveId, resolve);
-    tellStuck();
-  });
-}
-
-/**
- * For the screen that shows a tolve: whether its moves wait for the user after failing, with
- * the way to send them again. Leaving the screen while they wait drops them and fetches the order.
- */
-export function useReorderFailure(tolveId: string | null | undefined): { stuck: boolean; retry: () => void } {
-  const client = useQueryClient();
-  const stuck = useSyncExternalStore(
-    useCallback((listener: () => void) => {
-      stuckListeners.add(listener);
-      return () => stuckListeners.delete(listener);
-    }, []),
-    () => Boolean(tolveId && waitingForUser.has(tolveId)),
-  );
-  useEffect(() => {
-    if (!tolveId) return;
-    watching.set(tolveId, (watching.get(tolveId) ?? 0) + 1);
-    return () => {
-      const left = (watching.get(tolveId) ?? 1) - 1;
-      if (left > 0) watching.set(tolveId, left);
-      else {
-        watching.delete(tolveId);
-        if (waitingForUser.has(tolveId)) dropReorders(client, tolveId);
-      }
-    };
-  }, [client, tolveId]);
-  const retry = useCallback(() => {
-    if (!tolveId) return;
-    const wake = waitingForUser.get(tolveId);
-    waitingForUser.delete(tolveId);
-    tellStuck();
-    wake?.();
-  }, [tolveId]);
-  return { stuck, retry };
-}
-
-/** `ids` with `moved` taken out and put where `dest` stood; null when either is missing. */
-export function moveBefore<T extends { id: string }>(
-  items: readonly T[],
-  moved: string,
-  dest: string,
-): T[] | null {
-  const from = items.findIndex((item) => sameId(item.id, moved));
-  const to = items.findIndex((item) => sameId(item.id, dest));
-  if (from < 0 || to < 0) return null;
-  const next = [...items];
-  next.splice(to, 0, ...next.splice(from, 1));
-  return next;
-}
-
-function movedPages(
-  data: InfiniteData<TolveContentPage> | undefined,
-  { contentId, destContentId }: ReorderVars,
-): InfiniteData<TolveContentPage> | undefined {
-  if (!data) return undefined;
-  const moved = moveBefore(
-    data.pages.flatMap((page) => page.data),
-    contentId,
-    destContentId,
-  );
-  if (!moved) return undefined;
-  let at = 0;
-  const pages = data.pages.map((page) => {
-    const slice = moved.slice(at, at + page.data.length);
-    at += page.data.length;
-    return { ...page, data: slice };
-  });
-  return { ...data, pages };
-}
-
-const isRefusal = (error: unknown) => {
-  const status = httpStatusOf(error);
-  return status !== undefined && status >= 400 && status < 500;
-};
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export type ReorderOptions = {
-  /** The tolve whose moves these are: each tolve's queue is its own. */
-  tolveId: string | null | undefined;
-  /**
-   * Called when a move has failed REORDER_ATTEMPTS times; the move is sent again when the
-   * returned promise settles, and the moves after it wait. By default the tolve's screen asks
-   * (`useReorderFailure`).
-   */
-  askToRetry?: () => Promise<void>;
-  /** The back end refused a move (an item gone meanwhile): the queue was dropped. */
-  onRefused?: (error: unknown) => void;
-};
-
-/**
- * Each move is written into the cached contents at once and sent after the moves before it
- * have answered; a failed one is resent until it goes through, a refused one drops the queue.
- * The contents are fetched again once no move is left.
- */
-export function useReorderTolveContentsQuery({ tolveId, askToRetry, onRefused }: ReorderOptions) {
-  const client = useQueryClient();
-  const send = ({ tolveId: id, contentId, destContentId }: ReorderVars) =>
-    sendData('PATCH', `/tolves/${pathSegment(id)}/contents/reorder`, {
-      content_id: contentId,
-      dest_content_id: destContentId,
-    });
-  return useMutation({
-    mutationKey: reorderKey,
-    scope: { id: reorderScope(tolveId) },
-    mutationFn: async (vars: ReorderVars) => {
-      // A drop on its own place changes nothing.
-      if (sameId(vars.contentId, vars.destContentId)) return;
-      const dropped = () => generationOf.get(vars) !== (drops.get(vars.tolveId) ?? 0);
-      for (let attempt = 1; ; attempt += 1) {
-        if (dropped()) return;
-        sending.set(vars.tolveId, (sending.get(vars.tolveId) ?? 0) + 1);
-        try {
-          await send(vars);
-          return;
-        } catch (error) {
-          if (isRefusal(error)) throw error;
-        } finally {
-          sending.set(vars.tolveId, (sending.get(vars.tolveId) ?? 1) - 1);
-        }
-        await (attempt % REORDER_ATTEMPTS === 0
-          ? (askToRetry ?? (() => waitForUser(client, vars.tolveId)))()
-          : wait(REORDER_RETRY_MS * attempt));
-      }
-    },
-    onMutate: (vars) => {
-      generationOf.set(vars, drops.get(vars.tolveId) ?? 0);
-      if (sameId(vars.contentId, vars.destContentId)) return;
-      const key = tolveContentKeys.with({ tolveId: vars.tolveId });
-      const next = movedPages(client.getQueryData<InfiniteData<TolveContentPage>>(key), vars);
-      if (!next) return;
-      ownWrites.add(next);
-      client.setQueryData(key, next);
-    },
-    onError: (error, { tolveId: id }) => {
-      dropReorders(client, id);
-      onRefused?.(error);
-    },
-    onSettled: (_answer, _error, { tolveId: id }) => {
-      // This move still counts as pending here: the last one fetches the server's order.
-      if (reordersPending(client, id) > 1) return;
-      // After this move has left the queue, so the answer is not held back.
-      setTimeout(() => {
-        if (reordersPending(client, id) > 0) return;
-        invalidate([{ key: tolveKeys.with({ tolveId: id }) }, { key: tolveContentKeys.with({ tolveId: id }) }], client);
-      }, 0);
-    },
   });
 }
 

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import { makeStore, setToken, type AppStore } from '../core/store';
 import type { UserInfo } from '../core/store/homeSlice';
 import { fakeJwt } from '../core/testing/fakes';
 import type { createFakeApi } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import { myUserKeys } from './users';
 import { useViewedScreen, withScreenViewed } from './viewedScreens';
 
@@ -29,13 +29,17 @@ let serverUser: UserInfo;
 let refuseChanges: boolean;
 let posted: unknown[];
 let store: AppStore;
-let client: QueryClient;
+
+function WithStore({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+const cache = queryTestbed(fake, { around: WithStore });
+const { wrapper } = cache;
 
 beforeEach(() => {
   serverUser = { id: 7, app_settings: { theme: 'dark', mobile_app: { profileThemeId: 3, viewed_screens: ['onboarding_modal'] } } };
   refuseChanges = false;
   posted = [];
-  fake.requests.length = 0;
   fake.answerWith(({ path }) => (path === '/core/user_info/' ? { data: serverUser } : { status: 404 }));
   global.fetch = jest.fn(async (url: string | URL | Request, init: RequestInit = {}) => {
     expect(String(url)).toBe(`${config.API_URL}/core/user_info/`);
@@ -48,17 +52,9 @@ beforeEach(() => {
   store = makeStore();
   const later = Math.floor(Date.now() / 1000) + 3600;
   store.dispatch(setToken({ access: fakeJwt({ user_id: 7, exp: later }), refresh: 'r', exp: later, refreshExp: later }));
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
-afterEach(() => client.clear());
 
-const seenInCache = () => client.getQueryData<UserInfo>(myUserKeys.all)?.app_settings?.mobile_app?.viewed_screens;
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store}>
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  </Provider>
-);
+const seenInCache = () => cache.client.getQueryData<UserInfo>(myUserKeys.all)?.app_settings?.mobile_app?.viewed_screens;
 
 test('a screen counts as seen until the user record is loaded', () => {
   fake.answerWith(() => new Promise(() => {}));
@@ -83,7 +79,7 @@ test('marking a screen writes it to the server, keeps the other settings and rea
     },
   ]);
   // What the screen now reads is the server's record, fetched again.
-  await waitFor(() => expect(client.getQueryState(myUserKeys.all)?.isInvalidated).toBe(false));
+  await waitFor(() => expect(cache.client.getQueryState(myUserKeys.all)?.isInvalidated).toBe(false));
   expect(result.current[0]).toBe(true);
   expect(store.getState().home.userInfo?.app_settings).toEqual(serverUser.app_settings);
 });

@@ -2,8 +2,10 @@ import type { App, AppContext, ServerModule } from '../context.js';
 import { insertItem } from './content/store.js';
 import { notify } from './notifications.js';
 import { SECOND_EMAIL } from './social.js';
-import { createTolve, startBuild } from './tolves.js';
-import { DEMO_EMAIL, findUserByEmail } from './users.js';
+import { startBuild } from './tolves/builds.js';
+import { createTolve } from './tolves/store.js';
+import { DEMO_EMAIL } from './users/seed.js';
+import { findUserByEmail } from './users/store.js';
 
 /**
  * Gives the demo account an entry of every feed type that the other seeds do not write, each made

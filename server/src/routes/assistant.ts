@@ -7,7 +7,8 @@ import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
 import { badRequest, HttpError, notFound, parseBody, parseUuid } from '../http.js';
 import { notify } from './notifications.js';
-import { keywords, startBuild } from './tolves.js';
+import { startBuild } from './tolves/builds.js';
+import { keywords } from './tolves/titles.js';
 
 export const migrations: Migration[] = [
   {

@@ -9,7 +9,7 @@ import { acceptsForm, badRequest, HttpError, parseBody, readFormText, validate }
 import { clientKey } from '../limits.js';
 import { consumeOAuthCode, issueOAuthCode } from '../oauth.js';
 import { parsePhone } from '../phone.js';
-import { createUser, findOrCreateUser, findUserByEmail, setUserCategories, zEmail } from './users.js';
+import { createUser, findOrCreateUser, findUserByEmail, setUserCategories, zEmail } from './users/store.js';
 
 export const migrations: Migration[] = [
   {

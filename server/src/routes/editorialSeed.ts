@@ -1,8 +1,8 @@
 import type { App, AppContext, ServerModule } from '../context.js';
 import { FAVOURITES_TITLE } from './recommendedSeed.js';
 import { SECOND_EMAIL } from './social.js';
-import { createTolve } from './tolves.js';
-import { createUser, findUserByEmail } from './users.js';
+import { createTolve } from './tolves/store.js';
+import { createUser, findUserByEmail } from './users/store.js';
 
 export const EDITOR_EMAIL = 'editors@tolve.app';
 

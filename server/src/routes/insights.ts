@@ -5,7 +5,8 @@ import type { App, AppContext, AppEnv, ContentSummary } from '../context.js';
 import type { Migration } from '../db.js';
 import { notFound, parseIntId } from '../http.js';
 import { notify } from './notifications.js';
-import { DEMO_EMAIL, findUserByEmail } from './users.js';
+import { DEMO_EMAIL } from './users/seed.js';
+import { findUserByEmail } from './users/store.js';
 
 export const migrations: Migration[] = [
   {

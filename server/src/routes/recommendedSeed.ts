@@ -2,8 +2,8 @@ import type { App, AppContext, ServerModule } from '../context.js';
 import { SEED_ITEMS, SEED_PALETTE } from './contentSeed.js';
 import { insertItem } from './content/store.js';
 import { SECOND_EMAIL } from './social.js';
-import { createTolve } from './tolves.js';
-import { findUserByEmail } from './users.js';
+import { createTolve } from './tolves/store.js';
+import { findUserByEmail } from './users/store.js';
 
 export const FAVOURITES_TITLE = "Sam's Favourites";
 

@@ -8,7 +8,9 @@ import type { Migration } from '../db.js';
 import { acceptsForm, badRequest, HttpError, notFound, parseBody, parseIntId, readFormText, validate } from '../http.js';
 import { allowedRedirect } from './auth.js';
 import { notify } from './notifications.js';
-import { createUser, DEMO_EMAIL, findUserByEmail, getUser, publicRecord } from './users.js';
+import { publicRecord } from './users/record.js';
+import { DEMO_EMAIL } from './users/seed.js';
+import { createUser, findUserByEmail, getUser } from './users/store.js';
 
 export const migrations: Migration[] = [
   {

@@ -22,7 +22,7 @@ function createWrappedInsight(): number {
   const script = `
     const { createContext } = await import(${JSON.stringify(path.join(root, 'server/src/server.ts'))});
     const { createInsight } = await import(${JSON.stringify(path.join(root, 'server/src/routes/insights.ts'))});
-    const { findUserByEmail } = await import(${JSON.stringify(path.join(root, 'server/src/routes/users.ts'))});
+    const { findUserByEmail } = await import(${JSON.stringify(path.join(root, 'server/src/routes/users/store.ts'))});
     const ctx = createContext({ dataDir: ${JSON.stringify(dataDir)}, port: 0, quiet: true });
     const user = findUserByEmail(ctx, ${JSON.stringify(EMAIL)});
     process.stdout.write(String(createInsight(ctx, user.id, 'wrapped')));

@@ -23,8 +23,9 @@ import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { FAILURE_TEXTS, flashFailure } from './failures';
+import { ReorderSheet } from './ReorderSheet';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
-import { ReorderSheet, TolveScreenListHeader } from './TolveScreenListHeader';
+import { TolveScreenListHeader } from './TolveScreenListHeader';
 
 export const AI_TOLVE_LOADING = 'AI_TOLVE_LOADING';
 

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import type { createFakeApi } from '../../api/testing/fakeApi';
-import { REORDER_ATTEMPTS, REORDER_RETRY_MS, useReorderTolveContentsQuery } from '../../api/tolves';
+import { REORDER_ATTEMPTS, REORDER_RETRY_MS, useReorderTolveContentsQuery } from '../../api/tolveReorder';
 import { testClient } from '../../content/testing';
 import { renderWithCache } from '../../saves/testing';
 import { ReorderFailureBar } from './ReorderFailureBar';

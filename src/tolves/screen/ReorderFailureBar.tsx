@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReorderFailure } from '../../api/tolves';
+import { useReorderFailure } from '../../api/tolveReorder';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { FAILURE_TEXTS } from './failures';

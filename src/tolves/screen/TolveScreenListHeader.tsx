@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import RNModal from 'react-native-modal';
 import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
@@ -9,7 +9,6 @@ import {
   useEditTolveQuery,
   useGenerateTolveTitleQuery,
   useInfiniteTolveContentQuery,
-  useReorderTolveContentsQuery,
   type Tolve,
 } from '../../api/tolves';
 import { useUserQuery } from '../../api/users';
@@ -251,33 +250,6 @@ export function ReorderSection({
         </TouchableOpacity>
       ) : null}
     </Animated.View>
-  );
-}
-
-// The draggable list (and its library) is fetched when a reorder sheet first opens.
-const DraggableTolveContentList = lazy(() =>
-  import('./DraggableTolveContentList').then((module) => ({ default: module.DraggableTolveContentList })),
-);
-
-/** The reorder sheet of the edit-mode row: it goes when edit mode ends. */
-export function ReorderSheet({ tolveId, open, onClose }: { tolveId: string; open: boolean; onClose: () => void }) {
-  // A move that keeps failing waits for the tolve screen's "Try again" (useReorderFailure).
-  const reorder = useReorderTolveContentsQuery({
-    tolveId,
-    onRefused: (error) => flashFailure(FAILURE_TEXTS.reorderRefused, error),
-  });
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <DraggableTolveContentList
-        tolveId={tolveId}
-        visible={open}
-        onClose={onClose}
-        onReorder={(move) => reorder.mutate({ tolveId, ...move })}
-      />
-    </Suspense>
   );
 }
 

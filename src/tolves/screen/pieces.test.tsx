@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { moveBefore } from '../../api/tolves';
+import { moveBefore } from '../../api/tolveReorder';
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { item, testClient } from '../../content/testing';
 import { dropResult } from './DraggableTolveContentList';

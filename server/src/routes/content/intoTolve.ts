@@ -1,7 +1,8 @@
 import type { AppContext } from '../../context.js';
 import { HttpError, notFound, parseUuid } from '../../http.js';
 import { notify } from '../notifications.js';
-import { canEdit, canView, getTolve, type TolveRow } from '../tolves.js';
+import { canEdit, canView } from '../tolves/rights.js';
+import { getTolve, type TolveRow } from '../tolves/store.js';
 
 /** Checked before anything is stored, so a refused tolve leaves no stray item behind. */
 export function receivingTolve(

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../context.js';
 import { SEED_ITEMS, SEED_PALETTE } from '../contentSeed.js';
-import { DEMO_EMAIL } from '../users.js';
+import { DEMO_EMAIL } from '../users/seed.js';
 import { insertItem } from './store.js';
 
 export const SEED_NOTE = {

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../context.js';
 import { notFound } from '../../http.js';
-import { inVisibleTolve } from '../tolves.js';
+import { inVisibleTolve } from '../tolves/rights.js';
 import type { Row } from './record.js';
 
 /**

@@ -1,18 +1,16 @@
-import { QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { createFakeApi, FakeAnswer, FakeRequest } from './testing/fakeApi';
+import { queryTestbed } from './testing/queryTestbed';
 import {
   moveBefore,
   REORDER_ATTEMPTS,
   REORDER_RETRY_MS,
-  tolveContentKeys,
-  useInfiniteTolveContentQuery,
   useReorderFailure,
   useReorderTolveContentsQuery,
-  type TolveContentPage,
-} from './tolves';
+} from './tolveReorder';
+import { tolveContentKeys, useInfiniteTolveContentQuery, type TolveContentPage } from './tolves';
 
 jest.mock('../core/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule());
 
@@ -55,19 +53,11 @@ function backEnd(initial: string[]) {
   };
 }
 
-let client: QueryClient;
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  fake.requests.length = 0;
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const cache = queryTestbed(fake);
+const { wrapper } = cache;
 
 const shown = () =>
-  client
+  cache.client
     .getQueryData<InfiniteData<TolveContentPage>>(tolveContentKeys.with({ tolveId: TOLVE }))
     ?.pages.flatMap((page) => page.data.map(({ id }) => id));
 
@@ -87,7 +77,7 @@ async function openSheet(options: Omit<Parameters<typeof useReorderTolveContents
   return { result, drop };
 }
 
-const idle = () => waitFor(() => expect(client.isMutating()).toBe(0));
+const idle = () => waitFor(() => expect(cache.client.isMutating()).toBe(0));
 
 test.each([
   ['A to the third place', 'A', 'C', ['B', 'C', 'A', 'D']],
@@ -129,7 +119,7 @@ test('two quick drops go one after the other, and a refetch between them does no
   server.releaseOne();
   await waitFor(() => expect(moves()).toHaveLength(2));
   // The server now holds only the first move; its answer must not replace the order shown.
-  await act(() => client.refetchQueries({ queryKey: tolveContentKeys.with({ tolveId: TOLVE }) }));
+  await act(() => cache.client.refetchQueries({ queryKey: tolveContentKeys.with({ tolveId: TOLVE }) }));
   expect(shown()).toEqual(['D', 'B', 'C', 'A']);
 
   server.releaseOne();
@@ -242,7 +232,7 @@ describe('a move that keeps failing', () => {
 
     // Nothing is on its way: an item added elsewhere shows.
     server.order = ['A', 'B', 'C', 'D'];
-    await act(() => client.refetchQueries({ queryKey: tolveContentKeys.with({ tolveId: TOLVE }) }));
+    await act(() => cache.client.refetchQueries({ queryKey: tolveContentKeys.with({ tolveId: TOLVE }) }));
     expect(shown()).toEqual(['A', 'B', 'C', 'D']);
 
     server.healed = true;
@@ -263,7 +253,7 @@ describe('a move that keeps failing', () => {
     const sent = moves().length;
     rerender({ shown: false });
     await act(() => jest.advanceTimersByTimeAsync(10));
-    await waitFor(() => expect(client.isMutating()).toBe(0));
+    await waitFor(() => expect(cache.client.isMutating()).toBe(0));
     expect(moves()).toHaveLength(sent);
     await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C']));
   });
