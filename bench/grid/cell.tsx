@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { readContentItem, type ContentItem } from '../../src/api/contentItem';
+import { readContentItem, type ContentItem } from '../../src/core/records/contentItem';
 import { ContentTile, useTileSize } from '../../src/content/ContentTile';
 import { DrawnLater } from '../../src/ui/DrawnLater';
 import { SEED_ITEMS, SEED_PALETTE } from '../../server/src/routes/contentSeed';

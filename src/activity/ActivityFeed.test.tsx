@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fakeApi';
 import { ActivityFeed } from './ActivityFeed';
-import { readAnswer } from '../api/schema';
+import { readAnswer } from '../core/records/schema';
 import { hasUnread, notificationPageSchema, type ActivitySeen, type NotificationPage } from '../api/notifications';
 import { renderInStack, testClient } from './testing';
 import { answers, notification } from './testing/records';

@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { contentKeys, useAddContentQuery, useContentQuery } from '../api/content';
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import { InsightTypes, useInsightQuery, type Insight } from '../api/insights';
 import { useAddTolveQuery } from '../api/tolves';
 import { ContentCoverImage } from '../content/CoverImages';

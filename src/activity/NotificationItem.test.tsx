@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readAnswer } from '../api/schema';
+import { readAnswer } from '../core/records/schema';
 import { notificationPageSchema, type Notification } from '../api/notifications';
 import type { createFakeApi } from '../api/testing/fakeApi';
 import { track } from '../core/analytics';

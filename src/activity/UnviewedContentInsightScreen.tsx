@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { ContentItem, ContentTag } from '../api/contentItem';
+import type { ContentItem, ContentTag } from '../core/records/contentItem';
 import { flattenPages } from '../api/conventions';
 import { useInfiniteContentQuery } from '../api/content';
 import { insightKeys, InsightTypes, useInsightQuery } from '../api/insights';

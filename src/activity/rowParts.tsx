@@ -3,7 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import type { Tolve, TolveComment } from '../api/tolves';
 import type { UserInfo } from '../api/users';
 import { CachedImage } from '../platform/cachedImage';

@@ -16,7 +16,7 @@ import {
   pathSegment,
   httpStatusOf,
 } from './conventions';
-import { listOf, requiredText, textOrEmpty, textual } from './schema';
+import { listOf, requiredText, textOrEmpty, textual } from '../core/records/schema';
 
 export const MessageTypes = Object.freeze({
   TEXT: 'text',

@@ -39,7 +39,9 @@ import {
   contentWasUploadedRecently,
   readContentItem,
   type ContentItem,
-} from './contentItem';
+} from '../core/records/contentItem';
+import { contentCategories, contentCategorySchema, type ContentCategory } from '../core/requests/categories';
+import { linkSave } from '../core/requests/content';
 import { useFirstPagePoll, withoutRepeatedIds } from './firstPagePoll';
 import {
   anyId,
@@ -47,11 +49,14 @@ import {
   listOf,
   nextOffset,
   numberOrZero,
+  readOrNull,
   requiredText,
   textOrEmpty,
-} from './schema';
+} from '../core/records/schema';
 
 // --- records -----------------------------------------------------------------
+
+export type { ContentCategory };
 
 export interface ContentFilters {
   sort_order?: -1 | 1;
@@ -71,11 +76,6 @@ export interface ContentSource {
   id: string | number;
   name: string;
   item_count: number;
-}
-
-export interface ContentCategory {
-  id: string | number;
-  name: string;
 }
 
 export interface ContentNote {
@@ -155,6 +155,12 @@ const sourcePage: z.ZodType<ContentSourcePage> = z.object({
   next_offset: nextOffset,
 });
 
+/** GET /contents/: the saves a filter selects, a page at a time. */
+const readSaves = (params: ContentFilters & { offset?: PageParam }) => getParsed('/contents/', contentPage, params);
+
+/** GET /content/sources/: where the saves came from, a page at a time. */
+const readSources = (params: { limit: number; offset?: PageParam }) => getParsed('/content/sources/', sourcePage, params);
+
 const relatedIds = z.object({ content_items: listOf(z.object({ id: requiredText })) });
 
 const relatedContents = z.object({ contents: contentListSchema });
@@ -167,11 +173,7 @@ const notes: z.ZodType<ContentNote[]> = z
   .object({ notes: listOf(z.object({ content_id: requiredText, text: textOrEmpty })) })
   .transform((answer) => answer.notes);
 
-const category: z.ZodType<ContentCategory> = z.object({ id: anyId, name: textOrEmpty });
-
-const categories = z.object({ categories: listOf(category) });
-
-const contentByCategory = z.object({ categories: listOf(z.object({ category })) });
+const contentByCategory = z.object({ categories: listOf(z.object({ category: contentCategorySchema })) });
 
 // The change is done once the server answers; an unreadable answer only loses the copies.
 const forkAnswer = z
@@ -244,7 +246,7 @@ export function useInfiniteContentQuery(
   const result = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) =>
-      getParsed('/contents/', contentPage, { ...filters, offset: pageParam }),
+      readSaves({ ...filters, offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -254,7 +256,7 @@ export function useInfiniteContentQuery(
   useFirstPagePoll({
     queryKey,
     interval: rest.enabled === false ? false : refetchInterval,
-    fetchFirst: () => getParsed('/contents/', contentPage, { ...filters }),
+    fetchFirst: () => readSaves({ ...filters }),
     field: 'contents',
   });
   useSuspenseUntilFirstAnswer(queryKey, !!suspense && options.enabled !== false, client);
@@ -339,10 +341,7 @@ export function useInfiniteContentSourceQuery({ enabled }: Pick<QueryExtras<neve
     enabled,
     queryKey: contentSourceKeys.all,
     queryFn: ({ pageParam }: { pageParam: PageParam }) =>
-      getParsed('/content/sources/', sourcePage, {
-        limit: pageSizes.contentSources,
-        offset: pageParam,
-      }),
+      readSources({ limit: pageSizes.contentSources, offset: pageParam }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     staleTime: staleTimes.always,
@@ -353,7 +352,7 @@ export function useInfiniteContentSourceQuery({ enabled }: Pick<QueryExtras<neve
 export function useContentSourceQuery() {
   return useQuery({
     queryKey: contentSourceKeys.with({ limit: 100 }),
-    queryFn: () => getParsed('/content/sources/?limit=100', sourcePage),
+    queryFn: () => readSources({ limit: 100 }),
     staleTime: staleTimes.always,
   });
 }
@@ -399,7 +398,7 @@ export function useContentNotesQuery() {
 export function useContentCategoriesQuery() {
   return useQuery({
     queryKey: contentCategoryKeys.all,
-    queryFn: () => getParsed('/content/categories/', categories),
+    queryFn: () => getParsed(contentCategories.path, contentCategories.answer),
     staleTime: staleTimes.always,
   });
 }
@@ -427,13 +426,7 @@ export function useAddContentQuery() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async ({ url, tolveId }: { url: string; tolveId?: string | number | null }) =>
-      readContentItem(
-        await sendData(
-          'POST',
-          '/content_from_url/',
-          tolveId ? { url, tolve_id: tolveId } : { url },
-        ),
-      ),
+      readOrNull(linkSave.answer, await sendData(linkSave.method, linkSave.path, linkSave.body({ url, tolveId }))),
     onSuccess: () =>
       invalidate(
         [{ key: contentKeys.with({}), exact: true }, { key: contentCountKeys.all }],

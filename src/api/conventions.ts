@@ -6,16 +6,16 @@
  * A resource module defines its keys with `defineKeys`, reads with `getParsed`
  * (its schema decides what is readable), changes with `sendData`, and lists
  * every new key root in exactly one of `PERSISTED_KEY_ROOTS` /
- * `UNPERSISTED_KEY_ROOTS` (a test enforces it).
+ * `UNPERSISTED_KEY_ROOTS` (kept beside the query client; a test enforces it).
  */
-import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { isAxiosError, type Method } from 'axios';
 import type { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
 import { httpStatusOf } from '../core/http/httpStatus';
-import { queryClient, setPersistFilter } from '../core/queryClient';
-import { readAnswer } from './schema';
+import { queryClient } from '../core/queryClient';
+import { readAnswer } from '../core/records/schema';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -53,7 +53,7 @@ export async function sendData<T>(method: Method, path: string, body?: unknown):
   return response.data;
 }
 
-export { MalformedAnswer } from './schema';
+export { MalformedAnswer } from '../core/records/schema';
 
 /**
  * A GET read by its schema: an answer whose envelope cannot be read fails the
@@ -343,60 +343,4 @@ export function sameId(a: unknown, b: unknown): boolean {
 // Persistence
 // ---------------------------------------------------------------------------
 
-/** Restored at start: what screens show before the first answer. */
-export const PERSISTED_KEY_ROOTS: ReadonlySet<string> = new Set([
-  'tolves',
-  'tolveContent',
-  'editorialTolves',
-  'editorialBatches',
-  'bookmarkedTolves',
-  'tolveComments',
-  'tolveSummary',
-  'myUser',
-  'users',
-  'following',
-  'content',
-  'recommendedContent',
-  'clusters',
-  'clusterContent',
-  'contentSources',
-  'relatedContentIds',
-  'relatedContent',
-  'contentForkSourceIds',
-  'contentNotes',
-  'contentCategories',
-  'contentByCategory',
-  'contentCount',
-  'categoryBlurb',
-  'notifications',
-  'activitySeen',
-  'crystalball_milestones',
-  'insights',
-  'mmatAITolves',
-]);
-
-/**
- * Never written to the device: typed searches, live jobs and polls, one-off
- * generations with placeholders, and the collaboration link (it grants access).
- */
-export const UNPERSISTED_KEY_ROOTS: ReadonlySet<string> = new Set([
-  'tolvesSearch',
-  'contentSearch',
-  'tolvesCollabLink',
-  'tolveAIImages',
-  'tolveTitle',
-  'externalAccountHasContent',
-  'externalDataCount',
-  'onboardingContentCategories',
-  'mmatWakeup',
-  'mmatJob',
-]);
-
-/** Only allow-listed roots; an unknown root is kept off the device. */
-export function shouldPersistQuery(query: Pick<Query, 'queryKey'>): boolean {
-  const root = query.queryKey[0];
-  return typeof root === 'string' && PERSISTED_KEY_ROOTS.has(root);
-}
-
-// The cache is emptied on sign-out by the store's clearServerCache.
-setPersistFilter(shouldPersistQuery);
+export { PERSISTED_KEY_ROOTS, UNPERSISTED_KEY_ROOTS, shouldPersistQuery } from '../core/queryClient';

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-
 import { z } from 'zod';
 
 import { defineKeys, getParsed, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
-import { anyId, fieldListOf, listOf, numberOrZero, requiredText, textOrEmpty } from './schema';
+import { anyId, fieldListOf, listOf, numberOrZero, requiredText, textOrEmpty } from '../core/records/schema';
 
 export const InsightTypes = {
   UNVIEWED_CONTENT: 'unviewed_content',

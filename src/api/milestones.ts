@@ -3,7 +3,7 @@ import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-
 import { z } from 'zod';
 
 import { defineKeys, getParsed, useSuspenseUntilFirstAnswer, pathSegment } from './conventions';
-import { requiredText, textOrEmpty } from './schema';
+import { requiredText, textOrEmpty } from '../core/records/schema';
 
 export interface ContentPersonality {
   type: string;

@@ -15,7 +15,7 @@ import {
   pathSegment,
 } from './conventions';
 import { notificationKeys } from './keys';
-import { anyId, flag, listOf, nextOffset, numberOrZero, optionalText, textOrEmpty } from './schema';
+import { anyId, flag, listOf, nextOffset, numberOrZero, optionalText, textOrEmpty } from '../core/records/schema';
 
 export const NotificationTypes = {
   NEW_CRYSTALBALL: 'NEW_CRYSTALBALL',

@@ -11,6 +11,7 @@ import {
   type AppDispatch,
   type TokenPair,
 } from '../core/store';
+import { contentCategories } from '../core/requests/categories';
 import { toAuthToken, userIdOf, writeStoredToken } from '../core/store/tokenStorage';
 import { defineKeys, getData, getParsed, pollIntervals, sendData, staleTimes } from './conventions';
 
@@ -100,13 +101,9 @@ export function useCategoryBlurbQuery({ categories }: { categories: string[] }) 
   });
 }
 
-interface CategoriesAnswer {
-  categories?: unknown[];
-}
-
 // Not there yet reads as no list, which keeps the poll going.
-const categoriesAnswer: z.ZodType<CategoriesAnswer> = z.object({
-  categories: z.array(z.unknown()).optional().catch(undefined),
+const categoriesAnswer = contentCategories.answer.extend({
+  categories: contentCategories.answer.shape.categories.optional().catch(undefined),
 });
 
 /** Polls until a non-empty answer has come back unchanged four times in a row. */
@@ -114,7 +111,7 @@ export function useContentCategoryQuery() {
   const seen = useRef({ count: 0, last: undefined as string | undefined, fetchedAt: -1 });
   return useQuery({
     queryKey: onboardingContentCategoriesKeys.all,
-    queryFn: () => getParsed('/content/categories/', categoriesAnswer),
+    queryFn: () => getParsed(contentCategories.path, categoriesAnswer),
     refetchInterval: (query) => {
       const tracker = seen.current;
       // The interval is asked for on every observer update; count each answer once.

@@ -36,9 +36,11 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
-import { contentListSchema, type ContentItem } from './contentItem';
+import { contentListSchema, type ContentItem } from '../core/records/contentItem';
+import { fieldListOf, listOf, nextOffset, requiredText, textOrEmpty } from '../core/records/schema';
+import { tolvePageSchema, type TolvePage } from '../core/records/tolve';
+import { tolveCreate, tolveList, type NewTolve, type TolveListFilters } from '../core/requests/tolves';
 import { tolveContentKeys, tolveKeys } from './keys';
-import { fieldListOf, listOf, nextOffset, requiredText, textOrEmpty } from './schema';
 import { readTolve, tolveIsAIAndBeingBuilt, tolveSchema, type Tolve } from './tolveRecord';
 import { holdAnswersWhileMoving } from './tolveReorder';
 
@@ -56,11 +58,7 @@ export {
 // Answers
 // ---------------------------------------------------------------------------
 
-export type TolveListFilters =
-  | { mine: true; query?: string | null }
-  | { editor_id: number | string; published: true }
-  | { bookmarker_id: number | string; bookmarked: true }
-  | { ids: readonly string[] };
+export type { TolveListFilters, TolvePage };
 
 export interface EditorialBatch {
   id: string;
@@ -71,19 +69,10 @@ export interface TolveComment {
   comment: string;
 }
 
-export interface TolvePage extends PagedList {
-  data: Tolve[];
-}
-
 export interface TolveContentPage extends PagedList {
   data: ContentItem[];
   total_count?: number;
 }
-
-const tolvePage: z.ZodType<TolvePage> = z.object({
-  data: listOf(tolveSchema),
-  next_offset: nextOffset,
-});
 
 const tolveContentPage: z.ZodType<TolveContentPage> = z.object({
   data: contentListSchema,
@@ -214,11 +203,7 @@ export function useInfiniteTolveQuery(
   return useInfiniteQuery({
     queryKey: tolveKeys.with({ ...filters }),
     queryFn: ({ pageParam }) =>
-      getParsed('/tolves/', tolvePage, {
-        ...filters,
-        offset: pageParam,
-        limit: pageSizes.tolves,
-      }),
+      getParsed(tolveList.path, tolveList.answer, tolveList.params(filters, { offset: pageParam, limit: pageSizes.tolves })),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
     refetchInterval: myTolvesPoll,
@@ -263,7 +248,7 @@ export function useInfiniteTolveSearchQuery({ query }: { query: string | null | 
   return useInfiniteQuery({
     queryKey: tolveSearchKeys.with({ query }),
     queryFn: ({ pageParam }) =>
-      getParsed('/tolves/search', tolvePage, {
+      getParsed('/tolves/search', tolvePageSchema, {
         offset: pageParam,
         query: query || EMPTY_SEARCH_WORD,
         limit: pageSizes.tolvesSearch,
@@ -281,7 +266,7 @@ export function useInfiniteEditorialTolveQuery({
   return useInfiniteQuery({
     queryKey: editorialTolveKeys.with({ batchId }),
     queryFn: ({ pageParam }) =>
-      getParsed('/editorials/', tolvePage, { offset: pageParam, batch_id: batchId }),
+      getParsed('/editorials/', tolvePageSchema, { offset: pageParam, batch_id: batchId }),
     initialPageParam: firstPage,
     getNextPageParam: byNextOffset,
   });
@@ -376,21 +361,9 @@ const contentRefs = (ids: readonly string[]) => ids.map((id) => ({ content: { id
 export function useAddTolveQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({
-      title,
-      isPublished = false,
-      contents,
-    }: {
-      title?: string;
-      isPublished?: boolean;
-      contents?: { content: { id: string } }[];
-    }) =>
-      // The id is needed to cache the new tolve: an answer without one fails the change.
-      sendParsed('POST', '/tolves/', tolveSchema, {
-        title,
-        is_published: isPublished,
-        contents,
-      }),
+    // The id is needed to cache the new tolve: an answer without one fails the change.
+    mutationFn: (tolve: NewTolve) =>
+      sendParsed(tolveCreate.method, tolveCreate.path, tolveCreate.answer, tolveCreate.body(tolve)),
     onSuccess: (tolve) => {
       // The tolve screen opened next shows the record at once.
       client.setQueryData(tolveKeys.with({ tolveId: tolve.id }), tolve);

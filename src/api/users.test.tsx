@@ -1,6 +1,6 @@
 
 import { getMyUserInfo, makeStore, setToken } from '../core/store';
-import { readUserInfo } from '../core/store/userRecord';
+import { readUserInfo } from '../core/records/user';
 import { fakeJwt } from '../core/testing/fakes';
 import { MalformedAnswer } from './conventions';
 import type { createFakeApi } from './testing/fakeApi';

@@ -12,9 +12,15 @@ import {
 import { z } from 'zod';
 
 import { privateApiClient } from '../core/http';
-import { appendFormFile } from '../platform/formFile';
 import { useAppSelector } from '../core/store';
-import { userInfoSchema, type UserInfo } from '../core/store/userRecord';
+import { userInfoSchema, type UserInfo } from '../core/records/user';
+import {
+  myUser,
+  profilePictureChange,
+  xGrant,
+  youTubeGrant,
+  type OAuthGrant,
+} from '../core/requests/users';
 import {
   byNextOffset,
   defineKeys,
@@ -27,9 +33,9 @@ import {
   type PagedList,
   pathSegment,
 } from './conventions';
-import { flag, listOf, nextOffset } from './schema';
+import { flag, listOf, nextOffset } from '../core/records/schema';
 
-export type { AppSettings, ConnectedAccount, UserInfo } from '../core/store/homeSlice';
+export type { AppSettings, ConnectedAccount, UserInfo } from '../core/records/user';
 
 export type ConnectedProvider = 'youtube' | 'x' | 'pocket';
 
@@ -74,7 +80,7 @@ export function useMyUserQuery(
   const client = useQueryClient();
   const result = useQuery<UserInfo>({
     queryKey: myUserKeys.all,
-    queryFn: () => getParsed('/core/user_info/', userInfoSchema),
+    queryFn: () => getParsed(myUser.path, myUser.answer),
     staleTime: staleTimes.myUser,
     ...options,
   });
@@ -186,26 +192,18 @@ export const useUnfollowQuery = () => useFollowChange('DELETE');
 export function useSetProfilePictureQuery() {
   return useChange(
     async ({ profilePicture }: { profilePicture: UploadFile; userId?: number | string }) => {
-      const form = new FormData();
-      await appendFormFile(form, 'profile_picture', profilePicture);
-      // No hand-set header: the multipart boundary is written by the client.
-      const response = await privateApiClient.post('/core/user_info/', form);
+      const { method, path, body } = profilePictureChange;
+      const response = await privateApiClient.request({ method, url: path, data: await body(profilePicture) });
       return response.data as unknown;
     },
   );
 }
 
-interface OAuthGrant {
-  code: string;
-  code_verifier: string;
-  platform: string;
-}
-
 export const useAuthorizeYouTubeQuery = () =>
-  useChange((grant: OAuthGrant) => sendData('POST', '/youtube-auth/', grant));
+  useChange((grant: OAuthGrant) => sendData(youTubeGrant.method, youTubeGrant.path, youTubeGrant.body(grant)));
 
 export const useAuthorizeXQuery = () =>
-  useChange((grant: OAuthGrant) => sendData('POST', '/x-auth/', grant));
+  useChange((grant: OAuthGrant) => sendData(xGrant.method, xGrant.path, xGrant.body(grant)));
 
 export const useAuthorisePocketMutation = () =>
   useChange((grant: { request_token: string }) => sendData('POST', '/pocket-auth/', grant));

@@ -4,9 +4,10 @@ import { FlashMessageManager, showMessage, type MessageOptions } from 'react-nat
 
 import { contentCountKeys, contentKeys } from '../api/content';
 import { privateApiClient } from '../core/http';
+import { linkSave } from '../core/requests/content';
 import {
   dropEntries,
-  outboxRequestBody,
+  linkSaveOf,
   readRefused,
   sendWaiting,
   type OutboxEntry,
@@ -17,8 +18,11 @@ export const REFUSED_SHARE_MESSAGE = "A link you shared couldn't be saved";
 
 const sendWithMainClient: SendEntry = (entry) =>
   privateApiClient
-    .post('/content_from_url/', outboxRequestBody(entry), {
-      headers: { 'Idempotency-Key': entry.key },
+    .request({
+      method: linkSave.method,
+      url: linkSave.path,
+      data: linkSave.body(linkSaveOf(entry)),
+      headers: linkSave.headers(entry.key),
     })
     .then(
       (answer) => answer.status,

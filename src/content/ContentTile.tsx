@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentItem, ContentType } from '../api/contentItem';
+import type { ContentItem, ContentType } from '../core/records/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { CheckIcon, NotSavedIcon, SavedIcon } from '../ui/icons/glyphs';

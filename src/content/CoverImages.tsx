@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import { CachedImage, type ImageFit, type ImagePriority } from '../platform/cachedImage';
 import { InstagramGradientIcon } from '../ui/icons/collection';
 import { imageName } from '../ui/imageName';

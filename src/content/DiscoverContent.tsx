@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { useContentForkSourceIds, useContentQuery, useDeleteContentForkMutation, useForkContentMutation } from '../api/content';
-import { isOwnedBy } from '../api/contentItem';
+import { isOwnedBy } from '../core/records/contentItem';
 import { httpStatusOf } from '../api/conventions';
 import { useSignedInUser } from '../api/users';
 import { track } from '../core/analytics';

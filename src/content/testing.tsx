@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { readContentItem, type ContentItem } from '../api/contentItem';
+import { readContentItem, type ContentItem } from '../core/records/contentItem';
 import { makeStore } from '../core/store';
 
 export const CONTENT_ID = '0b1c2d3e-4f50-4a1b-8c2d-3e4f5a6b7c8d';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TextPostConfig } from '../api/contentItem';
+import type { TextPostConfig } from '../core/records/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
 import { imageName } from '../ui/imageName';
 import { Text } from '../ui/Text';

@@ -1,4 +1,4 @@
-import type { MediaRecord } from '../api/contentItem';
+import type { MediaRecord } from '../core/records/contentItem';
 import { HOSTS } from './hosts';
 
 export type ImageQuality = 'high' | (string & {});

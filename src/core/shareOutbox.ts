@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import type { LinkSave } from './requests/content';
 
 /** A link save from the share screen, kept until the back end has answered it. */
 export interface OutboxEntry {
@@ -15,15 +16,8 @@ export interface OutboxEntry {
 
 export const OUTBOX_KEY = 'share-outbox';
 
-/** The link save's body; members without a value are left out, the note is sent even as null. */
-export function outboxRequestBody(entry: OutboxEntry) {
-  return {
-    url: entry.url,
-    ...(entry.tolveId === undefined ? {} : { tolve_id: entry.tolveId }),
-    note: entry.note,
-    metadata: {},
-  };
-}
+/** The link save an entry stands for: its note even when null, and no preview of the page. */
+export const linkSaveOf = ({ url, tolveId, note }: OutboxEntry): LinkSave => ({ url, tolveId, note, preview: null });
 
 /** Answer status of one try, or undefined when none came. */
 export type SendEntry = (entry: OutboxEntry) => Promise<number | undefined>;

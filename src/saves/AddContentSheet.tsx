@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import { AddLinkModal } from '../content/create/AddLinkModal';
 import { DeviceModal } from '../content/create/devicePicker';
 import { LinkDrawing } from '../content/drawings';

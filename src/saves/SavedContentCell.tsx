@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import { ContentTile, useTileSize } from '../content/ContentTile';
 import { DrawnLater } from '../ui/DrawnLater';
 import type { SavesItemActions } from './itemActions';

@@ -14,7 +14,7 @@ import {
   type ContentFilters,
   type ContentPage,
 } from '../api/content';
-import type { ContentItem } from '../api/contentItem';
+import type { ContentItem } from '../core/records/contentItem';
 import type { SharedRoutes } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
 import { ImportSavesTile } from '../content/ContentTile';

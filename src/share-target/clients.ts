@@ -1,5 +1,6 @@
 import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { tokenRefresh, type TokenPair } from '../core/requests/session';
 import { SHARE_TARGET_API_URL } from './apiAddress';
 import { loadKeysFromKeychain, parseJWT, removeKeysFromKeychain, saveKeysToKeychain } from './tokens';
 
@@ -33,15 +34,14 @@ const requireBackEnd = (request: InternalAxiosRequestConfig) => {
 export const REFRESH_WINDOW_MS = 10_000;
 const isRefusal = (status: number | undefined) => status === 400 || status === 401;
 
-type TokenPair = { access: string; refresh: string };
-
 async function refreshOnce(): Promise<{ accessToken: string } | undefined> {
   let refresh = (await loadKeysFromKeychain())?.refresh ?? undefined;
   // The main app may have rotated the pair meanwhile; each newer token found gets one try.
   for (let tries = 0; refresh && tries < 3; tries += 1) {
     let pair: TokenPair;
     try {
-      pair = (await shareTargetPublicApiClient.post<TokenPair>('/token/refresh/', { refresh })).data;
+      const { method, path, body } = tokenRefresh;
+      pair = (await shareTargetPublicApiClient.request<TokenPair>({ method, url: path, data: body(refresh) })).data;
     } catch (error) {
       // No answer or a server error: keep the item, the next start tries again.
       if (!isRefusal(isAxiosError(error) ? error.response?.status : undefined)) return undefined;

@@ -5,9 +5,11 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { z } from 'zod';
 
-import type { OutboxEntry, SendEntry } from '../core/shareOutbox';
+import type { Tolve, TolvePage as TolveRecordPage } from '../core/records/tolve';
+import { linkSave, type LinkSave } from '../core/requests/content';
+import { tolveCreate, tolveList } from '../core/requests/tolves';
+import { linkSaveOf, type OutboxEntry, type SendEntry } from '../core/shareOutbox';
 import { shareTargetApiClient } from './clients';
 
 /** The members of a tolve the picker draws. */
@@ -17,28 +19,19 @@ export interface ShareTargetTolve {
   cover_image: { url: string } | null;
 }
 
-const tolveRecord = z.object({
-  id: z.union([z.string(), z.number()]).transform(String),
-  title: z.string().nullable().catch('').transform((t) => t ?? ''),
-  cover_image: z
-    .object({ url: z.string() })
-    .nullable()
-    .optional()
-    .catch(null)
-    .transform((c) => c ?? null),
+/** The picker's view of a tolve record: an untitled one has '' for its title. */
+const pickerTolve = ({ id, title, cover_image }: Tolve): ShareTargetTolve => ({
+  id,
+  title: title ?? '',
+  cover_image: cover_image ? { url: cover_image.url } : null,
 });
 
-const tolvePage = z.object({
-  data: z.array(z.unknown()).transform((rows) =>
-    rows.flatMap((row) => {
-      const read = tolveRecord.safeParse(row);
-      return read.success ? [read.data] : [];
-    }),
-  ),
-  next_offset: z.number().nullable().optional().catch(null),
-});
+export interface TolvePage {
+  data: ShareTargetTolve[];
+  next_offset?: number | null;
+}
 
-export type TolvePage = z.infer<typeof tolvePage>;
+const pickerPage = ({ data, next_offset }: TolveRecordPage): TolvePage => ({ data: data.map(pickerTolve), next_offset });
 
 export interface TolveFilters {
   mine: true;
@@ -49,53 +42,24 @@ export const shareTargetTolveKey = (filters: TolveFilters) => ['tolves', { ...fi
 
 export const TOLVE_PAGE_SIZE = 8;
 
-export interface LinkPreviewMetadata {
-  title?: string;
-  description?: string;
-  siteName?: string;
-  images?: string[];
-  favicons?: string[];
-}
-
-export interface AddContentArgument {
-  url: string;
-  tolveId?: string;
-  note: string | null;
-  metadata?: LinkPreviewMetadata;
+export interface AddContentArgument extends LinkSave {
   /** Sent as Idempotency-Key, so a resend after a lost answer makes no second item. */
   idempotencyKey?: string;
 }
 
-const present = <T extends object>(value: T) =>
-  Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined));
-
-export function addContentBody({ url, tolveId, note, metadata }: AddContentArgument) {
-  return present({
-    url,
-    tolve_id: tolveId,
-    note,
-    metadata: present({
-      title: metadata?.title,
-      description: metadata?.description,
-      site_name: metadata?.siteName,
-      images: metadata?.images,
-      icons: metadata?.favicons,
-    }),
-  });
-}
-
-export async function addContent(argument: AddContentArgument): Promise<unknown> {
-  const headers = argument.idempotencyKey ? { 'Idempotency-Key': argument.idempotencyKey } : {};
-  const answer = await shareTargetApiClient.post('/content_from_url/', addContentBody(argument), {
-    headers,
+// Only the status is read: a save the back end took counts, whatever its answer holds.
+export async function addContent({ idempotencyKey, ...save }: AddContentArgument): Promise<unknown> {
+  const answer = await shareTargetApiClient.request({
+    method: linkSave.method,
+    url: linkSave.path,
+    data: linkSave.body(save),
+    headers: linkSave.headers(idempotencyKey),
   });
   return answer.data;
 }
 
 export const argumentOf = (entry: OutboxEntry): AddContentArgument => ({
-  url: entry.url,
-  tolveId: entry.tolveId,
-  note: entry.note,
+  ...linkSaveOf(entry),
   idempotencyKey: entry.key,
 });
 
@@ -115,10 +79,14 @@ export function useShareTargetAddContentQuery() {
 export function useShareTargetAddTolveQuery() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async ({ title, isPublished = false }: { title: string; isPublished?: boolean }) =>
-      tolveRecord.parse(
-        (await shareTargetApiClient.post('/tolves/', { title, is_published: isPublished })).data,
-      ),
+    mutationFn: async ({ title, isPublished = false }: { title: string; isPublished?: boolean }) => {
+      const answer = await shareTargetApiClient.request({
+        method: tolveCreate.method,
+        url: tolveCreate.path,
+        data: tolveCreate.body({ title, isPublished }),
+      });
+      return pickerTolve(tolveCreate.answer.parse(answer.data));
+    },
     onSuccess: () =>
       client.invalidateQueries({
         predicate: ({ queryKey }) =>
@@ -130,14 +98,14 @@ export function useShareTargetAddTolveQuery() {
 export function useShareTargetInfiniteTolveQuery(filters: TolveFilters) {
   return useInfiniteQuery<TolvePage, Error, InfiniteData<TolvePage>, readonly unknown[], number | undefined>({
     queryKey: shareTargetTolveKey(filters),
-    queryFn: async ({ pageParam }) =>
-      tolvePage.parse(
-        (
-          await shareTargetApiClient.get('/tolves/', {
-            params: present({ ...filters, query: filters.query || undefined, offset: pageParam, limit: TOLVE_PAGE_SIZE }),
-          })
-        ).data,
-      ),
+    queryFn: async ({ pageParam }) => {
+      const answer = await shareTargetApiClient.request({
+        method: tolveList.method,
+        url: tolveList.path,
+        params: tolveList.params({ ...filters, query: filters.query || undefined }, { offset: pageParam, limit: TOLVE_PAGE_SIZE }),
+      });
+      return pickerPage(tolveList.answer.parse(answer.data));
+    },
     initialPageParam: undefined,
     getNextPageParam: (last) => last.next_offset ?? undefined,
   });

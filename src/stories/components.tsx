@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readContentItem, type ContentItem } from '../api/contentItem';
+import { readContentItem, type ContentItem } from '../core/records/contentItem';
 import { ContentTile } from '../content/ContentTile';
 import { CardCoverImage, ContentCoverImage } from '../content/CoverImages';
 import { ContentView } from '../content/view/ContentView';

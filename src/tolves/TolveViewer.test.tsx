@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readContentItem } from '../api/contentItem';
+import { readContentItem } from '../core/records/contentItem';
 import type { createFakeApi, FakeAnswer, FakeRequest } from '../api/testing/fakeApi';
 import { readTolve, tolveContentKeys, tolveKeys } from '../api/tolves';
 import { testClient } from '../content/testing';

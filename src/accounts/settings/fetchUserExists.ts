@@ -1,4 +1,5 @@
 import { API_URL } from '../../core/config';
+import { userExistsCheck } from '../../core/requests/session';
 
 export type ExistenceField = 'username' | 'phone_number' | 'email';
 
@@ -9,10 +10,10 @@ export type ExistenceField = 'username' | 'phone_number' | 'email';
  */
 export async function fetchUserExists(field: ExistenceField, value: string): Promise<boolean> {
   try {
-    const response = await fetch(
-      `${API_URL}/core/check_user_exists?${field}=${encodeURIComponent(value)}`,
-      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-    );
+    const response = await fetch(`${API_URL}${userExistsCheck.path({ [field]: value })}`, {
+      method: userExistsCheck.method,
+      headers: { 'Content-Type': 'application/json' },
+    });
     if (!response.ok) return true;
     const body = (await response.json()) as { exists?: unknown } | null;
     return body?.exists === true;

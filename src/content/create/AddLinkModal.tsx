@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { readContentItem, type ContentItem } from '../../api/contentItem';
+import { readContentItem, type ContentItem } from '../../core/records/contentItem';
 import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContentFromUrl } from '../../core/store/uploadSlice';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { readContentItem, type ContentItem } from '../../api/contentItem';
+import { readContentItem, type ContentItem } from '../../core/records/contentItem';
 import { afterTextPostAdded } from '../../api/tolves';
 import { useSignedInUser } from '../../api/users';
 import { useAppDispatch } from '../../core/store';

@@ -12,7 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { statusBarHeight } from '../../core/utils';
 import { openAppSettings } from '../../platform/appSettings';
 import { CachedImage } from '../../platform/cachedImage';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { readContentItem, type ContentItem } from '../../api/contentItem';
+import { readContentItem, type ContentItem } from '../../core/records/contentItem';
 import { afterContentAdded } from '../../api/tolves';
 import { useAppDispatch } from '../../core/store';
 import { addContent, newHashSeed, type UploadFile } from '../../core/store/uploadSlice';

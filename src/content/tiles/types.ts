@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { TileCover } from './backgrounds';
 
 export type TileBodyProps = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { contentWasUploadedRecently, type ContentItem } from '../../api/contentItem';
+import { contentWasUploadedRecently, type ContentItem } from '../../core/records/contentItem';
 import type { ImageSize } from '../../platform/imageSize';
 import { ActivityIndicator, Text } from '../../ui';
 import { BaseImage } from '../CoverImages';

@@ -1,7 +1,7 @@
 import { memo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { track } from '../../core/analytics';
 import { HOSTS } from '../hosts';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { track } from '../../core/analytics';
-import type { ContentItem, MediaRecord } from '../../api/contentItem';
+import type { ContentItem, MediaRecord } from '../../core/records/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { measureImage, type ImageSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/videoPlayer';

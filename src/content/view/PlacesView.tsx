@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { PlaceMap } from '../../platform/mapView';
 import { Text } from '../../ui';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import { getCurrencySymbol, type ContentItem } from '../../api/contentItem';
+import { getCurrencySymbol, type ContentItem } from '../../core/records/contentItem';
 import { Text } from '../../ui';
 import { AIThinkingView } from './extras';
 import { TopSection } from './MediaCarousel';

@@ -3,7 +3,7 @@ import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ContentItem, PaletteSwatch } from '../../api/contentItem';
+import type { ContentItem, PaletteSwatch } from '../../core/records/contentItem';
 import { Text } from '../../ui';
 import { ContentCoverImage } from '../CoverImages';
 import { AIThinkingView } from './extras';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { EmbedWebView } from '../../platform/embedWebView';
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { EmbedWebView } from '../../platform/embedWebView';
 import { BlurView, Text } from '../../ui';
 import { SpotifyMark } from '../drawings';

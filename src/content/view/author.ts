@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 
 const INFO_KEYS = ['author', 'author_name', 'publisher', 'channel', 'artist_name'] as const;
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { ContentItem, ContentTag } from '../../api/contentItem';
+import type { ContentItem, ContentTag } from '../../core/records/contentItem';
 import {
   useContentForkSourceIds,
   useDeleteContentForkMutation,

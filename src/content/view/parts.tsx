@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
-import type { MediaRecord, PaletteSwatch } from '../../api/contentItem';
+import type { MediaRecord, PaletteSwatch } from '../../core/records/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { imageName, InstagramGradientIcon, LinkedInIcon, Text, TwitterIcon } from '../../ui';

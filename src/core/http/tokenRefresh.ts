@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
+import { tokenRefresh } from '../requests/session';
 import {
   REFRESH_TOKEN_KEY,
   deleteStoredToken,
@@ -67,7 +68,8 @@ async function runRefresh(refreshToken: string | undefined): Promise<RefreshOutc
   const { publicApiClient } = await import('./publicApiClient');
   for (let tries = 0; !pair; tries += 1) {
     try {
-      const answer = await publicApiClient.post<TokenPair>('/token/refresh/', { refresh });
+      const { method, path, body } = tokenRefresh;
+      const answer = await publicApiClient.request<TokenPair>({ method, url: path, data: body(refresh) });
       pair = answer.data;
     } catch (error) {
       const status = httpStatusOf(error);

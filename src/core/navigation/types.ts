@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../records/contentItem';
 import type { WrappedData } from '../../api/insights';
-import type { Tolve } from '../../api/tolves';
+import type { Tolve } from '../records/tolve';
 
 /** Ids arrive as text from links and as numbers from some records. */
 export type Id = string | number;

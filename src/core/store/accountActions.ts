@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { API_URL } from '../config';
 import { authFetch, bodyOrStatus } from '../http/authFetch';
+import type { OAuthGrant } from '../requests/users';
 import type { AuthState } from './authSlice';
 
 type ThunkConfig = { state: { auth: AuthState }; rejectValue: number };
@@ -45,16 +46,13 @@ export const updateContactDetails = authorisedAction<{ code: string }>(
   '/update-contact-details/',
 );
 
-function accountLink(type: string, path: string) {
-  return createAsyncThunk<void, Record<string, unknown>, ThunkConfig>(
+function accountLink(type: string, service: 'youTubeGrant' | 'xGrant') {
+  return createAsyncThunk<void, OAuthGrant, ThunkConfig>(
     type,
-    async (argument, { dispatch, getState, rejectWithValue }) => {
-      const result = await authFetch(
-        `${API_URL}${path}`,
-        jsonInit('POST', argument),
-        dispatch,
-        getState,
-      );
+    async (grant, { dispatch, getState, rejectWithValue }) => {
+      // The requests load with the first of them, not with the store.
+      const { method, path, body } = (await import('../requests/users'))[service];
+      const result = await authFetch(`${API_URL}${path}`, jsonInit(method, body(grant)), dispatch, getState);
       if (result?.ok) return;
       if (result) return rejectWithValue(result.status);
       throw new Error('The request got no answer');
@@ -62,5 +60,5 @@ function accountLink(type: string, path: string) {
   );
 }
 
-export const authoriseYouTube = accountLink('authorise-youtube', '/youtube-auth/');
-export const authoriseX = accountLink('authorise-x', '/x-auth/');
+export const authoriseYouTube = accountLink('authorise-youtube', 'youTubeGrant');
+export const authoriseX = accountLink('authorise-x', 'xGrant');

@@ -4,6 +4,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { setUserId, setUserIdAtAppsFlyer, track } from '../analytics';
 import { plainRequest } from '../http/plainRequest';
 import { invalidateSession, refreshSession } from '../http/tokenRefresh';
+import { authenticationCodeCheck, userExistsCheck } from '../requests/session';
 import { clearOutbox } from '../shareOutbox';
 import { clearServerCache } from './clearServerCache';
 import { resetAll } from './resetAll';
@@ -115,19 +116,16 @@ export const checkUserExists = createAsyncThunk<
   Record<string, string>,
   ThunkConfig
 >('auth/checkUserExists', async (query, { rejectWithValue }) => {
-  const params = new URLSearchParams(query).toString();
-  const response = await plainRequest(`/core/check_user_exists${params ? `?${params}` : ''}`, {
-    method: 'GET',
-  });
+  const response = await plainRequest(userExistsCheck.path(query), { method: userExistsCheck.method });
   return jsonOrStatus(response, rejectWithValue);
 });
 
 export const login = createAsyncThunk<TokenPair, { email: string; code: string }, ThunkConfig>(
   'login/login',
   async (argument, { rejectWithValue }) => {
-    const response = await plainRequest('/check-authentication-code/', {
-      method: 'POST',
-      body: argument,
+    const response = await plainRequest(authenticationCodeCheck.path, {
+      method: authenticationCodeCheck.method,
+      body: authenticationCodeCheck.body(argument),
     });
     const pair = await jsonOrStatus<TokenPair>(response, rejectWithValue);
     void track('LOGGED_IN');
@@ -239,9 +237,9 @@ export const checkAuthenticationCode = createAsyncThunk<
   { email: string; code: string },
   ThunkConfig
 >('check-authentication-code', async (argument, { rejectWithValue }) => {
-  const response = await plainRequest('/check-authentication-code/', {
-    method: 'POST',
-    body: argument,
+  const response = await plainRequest(authenticationCodeCheck.path, {
+    method: authenticationCodeCheck.method,
+    body: authenticationCodeCheck.body(argument),
   });
   return jsonOrStatus(response, rejectWithValue);
 });

@@ -1,26 +1,28 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { z } from 'zod';
 
 import { setUserId } from '../analytics';
-import { appendFormFile } from '../../platform/formFile';
 import { API_URL } from '../config';
 import { authFetch, bodyOrStatus, type ApiResult } from '../http/authFetch';
 import type { AuthState } from './authSlice';
 import { resetAll } from './resetAll';
-import type { UserInfo } from './userRecord';
+import type { UserInfo } from '../records/user';
 
-export type { AppSettings, ConnectedAccount, UserInfo } from './userRecord';
+export type { AppSettings, ConnectedAccount, UserInfo } from '../records/user';
+
+// The requests (with the record's schema and its library) load with the first of them, not with the store.
+const userRequests = () => import('../requests/users');
 
 /** An answer's user record; an unreadable one fails the request instead of reaching the store. */
 async function userOrStatus<R>(
   result: ApiResult,
   rejectWithValue: (status: number) => R,
+  answer: z.ZodType<UserInfo>,
 ): Promise<UserInfo | R> {
   if (!result?.ok) return bodyOrStatus(result, rejectWithValue) as R;
-  // The reader (and its schema library) loads with the first answer, not with the store.
-  const { readUserInfo } = await import('./userRecord');
-  const user = readUserInfo(await result.body);
-  if (!user) throw new Error('The user record could not be read');
-  return user;
+  const read = answer.safeParse(await result.body);
+  if (!read.success) throw new Error('The user record could not be read');
+  return read.data;
 }
 
 export interface HomeState {
@@ -41,13 +43,9 @@ const json = (method: string, body: unknown): RequestInit => ({
 export const getMyUserInfo = createAsyncThunk<UserInfo, void, ThunkConfig>(
   'home/userInfo/',
   async (_, { dispatch, getState, rejectWithValue }) => {
-    const result = await authFetch(
-      `${API_URL}/core/user_info/`,
-      { method: 'GET' },
-      dispatch,
-      getState,
-    );
-    return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+    const { myUser } = await userRequests();
+    const result = await authFetch(`${API_URL}${myUser.path}`, { method: myUser.method }, dispatch, getState);
+    return userOrStatus(result, rejectWithValue, myUser.answer) as Promise<UserInfo>;
   },
 );
 
@@ -83,15 +81,23 @@ export const updateProfileInfo = createAsyncThunk<UserInfo, Partial<UserInfo>, P
     beforeChange.delete(requestId);
     const undo = () => dispatch(profileChangeRefused({ fields: Object.keys(argument), previous }));
     let result: ApiResult;
+    let answer: z.ZodType<UserInfo>;
     try {
-      result = await authFetch(`${API_URL}/core/user_info/`, json('POST', argument), dispatch, getState);
+      const { profileChange } = await userRequests();
+      answer = profileChange.answer;
+      result = await authFetch(
+        `${API_URL}${profileChange.path}`,
+        json(profileChange.method, profileChange.body(argument)),
+        dispatch,
+        getState,
+      );
     } catch (error) {
       undo();
       throw error;
     }
     if (!result?.ok) undo();
     const detail = result && !result.ok ? result.message : undefined;
-    return userOrStatus(result, (status) => rejectWithValue(status, { detail })) as Promise<UserInfo>;
+    return userOrStatus(result, (status) => rejectWithValue(status, { detail }), answer) as Promise<UserInfo>;
   },
   {
     getPendingMeta: ({ requestId }, { getState }) => {
@@ -119,16 +125,11 @@ export const setProfilePicture = createAsyncThunk<
   { uri: string; type: string; name: string },
   ThunkConfig
 >('home/setProfilePicture/', async (file, { dispatch, getState, rejectWithValue }) => {
-  const form = new FormData();
-  await appendFormFile(form, 'profile_picture', file);
+  const { profilePictureChange } = await userRequests();
+  const { method, path, body, answer } = profilePictureChange;
   // fetch writes the multipart header with its boundary itself.
-  const result = await authFetch(
-    `${API_URL}/core/user_info/`,
-    { method: 'POST', body: form },
-    dispatch,
-    getState,
-  );
-  return userOrStatus(result, rejectWithValue) as Promise<UserInfo>;
+  const result = await authFetch(`${API_URL}${path}`, { method, body: await body(file) }, dispatch, getState);
+  return userOrStatus(result, rejectWithValue, answer) as Promise<UserInfo>;
 });
 
 export const homeSlice = createSlice({

@@ -3,18 +3,15 @@ import { jwtDecode } from 'jwt-decode';
 import { secureStore } from '../../platform/secureStore';
 import { sharedKeychain } from '../../platform/sharedKeychain';
 import { APP_ID, config } from '../config';
+import type { TokenPair } from '../requests/session';
+
+export type { TokenPair };
 
 export interface AuthToken {
   access: string;
   refresh: string;
   exp: number;
   refreshExp: number;
-}
-
-export interface TokenPair {
-  access: string;
-  refresh: string;
-  user_was_created?: boolean;
 }
 
 export const ACCESS_TOKEN_KEY = 'damuvo-access-token';

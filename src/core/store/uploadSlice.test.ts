@@ -4,7 +4,6 @@ import {
   buildNewContentForm,
   buildUpdateContentForm,
   newHashSeed,
-  previewMetadata,
   searchQueryText,
 } from './uploadSlice';
 
@@ -101,14 +100,6 @@ describe('the multipart upload', () => {
       ['title', ''],
       ['config', '{"theme":"b"}'],
     ]);
-  });
-});
-
-test('the link preview is renamed and absent values left out', () => {
-  expect(previewMetadata(undefined)).toEqual({});
-  expect(previewMetadata({ siteName: 'S', favicons: ['i'] })).toEqual({
-    site_name: 'S',
-    icons: ['i'],
   });
 });
 

@@ -5,6 +5,7 @@ import { videoCompressor } from '../../platform/videoCompressor';
 import { track } from '../analytics';
 import { API_URL } from '../config';
 import { authFetch, bodyOrStatus } from '../http/authFetch';
+import type { LinkPreview } from '../requests/content';
 import type { AuthState } from './authSlice';
 
 /** The file descriptor of every multipart upload. */
@@ -45,14 +46,6 @@ export interface UpdateContentPayload {
   /** The images the post keeps, sent as one JSON text. */
   image_filenames?: unknown[];
   config?: Record<string, unknown> | null;
-}
-
-export interface LinkPreview {
-  title?: string;
-  description?: string;
-  siteName?: string;
-  images?: string[];
-  favicons?: string[];
 }
 
 export interface AddFromUrlPayload {
@@ -159,31 +152,18 @@ export const updateContent = createAsyncThunk<unknown, UpdateContentPayload, Thu
   },
 );
 
-/** The preview under the names the back end reads; absent values are left out. */
-export function previewMetadata(preview?: LinkPreview | null): Record<string, unknown> {
-  if (!preview) return {};
-  const metadata: Record<string, unknown> = {
-    title: preview.title,
-    description: preview.description,
-    site_name: preview.siteName,
-    images: preview.images,
-    icons: preview.favicons,
-  };
-  return Object.fromEntries(Object.entries(metadata).filter(([, value]) => value !== undefined));
-}
-
 export const addContentFromUrl = createAsyncThunk<unknown, AddFromUrlPayload, ThunkConfig>(
   'upload/addContentFromUrl',
   async ({ url, metadata, tolveId }, { dispatch, getState, rejectWithValue }) => {
     void track('APP.CONTENT.UPLOADED', { source: 'url', url });
-    const body: Record<string, unknown> = { url, metadata: previewMetadata(metadata) };
-    if (tolveId) body.tolve_id = tolveId;
+    // The definition, with the item's schema, loads with the first save rather than with the store.
+    const { linkSave } = await import('../requests/content');
     const result = await authFetch(
-      `${API_URL}/content_from_url/`,
+      `${API_URL}${linkSave.path}`,
       {
-        method: 'POST',
+        method: linkSave.method,
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+        body: JSON.stringify(linkSave.body({ url, tolveId, preview: metadata ?? null })),
       },
       dispatch,
       getState,

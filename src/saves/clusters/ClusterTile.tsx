@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { useInfiniteClusterContentQuery } from '../../api/content';
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { TolveTile } from '../../tolves';
 
 export type ClusterTileProps = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { createFakeApi, FakeRequest } from '../../api/testing/fakeApi';
 import { testClient } from '../../content/testing';
 import { Text } from '../../ui/Text';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { getParsed } from '../../api/conventions';
-import { requiredText } from '../../api/schema';
+import { requiredText } from '../../core/records/schema';
 import { POCKET_AUTHORIZE_URL, POCKET_CLIENT_ID, POCKET_REDIRECT_URI } from '../../core/config';
 import { oidc } from '../../platform/oidc';
 

@@ -11,7 +11,7 @@ import {
   useForkContentMutation,
   useInfiniteRecommendedContentSourceQuery,
 } from '../../api/content';
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { useContentCountQuery } from '../../api/signIn';
 import { useAddTolveCollaboratorQuery } from '../../api/tolves';
 import { useViewedScreen, ViewedScreenKeys } from '../../api/viewedScreens';

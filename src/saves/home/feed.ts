@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { FilterOption } from '../../ui/filters';
 
 export type HomeFilter = { id: string; label: string };

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKeys, useInfiniteContentQuery, type ContentFilters, type ContentPage } from '../../api/content';
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { ContentTile, ContentTileLoading } from '../../content/ContentTile';
 import { TCFBottomSheetOffset } from '../../core/utils/layout';
 import { ContentListHeader } from '../../saves';

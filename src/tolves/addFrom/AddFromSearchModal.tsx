@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAddContentQuery } from '../../api/content';
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { SheetCloseButton } from '../../content/create/SheetCloseButton';
 import { track } from '../../core/analytics';
 import { TCFBottomSheetOffset } from '../../core/utils/layout';

@@ -2,7 +2,7 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readContentItem, type ContentItem } from '../../api/contentItem';
+import { readContentItem, type ContentItem } from '../../core/records/contentItem';
 import { ContentTile } from '../../content/ContentTile';
 import { HOSTS } from '../../content/hosts';
 import { CachedImage } from '../../platform/cachedImage';

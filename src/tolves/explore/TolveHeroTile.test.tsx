@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { createFakeApi, FakeAnswer } from '../../api/testing/fakeApi';
 import type { Tolve } from '../../api/tolves';
 import { TolveHeroTile, TolveHeroTileWrapper } from './TolveHeroTile';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
 import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { VectorAnimation } from '../../platform/vectorAnimation';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } fr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList, { reorderItems, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { useInfiniteTolveContentQuery } from '../../api/tolves';
 import { ContentCoverImage } from '../../content/CoverImages';
 import { BottomSheet } from '../../ui/BottomSheet';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { IMAGE_PLACEHOLDER } from '../../api/tolves';
 import { COVER_STYLE_PICTURES } from './pictures';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui/Text';

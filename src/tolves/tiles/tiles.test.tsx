@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { createFakeApi } from '../../api/testing/fakeApi';
 import { useInfiniteTolveQuery, type Tolve } from '../../api/tolves';
 import { VectorAnimation } from '../../platform/vectorAnimation';

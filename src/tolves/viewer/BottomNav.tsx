@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import RNModal from 'react-native-modal';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { Tolve } from '../../api/tolves';
 import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { track } from '../../core/analytics';

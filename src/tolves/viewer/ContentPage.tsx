@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import { ContentView } from '../../content/view/ContentView';
 import { statusBarHeight } from '../../core/utils/layout';
 import { LinearGradient } from '../../platform/linearGradient';

@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { Tolve } from '../../api/tolves';
 import { PageView, type PageScrollEvent, type PageViewHandle } from '../../platform/pageView';
 import { BottomNav } from './BottomNav';

@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import { sameId } from '../../api/conventions';
-import type { ContentItem } from '../../api/contentItem';
+import type { ContentItem } from '../../core/records/contentItem';
 import type { TolveContentPage } from '../../api/tolves';
 
 /** Contents this many positions either side of the current page are drawn in full. */

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { z } from 'zod';
 
-import { CONTENT_TYPES, PLACE_TYPES, type ContentType, type PlaceType } from '../core/contentTypes';
+import { CONTENT_TYPES, PLACE_TYPES, type ContentType, type PlaceType } from '../contentTypes';
 import {
   fieldListOf,
   flag,
