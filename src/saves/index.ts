@@ -1,5 +1,4 @@
 // What other subsystems ask of the saves library.
-export { ActionSheet, type ActionSheetAction, type ActionSheetProps } from './ActionSheet';
 export { AddNoteModal, type AddNoteModalProps } from './AddNoteModal';
 export { ContentFilterModal, type ContentFilterModalProps } from './ContentFilterModal';
 export { ContentListHeader, type ContentListHeaderProps } from './ContentListHeader';
