@@ -93,6 +93,37 @@ test('the Saves tab shows the seeded tolves as cards with covers, strips, counts
   expect(pageErrors).toEqual([]);
 });
 
+test('the tolve cards keep their heights as their items arrive, so the cards below them stay put', async ({ page }) => {
+  const demo = await session();
+  const pageErrors = await openSignedIn(page, demo);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => /^\/tolves\/[^/]+\/contents/.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Saves', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tolves', exact: true }).click();
+  const grid = page.getByTestId('my-tolves');
+  const boxes = grid.locator('[data-testid^="tolve-box-"]');
+  // Every card drawn, none of them answered yet.
+  await expect(boxes.first()).toBeVisible();
+  await expect.poll(() => boxes.evaluateAll((nodes) => nodes.every((n) => n.querySelector('[data-testid^="tolve-tile-"]')))).toBe(true);
+  const heights = () => boxes.evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-testid'), n.getBoundingClientRect().height]));
+  const before = await heights();
+  expect(await grid.getByTestId('tolve-strip-room').count()).toBeGreaterThan(0);
+
+  release();
+  await expect(grid.getByTestId('tolve-strip-room')).toHaveCount(0);
+  await expect(grid.getByTestId('tolve-strip').first()).toBeVisible();
+  expect(await heights()).toEqual(before);
+  expect(pageErrors).toEqual([]);
+});
+
 test("an assistant-built tolve shows as the building card until its build completes", async ({ page }) => {
   const user = await session('tolve-builder@tolve.app');
   await api(user, 'POST', '/content_from_url/', { url: 'https://example.com/stew', metadata: { title: 'Vegetarian stew with peppers' } });

@@ -1,14 +1,18 @@
 /**
  * Keeps imports pointing down the layers:
  *   platform <- core <- api, ui <- content <- features <- app
- * A feature reaches another feature only through its index.ts; a screen (a module named
- * like a route) may use any feature's index.ts; only src/app imports screens.
+ * A feature reaches another feature only through its index.ts, and only one before it in
+ * FEATURE_ORDER, so the features form a tree; a screen (a module named like a route) outside
+ * the features may use any feature's index.ts; only src/app imports screens.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const FEATURES = new Set(['saves', 'tolves', 'assistant', 'accounts', 'activity', 'share-target', 'stories']);
+// Each feature may use those before it, never one after: two features never reach each other,
+// however long the way round.
+const FEATURE_ORDER = ['share-target', 'assistant', 'tolves', 'saves', 'activity', 'accounts', 'stories'];
+const FEATURES = new Set(FEATURE_ORDER);
 const BELOW = {
   platform: [],
   core: ['platform'],
@@ -58,6 +62,7 @@ module.exports = {
         messages: {
           upward: '{{from}} may not import {{to}} ({{request}}): imports point down the layers.',
           internals: 'Another feature is reached through its index.ts only ({{request}}).',
+          order: '{{from}} may not use the {{feature}} feature ({{request}}): a feature uses only those before it in FEATURE_ORDER (lint/layers.js).',
           screen: 'Only src/app imports screens ({{request}}).',
         },
       },
@@ -85,6 +90,10 @@ module.exports = {
           if (from.layer === 'app' || to.layer === from.layer && to.layer !== 'feature') return;
           if (to.layer === 'feature') {
             if (from.layer === 'feature' && from.feature === to.feature) return;
+            if (from.layer === 'feature' && FEATURE_ORDER.indexOf(to.feature) > FEATURE_ORDER.indexOf(from.feature)) {
+              context.report({ node, messageId: 'order', data: { ...data, feature: to.feature } });
+              return;
+            }
             if (from.layer === 'feature' || fileIsScreen) {
               if (!to.isIndex) context.report({ node, messageId: 'internals', data });
               return;

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContentByCategoryQuery, useDeleteContentQuery, type ContentFilters } from '../api/content';
+import { useDeleteContentQuery, type ContentFilters } from '../api/content';
+import { ContentFilterHeader } from '../content/filters/ContentFilterHeader';
+import { mergeFilters } from '../content/filters/filterSet';
 import type { HomeParamList } from '../core/navigation/types';
 import { AddToTolveModal } from '../tolves';
 import { ButtonV2 } from '../ui/ButtonV2';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
-import { FilterControls, ListHeader } from '../ui/filters';
-import { ContentFilterModal } from './ContentFilterModal';
-import { afterPillsChange, chosenCategory, mergeFilters, pillsOf, withCategory } from './filterSet';
 import { DELETE_COLOUR, FAILURE_TEXTS, flashFailure } from './itemActions';
 
 export type ContentListHeaderProps = {
@@ -32,6 +31,7 @@ const noop = () => {};
 const NO_IDS: readonly string[] = [];
 const EMPTY: ContentFilters = {};
 
+/** The filter header of a list of the user's saves, whose selection is packed into a tolve or deleted. */
 export function ContentListHeader({
   canMultiSelect = false,
   setCanMultiSelect = noop,
@@ -46,34 +46,11 @@ export function ContentListHeader({
   onDeleteContent = noop,
 }: ContentListHeaderProps) {
   const navigation = useNavigation<StackNavigationProp<HomeParamList>>();
-  const [filters, setFilters] = useState<ContentFilters>(EMPTY);
   const [tolveIds, setTolveIds] = useState<string[] | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
   const remove = useDeleteContentQuery();
-
-  const pillsQuery = useContentByCategoryQuery(categoryFilters, {
-    refetchInterval: refetchIntervalMS ?? false,
-    enabled: showFilters,
-  });
-  const pills = useMemo(() => pillsOf(pillsQuery.data), [pillsQuery.data]);
-  const pillsKey = JSON.stringify(categoryFilters);
-
-  // Reported on every change and once at first show; the caller may pass a new function each draw.
-  const report = useEffectEvent((set: ContentFilters) => onSelectFilters(set));
-  useEffect(() => {
-    report(filters);
-  }, [filters]);
-
-  // A new answer, or a new key still loading, may no longer hold the chosen category.
-  const [seen, setSeen] = useState({ pills, pillsKey });
-  if (seen.pills !== pills || seen.pillsKey !== pillsKey) {
-    setSeen({ pills, pillsKey });
-    setFilters((current) => afterPillsChange(current, pills));
-  }
-
-  const chosen = chosenCategory(filters);
-  const chosenPill = chosen === null ? [] : pills.filter((pill) => String(pill.id) === String(chosen)).slice(0, 1);
+  // The header's set as last reported, read when a delete is confirmed.
+  const filters = useRef<ContentFilters>(EMPTY);
   const nothingSelected = selectedContent.length === 0;
 
   const toggleSelect = () => {
@@ -84,7 +61,7 @@ export function ContentListHeader({
   const handleDelete = () => {
     const ids = [...selectedContent];
     remove.mutate(
-      { contentIds: ids, filters: mergeFilters(filters, categoryFilters) },
+      { contentIds: ids, filters: mergeFilters(filters.current, categoryFilters) },
       { onSuccess: () => onDeleteContent(), onError: () => flashFailure(FAILURE_TEXTS.deleteMany) },
     );
     setConfirming(false);
@@ -93,49 +70,44 @@ export function ContentListHeader({
   };
 
   return (
-    <View testID="content-list-header">
-      {showFilters ? (
-        <View style={styles.categories} testID="category-pills">
-          <FilterControls
-            filters={pills}
-            selectedFilters={chosenPill}
-            setSelectedFilters={(selection) => setFilters((current) => withCategory(current, selection))}
+    <ContentFilterHeader
+      categoryFilters={categoryFilters}
+      refetchIntervalMS={refetchIntervalMS}
+      showFilters={showFilters}
+      onSelectFilters={(set) => {
+        filters.current = set;
+        onSelectFilters(set);
+      }}
+      canMultiSelect={canMultiSelect}
+      showMultiSelect={showMultiSelect}
+      showSearch={showSearch}
+      onSelectPress={toggleSelect}
+      onSearchPress={() => navigation.navigate('ContentSearch')}
+      multiSelectComponents={
+        <View style={styles.selectButtons}>
+          <ButtonV2
+            label="Pack To Tolve"
+            testID="pack-to-tolve"
+            size="small"
+            variant="primary"
+            useNewFont={false}
+            disabled={nothingSelected}
+            onPress={() => setTolveIds([...selectedContent])}
+            btnStyle={[styles.selectButton, styles.pack]}
+          />
+          <ButtonV2
+            label="Delete"
+            testID="delete-selected"
+            size="small"
+            variant="dark"
+            useNewFont={false}
+            disabled={nothingSelected}
+            onPress={() => setConfirming(true)}
+            btnStyle={[styles.selectButton, nothingSelected ? styles.pack : styles.delete]}
           />
         </View>
-      ) : null}
-      <ListHeader
-        canMultiSelect={canMultiSelect}
-        showMultiSelect={showMultiSelect}
-        showFilters={showFilters}
-        showSearch={showSearch}
-        onSelectPress={toggleSelect}
-        onFilterPress={() => setSheetShown(true)}
-        onSearchPress={() => navigation.navigate('ContentSearch')}
-        multiSelectComponents={
-          <View style={styles.selectButtons}>
-            <ButtonV2
-              label="Pack To Tolve"
-              testID="pack-to-tolve"
-              size="small"
-              variant="primary"
-              useNewFont={false}
-              disabled={nothingSelected}
-              onPress={() => setTolveIds([...selectedContent])}
-              btnStyle={[styles.selectButton, styles.pack]}
-            />
-            <ButtonV2
-              label="Delete"
-              testID="delete-selected"
-              size="small"
-              variant="dark"
-              useNewFont={false}
-              disabled={nothingSelected}
-              onPress={() => setConfirming(true)}
-              btnStyle={[styles.selectButton, nothingSelected ? styles.pack : styles.delete]}
-            />
-          </View>
-        }
-      />
+      }
+    >
       <DeleteConfirmModal
         visible={confirming}
         titleText="Delete?"
@@ -152,25 +124,11 @@ export function ContentListHeader({
           setCanMultiSelect(false);
         }}
       />
-      {showFilters ? (
-        <ContentFilterModal
-          visible={sheetShown}
-          filters={filters}
-          categoryFilters={categoryFilters}
-          onClose={(next) => {
-            setSheetShown(false);
-            setFilters(next);
-          }}
-          // The backdrop closes the sheet and keeps the header's set.
-          onBackdropPress={() => setSheetShown(false)}
-        />
-      ) : null}
-    </View>
+    </ContentFilterHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  categories: { paddingVertical: 6 },
   selectButtons: { flexDirection: 'row', gap: 8 },
   selectButton: { borderWidth: 0 },
   pack: { backgroundColor: '#F2F2F2' },

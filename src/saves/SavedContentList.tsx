@@ -18,8 +18,8 @@ import type { ContentItem } from '../core/records/contentItem';
 import type { SharedRoutes } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
 import { ImportSavesTile } from '../content/ContentTile';
+import { mergeFilters } from '../content/filters/filterSet';
 import { ContentListHeader } from './ContentListHeader';
-import { mergeFilters } from './filterSet';
 import { useSavesItemActions } from './itemActions';
 import { GridCell, useSavedContentCells } from './SavedContentCell';
 

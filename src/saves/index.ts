@@ -1,8 +1,5 @@
 // What other subsystems ask of the saves library.
-export { ActionSheet, type ActionSheetAction, type ActionSheetProps } from './ActionSheet';
 export { AddNoteModal, type AddNoteModalProps } from './AddNoteModal';
-export { ContentFilterModal, type ContentFilterModalProps } from './ContentFilterModal';
-export { ContentListHeader, type ContentListHeaderProps } from './ContentListHeader';
 export { SavedContentList, type SavedContentListProps } from './SavedContentList';
 export {
   NOTE_MODAL_DELAY_MS,

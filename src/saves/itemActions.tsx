@@ -12,10 +12,10 @@ import { track } from '../core/analytics';
 import { contentShareURL } from '../core/utils/shareLinks';
 import { openShareSheet } from '../platform/shareSheet';
 import { AddToTolveModal } from '../tolves';
+import { ActionSheet, type ActionSheetAction } from '../ui/ActionSheet';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { CardsIcon } from '../ui/icons/collection';
 import { NoteIcon, ShareIcon, TrashIcon } from '../ui/icons/shapes';
-import { ActionSheet, type ActionSheetAction } from './ActionSheet';
 import { AddNoteModal } from './AddNoteModal';
 
 /** Lets the action sheet finish closing before the note modal opens. */

@@ -29,6 +29,8 @@ export const ClusterTile = memo(function ClusterTile({ clusterId, title, size, o
       title={title}
       tolveLength={size}
       contents={items}
+      // The cover is an item's picture, which leaves the strip: a lone item fills none.
+      stripPending={contents.isPending && size > 1}
       coverImage={cover}
       onPress={onPress}
     />

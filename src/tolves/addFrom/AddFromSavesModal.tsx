@@ -6,8 +6,8 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-nat
 import { contentKeys, useInfiniteContentQuery, type ContentFilters, type ContentPage } from '../../api/content';
 import type { ContentItem } from '../../core/records/contentItem';
 import { ContentTile, ContentTileLoading } from '../../content/ContentTile';
+import { ContentFilterHeader } from '../../content/filters/ContentFilterHeader';
 import { TCFBottomSheetOffset } from '../../core/utils/layout';
-import { ContentListHeader } from '../../saves';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { ArrowLeftIcon } from '../../ui/icons/glyphs';
@@ -148,7 +148,7 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
             }
           />
           {/* The saves search is a route of two stacks only; from a sheet it could lead nowhere. */}
-          <ContentListHeader showMultiSelect={false} showSearch={false} onSelectFilters={handleSelectFilters} />
+          <ContentFilterHeader showMultiSelect={false} showSearch={false} onSelectFilters={handleSelectFilters} />
           {body}
         </View>
       ) : null}

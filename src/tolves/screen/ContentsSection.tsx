@@ -17,7 +17,7 @@ import { track } from '../../core/analytics';
 import { statusBarHeight } from '../../core/utils/layout';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
-import { ActionSheet, type ActionSheetAction } from '../../saves';
+import { ActionSheet, type ActionSheetAction } from '../../ui/ActionSheet';
 import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
 import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';

@@ -14,6 +14,8 @@ export type TolveTileProps = {
   title?: string | null;
   coverImage?: CoverImage;
   contents?: readonly ContentItem[] | null;
+  /** The items are still to come and will fill a strip: its room is kept, so the card keeps its height. */
+  stripPending?: boolean;
   tolveLength?: number | null;
   onPress?: () => void;
   isPrivate?: boolean;
@@ -79,6 +81,7 @@ export const TolveTile = memo(function TolveTile({
   title,
   coverImage,
   contents,
+  stripPending = false,
   tolveLength,
   onPress,
   isPrivate = false,
@@ -96,7 +99,7 @@ export const TolveTile = memo(function TolveTile({
     <View style={[styles.card, { width: inner }, isMadeForYou && styles.framed]}>
       {/* Decorative: the card's title names the tolve. */}
       <Cover has={Boolean(coverImage)} url={coverUrl} quarantined={coverImage?.quarantined} />
-      {strip.length ? <Strip items={strip} /> : null}
+      {strip.length ? <Strip items={strip} /> : stripPending ? <View style={styles.strip} testID="tolve-strip-room" /> : null}
       <Text style={styles.title}>{title ?? ''}</Text>
       <CountLine tolveLength={tolveLength} isPrivate={isPrivate} isAI={isAI} isCollab={isCollab} />
     </View>

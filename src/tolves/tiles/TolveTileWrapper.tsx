@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { InfiniteData } from '@tanstack/react-query';
 
@@ -29,6 +29,12 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
     [coverUrl],
   );
   const contents = useInfiniteTolveContentQuery({ tolveId: tolve.id }, { select });
+  // Until the items answer, a strip that is to come keeps its room, so the cards below this one in
+  // its column do not move when it arrives; a record that lists its items tells whether one is.
+  const stripComing = useMemo(
+    () => !tolve.contents || thumbnailStrip(tolve.contents.map((entry) => entry.content), coverUrl === undefined ? null : { url: coverUrl }).length > 0,
+    [tolve.contents, coverUrl],
+  );
   const isMadeForYou = tolve.origin === 'ai-tolve';
   // Only the frame cares; other cards are not drawn again as they come and go.
   const inView = useIsInView(isMadeForYou ? tolve.id : null);
@@ -56,6 +62,7 @@ export const TolveTileWrapper = memo(function TolveTileWrapper({ tolve, onPress 
       title={tolve.title}
       coverImage={tolve.cover_image}
       contents={shown?.strip ?? NONE}
+      stripPending={contents.isPending && stripComing}
       tolveLength={tolveLength}
       onPress={press}
       isPrivate={tolve.is_published !== true}

@@ -149,6 +149,23 @@ describe('a tolve record as a card', () => {
     expect(onRender.mock.calls.length > drawn).toBe(redrawn);
   });
 
+  it.each<[string, boolean, Partial<Tolve>]>([
+    ['a record without its items', true, {}],
+    ['a record listing no items', false, { contents: [] }],
+    ['a record whose only item supplied the cover', false, { cover_image: COVER, contents: [{ content: item('a', COVER.url) }] }],
+    ['a record listing an item besides the cover', true, { cover_image: COVER, contents: [{ content: item('a', COVER.url) }, { content: item('b') }] }],
+  ])('until its items answer, %s keeps the room of a strip: %s', async (_case, kept, extra) => {
+    let answer: (value: { data: unknown }) => void = () => {};
+    fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    render(wrap(<TolveTileWrapper tolve={record(extra)} />));
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(screen.queryByTestId('tolve-strip-room') !== null).toBe(kept);
+    // The answer's strip takes the room's place.
+    await act(async () => answer({ data: { data: [item('x', 'px')], total_count: 1, next_offset: null } }));
+    expect(await screen.findByTestId('tolve-thumb-x')).toBeTruthy();
+    expect(screen.queryByTestId('tolve-strip-room')).toBeNull();
+  });
+
   it('counts 0 items until the contents answer, and 1 items for one', async () => {
     let answer: (value: { data: unknown }) => void = () => {};
     fake.answerWith(() => new Promise((resolve) => (answer = resolve)));

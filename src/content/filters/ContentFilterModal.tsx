@@ -8,12 +8,12 @@ import {
   useInfiniteContentSourceQuery,
   type ContentFilters,
   type ContentSource,
-} from '../api/content';
-import { flattenPages } from '../api/conventions';
-import { prettySourceName } from '../content/sourceNames';
-import { BottomSheet } from '../ui/BottomSheet';
-import { SimpleFilters, type FilterOption } from '../ui/filters';
-import { Text } from '../ui/Text';
+} from '../../api/content';
+import { flattenPages } from '../../api/conventions';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { SimpleFilters, type FilterOption } from '../../ui/filters';
+import { Text } from '../../ui/Text';
+import { prettySourceName } from '../sourceNames';
 import { chosenCategory, pillsOf, withCategory } from './filterSet';
 
 export const SORT_OPTIONS = [

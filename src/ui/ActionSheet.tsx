@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../ui/BottomSheet';
-import { Text } from '../ui/Text';
+import { BottomSheet } from './BottomSheet';
+import { Text } from './Text';
 
 export type ActionSheetAction = {
   text?: string;

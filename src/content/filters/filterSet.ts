@@ -1,5 +1,5 @@
-import type { ContentCategory, ContentFilters } from '../api/content';
-import type { FilterOption } from '../ui/filters';
+import type { ContentCategory, ContentFilters } from '../../api/content';
+import type { FilterOption } from '../../ui/filters';
 
 /** The chosen category id; an empty list (a cleared choice) or none chooses nothing. */
 export function chosenCategory(filters: ContentFilters): string | number | null {
