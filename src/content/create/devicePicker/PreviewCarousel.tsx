@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CachedImage } from '../../../platform/cachedImage';
+import { PageView, type PageViewHandle } from '../../../platform/pageView';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { ActivityIndicator, BlurTarget, BlurView, Text, TouchTarget } from '../../../ui';
 import { ArrowIcon } from '../icons';
@@ -31,18 +32,18 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
   const { width } = useWindowDimensions();
   const { assets, isLoading } = useMediaAssets({ items });
   const [index, setIndex] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const pager = useRef<PageViewHandle>(null);
   const current = Math.min(index, Math.max(0, items.length - 1));
 
   const move = (step: number) => {
     const next = Math.max(0, Math.min(items.length - 1, current + step));
-    scroller.current?.scrollTo({ x: next * width, animated: true });
+    pager.current?.setPage(next);
     setIndex(next);
   };
 
   return (
     <View style={{ width, height: width }} testID="preview-carousel">
-      <ScrollView ref={scroller} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+      <PageView ref={pager} initialPage={0} scrollEnabled={false} style={{ width, height: width }}>
         {items.map((item) => {
           const details = assets.find((asset) => asset.id === item.id);
           const isVideo = item.mediaType.includes('video');
@@ -66,7 +67,7 @@ export function PreviewCarousel({ items }: { items: readonly LibraryAsset[] }) {
             </View>
           );
         })}
-      </ScrollView>
+      </PageView>
       {current < items.length - 1 ? (
         <TouchTarget accessibilityLabel="Next" drawn={STEP} style={[styles.step, { right: 30, top: width / 2 }]} drawnStyle={styles.stepLook} onPress={() => move(1)}>
           <ArrowIcon direction="right" />
