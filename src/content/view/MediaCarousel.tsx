@@ -52,34 +52,8 @@ function HiddenMedia({ width, height }: { width: number; height: number | string
   );
 }
 
-/** The measured size of each picture, from the run's cache or as each measurement comes in. */
-function useMeasuredSizes(urls: readonly (string | null)[]): (ImageSize | undefined)[] {
-  const [, setArrivals] = useState(0);
-  // The list's text stands for the list, so a new array of the same pictures measures nothing again.
-  const key = urls.join('\n');
-  useEffect(() => {
-    let live = true;
-    for (const url of new Set(key.split('\n'))) {
-      if (!url || IMAGE_SIZE_CACHE.has(url)) continue;
-      measureImage(url).then(
-        (measured) => {
-          IMAGE_SIZE_CACHE.set(url, measured);
-          if (live) setArrivals((count) => count + 1);
-        },
-        (error: unknown) => console.warn('Picture size unknown', error),
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return urls.map((url) => (url ? IMAGE_SIZE_CACHE.get(url) : undefined));
-}
-
 export type MediaCarouselImageProps = {
   image: MediaRecord;
-  /** The picture's measured size; nothing is drawn before it is known. */
-  size: ImageSize | undefined;
   /** What the slide shows, for a screen reader. */
   name: string;
   source?: string | null;
@@ -87,11 +61,27 @@ export type MediaCarouselImageProps = {
   alignBottom?: boolean;
 };
 
-export const MediaCarouselImage = memo(function MediaCarouselImage({ image, size, name, source, url, alignBottom = true }: MediaCarouselImageProps) {
+export const MediaCarouselImage = memo(function MediaCarouselImage({ image, name, source, url, alignBottom = true }: MediaCarouselImageProps) {
   const window = useWindowDimensions();
   const thumb = getThumbnail(image.url);
+  const [size, setSize] = useState<ImageSize>(() => (thumb && IMAGE_SIZE_CACHE.get(thumb)) || { width: 0, height: 0 });
 
-  if (!size || size.height === 0) return null;
+  useEffect(() => {
+    if (!thumb || IMAGE_SIZE_CACHE.has(thumb)) return;
+    let live = true;
+    measureImage(thumb).then(
+      (measured) => {
+        IMAGE_SIZE_CACHE.set(thumb, measured);
+        if (live) setSize(measured);
+      },
+      (error: unknown) => console.warn('Picture size unknown', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [thumb]);
+
+  if (size.height === 0) return null;
   const drawn = fitSize(size, window);
   if (image.quarantined) return <HiddenMedia width={window.width} height={drawn.height} />;
   const isTikTok = !!source?.includes('tiktok');
@@ -132,7 +122,6 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
     ...(content.images ?? []).map((media) => ({ kind: 'image' as const, media })),
     ...(content.videos ?? []).map((media) => ({ kind: 'video' as const, media })),
   ];
-  const sizes = useMeasuredSizes(slides.map((slide) => (slide.kind === 'image' ? getThumbnail(slide.media.url) : null)));
   const [active, setActive] = useState(0);
   const pager = useRef<PageViewHandle>(null);
 
@@ -152,15 +141,16 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
     void track('CONTENT_MEDIA_SCROLLED', { contentId: content.id });
   };
 
+  const area = { minHeight: window.width, maxHeight: 0.7 * window.height };
   return (
     <View testID="media-carousel">
-      <PageView ref={pager} initialPage={0} scrollEnabled={false} style={{ height: carouselHeight(sizes, window) }}>
+      {/* No shorter than the window is wide; where pages are sized by what they hold (in the browser), as tall as the tallest slide. */}
+      <PageView ref={pager} initialPage={0} scrollEnabled={false} style={area}>
         {slides.map((slide, index) => (
-          <View key={`${slide.kind}-${index}`} style={styles.page}>
+          <View key={`${slide.kind}-${index}`} style={{ width: window.width, ...area, justifyContent: 'center' }}>
             {slide.kind === 'image' ? (
               <MediaCarouselImage
                 image={slide.media}
-                size={sizes[index]}
                 name={slideName(content.title, index, slides.length)}
                 source={content.source}
                 url={content.url}
@@ -187,15 +177,6 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
       ) : null}
     </View>
   );
-}
-
-/**
- * Every slide is as tall as the tallest picture as fitted, and no shorter than the window is wide
- * (a video takes what the pictures leave it); the shorter pictures are centred in it.
- */
-export function carouselHeight(sizes: readonly (ImageSize | undefined)[], window: { width: number; height: number }): number {
-  const tallest = Math.max(0, ...sizes.map((size) => (size && size.height > 0 ? fitSize(size, window).height : 0)));
-  return Math.max(window.width, Math.min(tallest, 0.7 * window.height));
 }
 
 function slideName(title: string | null | undefined, index: number, count: number): string {
@@ -258,7 +239,6 @@ export function PostView({ content }: { content: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
   slide: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   play: { opacity: 0.7, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4 },
