@@ -80,6 +80,7 @@ function HighlightedRun({ isNew, children }: { isNew: boolean; children: ReactNo
   return <HeadingHighlight notificationIsNew={isNew}>{children}</HeadingHighlight>;
 }
 
+/** The tolve, or null once it is logged as gone: its row then draws nothing. */
 function tolveOrLog<T>(tolve: T | undefined, tolveId: string): T | null {
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
