@@ -5,7 +5,9 @@ import type { SvgProps } from '../../ui/icons/svgProps';
 
 // The tolve screen's own drawings; each default size is its coordinate space.
 
-export const EditIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'black', strokeWidth: 1.6, ...ROUND, paths: ['M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4'] });
+const LINE = { strokeWidth: 1.6, ...ROUND } as const;
+
+export const EditIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'black', ...LINE, paths: ['M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4'] });
 
 export function MenuIcon({ fill = 'black', ...props }: SvgProps) {
   return (
@@ -35,8 +37,7 @@ export const SavesToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
   stroke: 'white',
-  strokeWidth: 1.6,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Rect x={4} y={4} width={7} height={7} rx={1.5} {...line} />
@@ -47,16 +48,15 @@ export const SavesToolIcon = strokeIcon({
   ),
 });
 
-export const LinkToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', strokeWidth: 1.6, ...ROUND, paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
+export const LinkToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
 
-export const WriteToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', strokeWidth: 1.6, ...ROUND, paths: ['M5 6h14M5 11h14M5 16h8'] });
+export const WriteToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M5 6h14M5 11h14M5 16h8'] });
 
 export const DeviceToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
   stroke: 'white',
-  strokeWidth: 1.6,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Rect x={3.5} y={5} width={17} height={14} rx={2} {...line} />
@@ -69,8 +69,7 @@ export const FindToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
   stroke: 'white',
-  strokeWidth: 1.6,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Circle cx={11} cy={11} r={6} {...line} />
@@ -83,8 +82,7 @@ export const SettingsIcon = strokeIcon({
   size: 24,
   viewBox: null,
   stroke: 'black',
-  strokeWidth: 1.6,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Circle cx={12} cy={12} r={3} {...line} />
@@ -111,8 +109,8 @@ export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
   );
 }
 
-export const CardIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', strokeWidth: 1.6, ...ROUND, paths: ['M9 6l6 6-6 6'] });
+export const CardIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M9 6l6 6-6 6'] });
 
-export const SummaryIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', strokeWidth: 1.6, ...ROUND, paths: ['M5 5h14M5 10h14M5 15h14M5 20h8'] });
+export const SummaryIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M5 5h14M5 10h14M5 15h14M5 20h8'] });
 
-export const ToolsHintIcon = strokeIcon({ size: 28, viewBox: '0 0 24 24', stroke: 'black', strokeWidth: 1.6, ...ROUND, paths: ['M12 5v14M6 13l6 6 6-6'] });
+export const ToolsHintIcon = strokeIcon({ size: 28, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M12 5v14M6 13l6 6 6-6'] });

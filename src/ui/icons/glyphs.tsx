@@ -5,6 +5,9 @@ import type { SvgProps } from './svgProps';
 
 // Small drawings used inside the kit itself.
 
+// The line most of them draw with.
+const LINE = { strokeWidth: 1.5, ...ROUND } as const;
+
 const ArrowLeftLine = strokeIcon({ size: [28, 22], stroke: 'black', strokeWidth: 2.2, ...ROUND, paths: ['M26 11H3M11 2.5L2.5 11 11 19.5'] });
 
 /** The back arrow, in `color`. */
@@ -17,8 +20,7 @@ export const ChevronLeftIcon = strokeIcon({ size: 20, stroke: 'black', strokeWid
 export const SearchIcon = strokeIcon({
   size: 22,
   stroke: 'black',
-  strokeWidth: 1.5,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Circle cx={10} cy={10} r={6.5} {...line} />
@@ -27,15 +29,14 @@ export const SearchIcon = strokeIcon({
   ),
 });
 
-export const FilterIcon = strokeIcon({ size: 22, stroke: 'black', strokeWidth: 1.5, ...ROUND, paths: ['M4 6.5h14M6.5 11h9M9 15.5h4'] });
+export const FilterIcon = strokeIcon({ size: 22, stroke: 'black', ...LINE, paths: ['M4 6.5h14M6.5 11h9M9 15.5h4'] });
 
-export const SelectIcon = strokeIcon({ size: 22, stroke: 'black', strokeWidth: 1.5, ...ROUND, draw: (line) => <Rect x={3.5} y={3.5} width={15} height={15} rx={4} {...line} /> });
+export const SelectIcon = strokeIcon({ size: 22, stroke: 'black', ...LINE, draw: (line) => <Rect x={3.5} y={3.5} width={15} height={15} rx={4} {...line} /> });
 
 export const SelectActiveIcon = strokeIcon({
   size: 22,
   stroke: 'white',
-  strokeWidth: 1.5,
-  ...ROUND,
+  ...LINE,
   draw: (line) => (
     <>
       <Rect x={3.5} y={3.5} width={15} height={15} rx={4} {...line} />
@@ -63,7 +64,7 @@ export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export const AudioIcon = strokeIcon({ size: 12, stroke: 'white', strokeWidth: 1.5, ...ROUND, paths: ['M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4'] });
+export const AudioIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4'] });
 
 export function PostIcon({ fill = 'white', ...props }: SvgProps) {
   return (
@@ -77,13 +78,13 @@ export function PostIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export const TextIcon = strokeIcon({ size: 12, stroke: 'white', strokeWidth: 1.5, ...ROUND, paths: ['M2 2.5h8M6 2.5v7.5'] });
+export const TextIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 2.5h8M6 2.5v7.5'] });
 
-export const RecipeIcon = strokeIcon({ size: 12, stroke: 'white', strokeWidth: 1.5, ...ROUND, paths: ['M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9'] });
+export const RecipeIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9'] });
 
-export const ProductIcon = strokeIcon({ size: 12, stroke: 'white', strokeWidth: 1.5, ...ROUND, paths: ['M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1'] });
+export const ProductIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1'] });
 
-export const ContentIcon = strokeIcon({ size: 12, stroke: 'white', strokeWidth: 1.5, ...ROUND, paths: ['M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2'] });
+export const ContentIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2'] });
 
 export function SavedIcon({ fill = '#333', ...props }: SvgProps) {
   return (
