@@ -17,7 +17,7 @@ export type Outline = string | (LineStyle & { d: string });
 
 type Length = number | string;
 
-export type StrokeIconSpec = LineStyle & {
+export type StrokeIconOptions = LineStyle & {
   /** The default width and height, one value for a square; also the drawing's coordinates unless `viewBox` says otherwise. */
   size: Length | readonly [Length, Length];
   /** Null draws at the drawing's own scale, so a caller's other size crops it rather than scaling it. */
@@ -40,7 +40,7 @@ const styleOf = ({ strokeWidth, strokeLinecap, strokeLinejoin }: LineStyle): Lin
  * An icon of unfilled lines in one colour. A caller's `stroke` recolours every line and the rest
  * of its props go to the drawing, where they win over the defaults.
  */
-export function strokeIcon({ size, viewBox, stroke: defaultStroke, paths = [], draw, testID, ...style }: StrokeIconSpec) {
+export function strokeIcon({ size, viewBox, stroke: defaultStroke, paths = [], draw, testID, ...style }: StrokeIconOptions) {
   const [width, height] = typeof size === 'object' ? size : [size, size];
   const box = viewBox === undefined ? `0 0 ${width} ${height}` : (viewBox ?? undefined);
   const lineStyle = styleOf(style);
