@@ -20,7 +20,7 @@ type Length = number | string;
 export type StrokeIconOptions = LineStyle & {
   /** The default width and height, one value for a square; also the drawing's coordinates unless `viewBox` says otherwise. */
   size: Length | readonly [Length, Length];
-  /** Null draws at the drawing's own scale, so a caller's other size crops it rather than scaling it. */
+  /** Null draws at the drawing's own scale, so a caller's other size crops it rather than scaling it; a size in percent needs one. */
   viewBox?: string | null;
   /** The lines' colour when the caller's `stroke` gives none. */
   stroke?: string;
