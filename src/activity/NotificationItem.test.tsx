@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { readAnswer } from '../core/records/schema';
 import { notificationPageSchema, type Notification } from '../api/notifications';
@@ -113,6 +114,27 @@ describe('each type draws its row and opens its screen', () => {
     expect(errors).toHaveBeenCalledWith('Unsupported notification type:', logged);
     expect(fake.requests).toHaveLength(0);
   });
+});
+
+test('a row handed a notification of another kind, as a recycled cell is, draws that kind', async () => {
+  const kinds: [string, Record<string, unknown>, string][] = [
+    ['USER.FOLLOWER.ADDED', { follower_user_id: 2 }, 'Sam Rivera started following you.'],
+    ['TOLVE.PUBLISHED', { tolve_id: 't1' }, 'Sam Rivera published a new tolve.'],
+    ['INSIGHT.CREATED', { insight_id: 1, insight_type: 'unviewed_content' }, '3 new things to review '],
+    ['INSIGHT.CREATED', { insight_id: 3, insight_type: 'wrapped' }, '🎁 Your Tolve Wrapped is ready to view!'],
+  ];
+  let handOn!: (item: Notification) => void;
+  function Cell() {
+    const [item, setItem] = useState(() => entry(kinds[0][0], kinds[0][1]));
+    handOn = setItem;
+    return <NotificationItem item={item} />;
+  }
+  renderInStack(Cell);
+  for (const [type, fields, heading] of kinds) {
+    act(() => handOn(entry(type, fields)));
+    expect(await screen.findByText(heading)).toBeTruthy();
+  }
+  expect(errors).not.toHaveBeenCalled();
 });
 
 describe('missing data', () => {

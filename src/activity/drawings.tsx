@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { strokeIcon } from '../ui/icons/strokeIcon';
+
 // The feed's own drawings: plain shapes, easy to swap for artwork.
 type DrawingProps = { width?: number; height?: number; fill?: string; stroke?: string };
 
@@ -61,13 +63,7 @@ export function SparkleIcon({ width = 40, height = 40, fill = 'white' }: Drawing
   );
 }
 
-export function SaveDrawing({ width = 20, height = 20, fill = 'black' }: DrawingProps) {
-  return (
-    <Svg testID="save-drawing" width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M5 2h10v16l-5-4-5 4z" stroke={fill} strokeWidth={1.8} strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const SaveDrawing = strokeIcon({ testID: 'save-drawing', size: 20, stroke: 'black', strokeWidth: 1.8, strokeLinejoin: 'round', paths: ['M5 2h10v16l-5-4-5 4z'] });
 
 export function SavedDrawing({ width = 20, height = 20, fill = 'black' }: DrawingProps) {
   return (
@@ -77,11 +73,10 @@ export function SavedDrawing({ width = 20, height = 20, fill = 'black' }: Drawin
   );
 }
 
-export function ProductPlaceholderDrawing({ width = 64, height = 64 }: DrawingProps) {
-  return (
-    <Svg testID="product-placeholder" width={width} height={height} viewBox="0 0 64 64" fill="none">
-      <Path d="M14 22h36l-4 32H18z" stroke="#B2B2B2" strokeWidth={3} strokeLinejoin="round" />
-      <Path d="M24 22v-4a8 8 0 0 1 16 0v4" stroke="#B2B2B2" strokeWidth={3} />
-    </Svg>
-  );
-}
+export const ProductPlaceholderDrawing = strokeIcon({
+  testID: 'product-placeholder',
+  size: 64,
+  stroke: '#B2B2B2',
+  strokeWidth: 3,
+  paths: [{ d: 'M14 22h36l-4 32H18z', strokeLinejoin: 'round' }, 'M24 22v-4a8 8 0 0 1 16 0v4'],
+});

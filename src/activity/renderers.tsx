@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContentQuery } from '../api/content';
 import { staleTimes } from '../api/conventions';
 import { InsightTypes, useInsightQuery } from '../api/insights';
 import { useCrystalBallMilestoneQuery } from '../api/milestones';
+import { NotificationTypes, type Notification } from '../api/notifications';
 import { useTolveCommentQuery, useTolveQuery } from '../api/tolves';
-import { useUserQuery } from '../api/users';
+import { useUserQuery, type UserInfo } from '../api/users';
 import { ContentCoverImage } from '../content/CoverImages';
 import { track } from '../core/analytics';
-import type { ActivityParamList, Id } from '../core/navigation/types';
+import type { ActivityParamList } from '../core/navigation/types';
 import { Text } from '../ui';
 import { NotificationIcon, UnviewedContentPicture } from './drawings';
 import {
@@ -27,379 +28,362 @@ import {
   TolveCard,
 } from './rowParts';
 
-type Base = { date: Date; isNew: boolean };
-type InsightProps = Base & { insightId: Id; insightType: string };
-
 export const PRESS_EVENT = 'APP.ACTIVITY.NOTIFICATION.PRESS';
 
 // Rows naming the same record share one request: a row mounted later, or again while scrolling,
 // reads the cached record while it is fresh (a tolve being built still polls).
-const SHARED = { staleTime: staleTimes.feedRow } as const;
+const ROW_RECORD_OPTIONS = { staleTime: staleTimes.feedRow } as const;
+
+type Destination = { [R in keyof ActivityParamList]: { route: R; params: ActivityParamList[R] } }[keyof ActivityParamList];
+
+/** What a tap records, and the screen it opens in the feed's own stack. */
+type Opening = Destination & { event: Record<string, unknown> };
+
+/**
+ * One kind of row. `ids` reads what the row names off its notification; `useRecords` is the hook
+ * that loads those records, or gives null while the row has nothing to show.
+ */
+type RowKind<Ids, Records> = {
+  ids: (item: Notification) => Ids;
+  useRecords: (ids: Ids) => Records | null;
+  /** The person the row is about, in place of the bell. */
+  person?: (records: Records) => Pick<UserInfo, 'profile_picture' | 'first_name' | 'last_name' | 'username'> | null | undefined;
+  heading: (records: Records, isNew: boolean) => ReactNode;
+  /** Drawn at the row's right. */
+  icon?: (records: Records) => ReactElement;
+  card?: (records: Records, isNew: boolean) => ReactElement;
+  opens: (ids: Ids) => Opening;
+};
+
+type AnyRowKind = RowKind<unknown, unknown>;
+
+// Each kind's parts are checked against each other here, then filed with the others.
+const rowKind = <Ids, Records>(kind: RowKind<Ids, Records>) => kind as unknown as AnyRowKind;
 
 /** Records the tap, then opens the screen in the feed's own stack. */
 function useOpen() {
   const navigation = useNavigation<StackNavigationProp<ActivityParamList>>();
   return useCallback(
-    <R extends keyof ActivityParamList>(properties: Record<string, unknown>, route: R, params: ActivityParamList[R]) => {
-      void track(PRESS_EVENT, properties);
-      (navigation.navigate as (route: R, params: ActivityParamList[R]) => void)(route, params);
+    ({ event, route, params }: Opening) => {
+      void track(PRESS_EVENT, event);
+      (navigation.navigate as (route: Opening['route'], params: Opening['params']) => void)(route, params);
     },
     [navigation],
   );
 }
 
-const icon = <NotificationIcon width={32} height={32} fill="black" stroke="black" />;
+const bell = <NotificationIcon width={32} height={32} fill="black" stroke="black" />;
 const plural = (n: number) => (n === 1 ? '' : 's');
 
-function Heading({ isNew, children }: { isNew: boolean; children: React.ReactNode }) {
-  return <NotificationText notificationIsNew={isNew}>{children}</NotificationText>;
-}
-
-function Hi({ isNew, children }: { isNew: boolean; children: React.ReactNode }) {
+/** A stretch of a heading set in its stronger weight. */
+function HighlightedRun({ isNew, children }: { isNew: boolean; children: ReactNode }) {
   return <HeadingHighlight notificationIsNew={isNew}>{children}</HeadingHighlight>;
 }
 
-export function NewContentPersonalityNotification({ milestoneId, date, isNew }: Base & { milestoneId: Id }) {
-  const open = useOpen();
-  const { data } = useCrystalBallMilestoneQuery({ milestoneId, suspense: true, ...SHARED });
-  const personality = data?.milestone?.content_personality;
-  if (!personality) return null;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {'You have a new'}
-          {' '}
-          <Hi isNew={isNew}>Content Vibe</Hi>
-          {'.'}
-        </Heading>
-      }
-      Icon={
-        <View style={styles.vibeBox}>
-          <Text style={styles.vibeEmoji}>{personality.emoji}</Text>
-        </View>
-      }
-      onPress={() => open({ type: 'NEW_CRYSTALBALL', milestoneId }, 'CrystalBall', { milestoneId })}
-    />
-  );
-}
-
-export function NewTolveCommentNotification({
-  tolveId,
-  commentId,
-  commenterId,
-  date,
-  isNew,
-}: Base & { tolveId: string; commentId: Id; commenterId: Id }) {
-  const open = useOpen();
-  const commenter = useUserQuery(commenterId, { suspense: true, ...SHARED }).data;
-  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
-  const comment = useTolveCommentQuery({ tolveId, commentId, enabled: Boolean(tolve), suspense: true }).data;
+/** The tolve, or null once it is logged as gone: its row then draws nothing. */
+function tolveOrLog<T>(tolve: T | undefined, tolveId: string): T | null {
   if (!tolve) {
     console.log('Tolve not found.', { tolveId });
     return null;
   }
-  if (!comment) return null;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={<Avatar user={commenter} />}
-      Heading={
-        <Heading isNew={isNew}>
-          <Hi isNew={isNew}>{getFullName(commenter) ?? ''}</Hi>
-          {' '}
-          {'commented on your tolve'}
-          {' '}
-          <Hi isNew={isNew}>{tolve.title || 'Untitled'}</Hi>
-          {'.'}
-        </Heading>
-      }
-      onPress={() =>
-        open({ type: 'COMMENT_TOLVE_ADD', tolveId, commenterId, commentId }, 'TolveScreen', { tolveId })
-      }
-    >
-      <CommentCard comment={comment} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
+  return tolve;
 }
 
-export function NewCollaborativeContentNotification({
-  tolveId,
-  contentId,
-  collaboratorId,
-  date,
-  isNew,
-}: Base & { tolveId: string; contentId: string; collaboratorId: Id }) {
-  const open = useOpen();
-  const collaborator = useUserQuery(collaboratorId, { suspense: true, ...SHARED }).data;
-  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
-  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
-  if (!tolve) {
-    console.log('Tolve not found.', { tolveId });
-    return null;
-  }
-  if (!content) {
-    console.log('Content not found.', { contentId });
-    return null;
-  }
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={<Avatar user={collaborator} />}
-      Heading={
-        <Heading isNew={isNew}>
-          <Hi isNew={isNew}>{getFullName(collaborator) ?? ''}</Hi>
-          {' added content to your tolve'}
-          {' '}
-          <Hi isNew={isNew}>{tolve.title || 'Untitled'}</Hi>
-          {'.'}
-        </Heading>
-      }
-      onPress={() =>
-        open({ type: 'NEW_COLLABORATIVE_CONTENT', tolveId, contentId }, 'TolveViewer', { tolveId, contentId })
-      }
-    >
-      <ContentCard content={content} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
-}
+const aiTolveRow = rowKind({
+  ids: (item) => ({ tolveId: item.tolve_id! }),
+  useRecords: ({ tolveId }) => {
+    const tolve = useTolveQuery({ tolveId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+    const found = tolveOrLog(tolve, tolveId);
+    return found ? { tolve: found } : null;
+  },
+  heading: (_records, isNew) => (
+    <>
+      {'Your '}
+      <HighlightedRun isNew={isNew}>AI tolve</HighlightedRun>
+      {' is ready.'}
+    </>
+  ),
+  card: ({ tolve }, isNew) => <TolveCard tolve={tolve} notificationIsNew={isNew} />,
+  opens: ({ tolveId }) => ({ event: { type: 'TOLVE_BUILD_FROM_QUERY_CONTENT_RETRIEVED', tolveId }, route: 'TolveScreen', params: { tolveId } }),
+});
 
-export function TolvePublishedNotification({ tolveId, date, isNew }: Base & { tolveId: string }) {
-  const open = useOpen();
-  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
-  // Not waited for: the row shows with the placeholder until the owner arrives.
-  const owner = useUserQuery(tolve?.owner, { enabled: Boolean(tolve?.owner), ...SHARED }).data;
-  if (!tolve) {
-    console.log('Tolve not found.', { tolveId });
-    return null;
-  }
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={<Avatar user={owner} />}
-      Heading={
-        <Heading isNew={isNew}>
-          <Hi isNew={isNew}>{getFullName(owner) ?? ''}</Hi>
-          {' published a new tolve.'}
-        </Heading>
-      }
-      onPress={() => open({ type: 'TOLVE_PUBLISHED', tolveId }, 'TolveScreen', { tolveId })}
-    >
-      <TolveCard tolve={tolve} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
-}
+/** The rows by notification type; an insight's row is found by its own type, below. */
+const ROW_KINDS: Record<string, AnyRowKind> = {
+  [NotificationTypes.NEW_CRYSTALBALL]: rowKind({
+    ids: (item) => ({ milestoneId: item.milestone_id! }),
+    useRecords: ({ milestoneId }) => {
+      const { data } = useCrystalBallMilestoneQuery({ milestoneId, suspense: true, ...ROW_RECORD_OPTIONS });
+      const personality = data?.milestone?.content_personality;
+      return personality ? { personality } : null;
+    },
+    heading: (_records, isNew) => (
+      <>
+        {'You have a new'}
+        {' '}
+        <HighlightedRun isNew={isNew}>Content Vibe</HighlightedRun>
+        {'.'}
+      </>
+    ),
+    icon: ({ personality }) => (
+      <View style={styles.vibeBox}>
+        <Text style={styles.vibeEmoji}>{personality.emoji}</Text>
+      </View>
+    ),
+    opens: ({ milestoneId }) => ({ event: { type: 'NEW_CRYSTALBALL', milestoneId }, route: 'CrystalBall', params: { milestoneId } }),
+  }),
 
-export function ContentExtractionJobDoneNotification({
-  contentId,
-  entityType: _entityType,
-  date,
-  isNew,
-}: Base & { contentId: string; entityType?: string }) {
-  const open = useOpen();
-  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
-  if (!content) return null;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {'Your'}
-          {' '}
-          <Hi isNew={isNew}>content extraction job</Hi>
-          {' '}
-          {'is done.'}
-        </Heading>
-      }
-      // No screen shows an extraction's result; the item it read is the nearest thing.
-      onPress={() =>
-        open({ type: 'TOLVE_BUILD_FROM_CONTENT_CONTENT_SCRAPED', contentId }, 'DiscoverContent', { contentId })
-      }
-    >
-      <ContentCard content={content} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
-}
+  [NotificationTypes.TOLVE_COMMENT_ADDED]: rowKind({
+    ids: (item) => ({ tolveId: item.tolve_id!, commentId: item.comment_id!, commenterId: item.commenter_id! }),
+    useRecords: ({ tolveId, commentId, commenterId }) => {
+      const commenter = useUserQuery(commenterId, { suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const tolve = useTolveQuery({ tolveId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const comment = useTolveCommentQuery({ tolveId, commentId, enabled: Boolean(tolve), suspense: true }).data;
+      const found = tolveOrLog(tolve, tolveId);
+      if (!found || !comment) return null;
+      return { commenter, tolve: found, comment };
+    },
+    person: ({ commenter }) => commenter,
+    heading: ({ commenter, tolve }, isNew) => (
+      <>
+        <HighlightedRun isNew={isNew}>{getFullName(commenter) ?? ''}</HighlightedRun>
+        {' '}
+        {'commented on your tolve'}
+        {' '}
+        <HighlightedRun isNew={isNew}>{tolve.title || 'Untitled'}</HighlightedRun>
+        {'.'}
+      </>
+    ),
+    card: ({ comment }, isNew) => <CommentCard comment={comment} notificationIsNew={isNew} />,
+    opens: ({ tolveId, commenterId, commentId }) => ({
+      event: { type: 'COMMENT_TOLVE_ADD', tolveId, commenterId, commentId },
+      route: 'TolveScreen',
+      params: { tolveId },
+    }),
+  }),
 
-export function NewFollowerNotification({ followerId, date, isNew }: Base & { followerId: Id }) {
-  const open = useOpen();
-  const follower = useUserQuery(followerId, { suspense: true, ...SHARED }).data;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={<Avatar user={follower} />}
-      Heading={
-        <Heading isNew={isNew}>
-          <Hi isNew={isNew}>{getFullName(follower) ?? ''}</Hi>
-          {' started following you.'}
-        </Heading>
+  [NotificationTypes.NEW_COLLABORATIVE_CONTENT]: rowKind({
+    ids: (item) => ({ tolveId: item.tolve_id!, contentId: item.content_id!, collaboratorId: item.collaborator_id! }),
+    useRecords: ({ tolveId, contentId, collaboratorId }) => {
+      const collaborator = useUserQuery(collaboratorId, { suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const tolve = useTolveQuery({ tolveId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const content = useContentQuery({ contentId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const found = tolveOrLog(tolve, tolveId);
+      if (!found) return null;
+      if (!content) {
+        console.log('Content not found.', { contentId });
+        return null;
       }
-      onPress={() => open({ type: 'USER_FOLLOWER_ADDED', followerId }, 'Profile', { userId: followerId })}
-    />
-  );
-}
+      return { collaborator, tolve: found, content };
+    },
+    person: ({ collaborator }) => collaborator,
+    heading: ({ collaborator, tolve }, isNew) => (
+      <>
+        <HighlightedRun isNew={isNew}>{getFullName(collaborator) ?? ''}</HighlightedRun>
+        {' added content to your tolve'}
+        {' '}
+        <HighlightedRun isNew={isNew}>{tolve.title || 'Untitled'}</HighlightedRun>
+        {'.'}
+      </>
+    ),
+    card: ({ content }, isNew) => <ContentCard content={content} notificationIsNew={isNew} />,
+    opens: ({ tolveId, contentId }) => ({
+      event: { type: 'NEW_COLLABORATIVE_CONTENT', tolveId, contentId },
+      route: 'TolveViewer',
+      params: { tolveId, contentId },
+    }),
+  }),
 
-export function ArticleSummaryCreatedNotification({ contentId, date, isNew }: Base & { contentId: string }) {
-  const open = useOpen();
-  const content = useContentQuery({ contentId, suspense: true, ...SHARED }).data;
-  if (!content) return null;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {'Your article'}
-          {' '}
-          <Hi isNew={isNew}>{content.title ?? ''}</Hi>
-          {' '}
-          {'has been summarized.'}
-        </Heading>
-      }
-      onPress={() => open({ type: 'ARTICLE_SUMMARY_CREATED', contentId }, 'DiscoverContent', { contentId })}
-    >
-      <ArticleSummaryCard content={content} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
-}
+  [NotificationTypes.TOLVE_PUBLISHED]: rowKind({
+    ids: (item) => ({ tolveId: item.tolve_id! }),
+    useRecords: ({ tolveId }) => {
+      const tolve = useTolveQuery({ tolveId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      // Not waited for: the row shows with the placeholder until the owner arrives.
+      const owner = useUserQuery(tolve?.owner, { enabled: Boolean(tolve?.owner), ...ROW_RECORD_OPTIONS }).data;
+      const found = tolveOrLog(tolve, tolveId);
+      return found ? { tolve: found, owner } : null;
+    },
+    person: ({ owner }) => owner,
+    heading: ({ owner }, isNew) => (
+      <>
+        <HighlightedRun isNew={isNew}>{getFullName(owner) ?? ''}</HighlightedRun>
+        {' published a new tolve.'}
+      </>
+    ),
+    card: ({ tolve }, isNew) => <TolveCard tolve={tolve} notificationIsNew={isNew} />,
+    opens: ({ tolveId }) => ({ event: { type: 'TOLVE_PUBLISHED', tolveId }, route: 'TolveScreen', params: { tolveId } }),
+  }),
 
-export function NewAITolveNotification({ tolveId, date, isNew }: Base & { tolveId: string }) {
-  const open = useOpen();
-  const tolve = useTolveQuery({ tolveId, suspense: true, ...SHARED }).data;
-  if (!tolve) {
-    console.log('Tolve not found.', { tolveId });
-    return null;
-  }
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {'Your '}
-          <Hi isNew={isNew}>AI tolve</Hi>
-          {' is ready.'}
-        </Heading>
-      }
-      onPress={() =>
-        open({ type: 'TOLVE_BUILD_FROM_QUERY_CONTENT_RETRIEVED', tolveId }, 'TolveScreen', { tolveId })
-      }
-    >
-      <TolveCard tolve={tolve} notificationIsNew={isNew} />
-    </NotificationRow>
-  );
-}
+  [NotificationTypes.CONTENT_SCRAPED]: rowKind({
+    ids: (item) => ({ contentId: item.content_id! }),
+    useRecords: ({ contentId }) => {
+      const content = useContentQuery({ contentId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      return content ? { content } : null;
+    },
+    heading: (_records, isNew) => (
+      <>
+        {'Your'}
+        {' '}
+        <HighlightedRun isNew={isNew}>content extraction job</HighlightedRun>
+        {' '}
+        {'is done.'}
+      </>
+    ),
+    card: ({ content }, isNew) => <ContentCard content={content} notificationIsNew={isNew} />,
+    // No screen shows an extraction's result; the item it read is the nearest thing.
+    opens: ({ contentId }) => ({
+      event: { type: 'TOLVE_BUILD_FROM_CONTENT_CONTENT_SCRAPED', contentId },
+      route: 'DiscoverContent',
+      params: { contentId },
+    }),
+  }),
 
-export function NewUnviewedContentInsightNotification({ insightId, insightType, date, isNew }: InsightProps) {
-  const open = useOpen();
-  const insight = useInsightQuery({ insightId, suspense: true, ...SHARED }).data;
-  const n = insight?.unviewed_content?.content_ids.length ?? 0;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {`${n} new thing${plural(n)}`}
-          {' '}
-          <Hi isNew={isNew}>to review</Hi>
-          {' '}
-        </Heading>
-      }
-      onPress={() => open({ type: insightType, insightId }, 'UnviewedContentInsightScreen', { insightId })}
-    >
+  [NotificationTypes.FOLLOWER_ADDED]: rowKind({
+    ids: (item) => ({ followerId: item.follower_user_id! }),
+    useRecords: ({ followerId }) => ({ follower: useUserQuery(followerId, { suspense: true, ...ROW_RECORD_OPTIONS }).data }),
+    person: ({ follower }) => follower,
+    heading: ({ follower }, isNew) => (
+      <>
+        <HighlightedRun isNew={isNew}>{getFullName(follower) ?? ''}</HighlightedRun>
+        {' started following you.'}
+      </>
+    ),
+    opens: ({ followerId }) => ({ event: { type: 'USER_FOLLOWER_ADDED', followerId }, route: 'Profile', params: { userId: followerId } }),
+  }),
+
+  [NotificationTypes.ARTICLE_SUMMARY_CREATED]: rowKind({
+    ids: (item) => ({ contentId: item.content_id! }),
+    useRecords: ({ contentId }) => {
+      const content = useContentQuery({ contentId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      return content ? { content } : null;
+    },
+    heading: ({ content }, isNew) => (
+      <>
+        {'Your article'}
+        {' '}
+        <HighlightedRun isNew={isNew}>{content.title ?? ''}</HighlightedRun>
+        {' '}
+        {'has been summarized.'}
+      </>
+    ),
+    card: ({ content }, isNew) => <ArticleSummaryCard content={content} notificationIsNew={isNew} />,
+    opens: ({ contentId }) => ({ event: { type: 'ARTICLE_SUMMARY_CREATED', contentId }, route: 'DiscoverContent', params: { contentId } }),
+  }),
+
+  [NotificationTypes.MMAT_TOLVE_COMPLETED]: aiTolveRow,
+  [NotificationTypes.TOLVE_CONTENT_RETRIEVED]: aiTolveRow,
+};
+
+const insightIds = (item: Notification) => ({ insightId: item.insight_id!, insightType: item.insight_type! });
+
+/** The rows of an insight, by the insight's type. */
+const INSIGHT_ROW_KINDS: Record<string, AnyRowKind> = {
+  [InsightTypes.UNVIEWED_CONTENT]: rowKind({
+    ids: insightIds,
+    useRecords: ({ insightId }) => {
+      const insight = useInsightQuery({ insightId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      return { count: insight?.unviewed_content?.content_ids.length ?? 0 };
+    },
+    heading: ({ count }, isNew) => (
+      <>
+        {`${count} new thing${plural(count)}`}
+        {' '}
+        <HighlightedRun isNew={isNew}>to review</HighlightedRun>
+        {' '}
+      </>
+    ),
+    card: ({ count }, isNew) => (
       <InsightCard
-        text={`We've added ${n} new item${plural(n)} to your In Case You've missed it Tolve`}
+        text={`We've added ${count} new item${plural(count)} to your In Case You've missed it Tolve`}
         backgroundColor="#AC60FF"
         foregroundColor="white"
         imageComponent={<UnviewedContentPicture width={48} height={48} />}
         notificationIsNew={isNew}
       />
-    </NotificationRow>
-  );
-}
+    ),
+    opens: ({ insightId, insightType }) => ({
+      event: { type: insightType, insightId },
+      route: 'UnviewedContentInsightScreen',
+      params: { insightId },
+    }),
+  }),
 
-export function NewContentExtractedInsightNotification({ insightId, insightType, date, isNew }: InsightProps) {
-  const open = useOpen();
-  const insight = useInsightQuery({ insightId, suspense: true, ...SHARED }).data;
-  const entries = insight?.product_contents ?? [];
-  const first = entries[0];
-  const content = useContentQuery({ contentId: first?.content_id ?? null, suspense: true, ...SHARED }).data;
-  if (!first || !content) return null;
-  const k = entries.length;
-  const p = first.products?.length ?? 0;
-  const quoted = `"${content.title ?? ''}"`;
-  return (
-    <NotificationRow
-      testID="notification-row"
-      date={date}
-      isNew={isNew}
-      PrefixIcon={icon}
-      Heading={
-        <Heading isNew={isNew}>
-          {'Content extracted \u2692\uFE0F from'}
+  [InsightTypes.EXTRACTED_PRODUCTS]: rowKind({
+    ids: insightIds,
+    useRecords: ({ insightId }) => {
+      const insight = useInsightQuery({ insightId, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      const entries = insight?.product_contents ?? [];
+      const first = entries[0];
+      const content = useContentQuery({ contentId: first?.content_id ?? null, suspense: true, ...ROW_RECORD_OPTIONS }).data;
+      if (!first || !content) return null;
+      return { content, others: entries.length - 1, found: first.products?.length ?? 0, quoted: `"${content.title ?? ''}"` };
+    },
+    heading: ({ quoted, others }, isNew) => (
+      <>
+        {'Content extracted \u2692\uFE0F from'}
+        {' '}
+        <HighlightedRun isNew={isNew}>
+          {quoted}
           {' '}
-          <Hi isNew={isNew}>
-            {quoted}
-            {' '}
-            {k > 1 ? `and ${k - 1} others` : ''}
-          </Hi>
-        </Heading>
-      }
-      onPress={() => open({ type: insightType, insightId }, 'ExtractedProductsInsightScreen', { insightId })}
-    >
+          {others > 0 ? `and ${others} others` : ''}
+        </HighlightedRun>
+      </>
+    ),
+    card: ({ content, found, quoted }, isNew) => (
       <InsightCard
-        text={`We've found ${p} additional piece${plural(p)} of information for your content ${quoted}`}
+        text={`We've found ${found} additional piece${plural(found)} of information for your content ${quoted}`}
         imageComponent={<ContentCoverImage content={content} style={styles.cover} accessibilityLabel={null} />}
         notificationIsNew={isNew}
       />
-    </NotificationRow>
-  );
+    ),
+    opens: ({ insightId, insightType }) => ({
+      event: { type: insightType, insightId },
+      route: 'ExtractedProductsInsightScreen',
+      params: { insightId },
+    }),
+  }),
+
+  [InsightTypes.WRAPPED]: rowKind({
+    ids: insightIds,
+    useRecords: ({ insightId }) => {
+      // Only its arrival matters; nothing of it is shown.
+      const insight = useInsightQuery({ insightId, ...ROW_RECORD_OPTIONS }).data;
+      return insight ? {} : null;
+    },
+    heading: () => '🎁 Your Tolve Wrapped is ready to view!',
+    opens: ({ insightId, insightType }) => ({ event: { type: insightType, insightId }, route: 'WrappedItemsSaved', params: { insightId } }),
+  }),
+};
+
+/** The kind of row a notification draws, under a name that changes with it; none for a type this app does not know. */
+export function rowKindOf(item: Notification): { name: string; kind: AnyRowKind } | null {
+  if (item.type === NotificationTypes.INSIGHT_CREATED) {
+    const subtype = item.insight_type;
+    return subtype && Object.hasOwn(INSIGHT_ROW_KINDS, subtype) ? { name: `${item.type} ${subtype}`, kind: INSIGHT_ROW_KINDS[subtype] } : null;
+  }
+  return Object.hasOwn(ROW_KINDS, item.type) ? { name: item.type, kind: ROW_KINDS[item.type] } : null;
 }
 
-export function NewWrappedNotification({ insightId, insightType, date, isNew }: InsightProps) {
+/** One notification's row, as its kind draws it. */
+export function ActivityRow({ kind, item }: { kind: AnyRowKind; item: Notification }) {
   const open = useOpen();
-  // Only its arrival matters; nothing of it is shown.
-  const insight = useInsightQuery({ insightId, ...SHARED }).data;
-  if (!insight) return null;
+  const ids = kind.ids(item);
+  const records = kind.useRecords(ids);
+  if (!records) return null;
+  const isNew = Boolean(item.new);
   return (
     <NotificationRow
       testID="notification-row"
-      date={date}
+      date={new Date(item.timestamp * 1000)}
       isNew={isNew}
-      PrefixIcon={icon}
-      Heading={<Heading isNew={isNew}>🎁 Your Tolve Wrapped is ready to view!</Heading>}
-      onPress={() => open({ type: insightType, insightId }, 'WrappedItemsSaved', { insightId })}
-    />
+      PrefixIcon={kind.person ? <Avatar user={kind.person(records)} /> : bell}
+      Heading={<NotificationText notificationIsNew={isNew}>{kind.heading(records, isNew)}</NotificationText>}
+      Icon={kind.icon?.(records)}
+      onPress={() => open(kind.opens(ids))}
+    >
+      {kind.card?.(records, isNew)}
+    </NotificationRow>
   );
 }
-
-export const INSIGHT_RENDERERS = {
-  [InsightTypes.UNVIEWED_CONTENT]: NewUnviewedContentInsightNotification,
-  [InsightTypes.EXTRACTED_PRODUCTS]: NewContentExtractedInsightNotification,
-  [InsightTypes.WRAPPED]: NewWrappedNotification,
-} as const;
 
 const styles = StyleSheet.create({
   vibeBox: { backgroundColor: 'black', borderRadius: 8, padding: 12, alignItems: 'center', justifyContent: 'center' },

@@ -189,7 +189,7 @@ export const ContentTile = memo(function ContentTile({
           drawnStyle={styles.note}
           {...reachable}
         >
-          <NoteIcon stroke="white" width={14} height={14} />
+          <NoteIcon width={14} height={14} />
         </TouchTarget>
       ) : null}
       {canMultiSelect ? (

@@ -1,41 +1,46 @@
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { FONT } from '../core/fonts';
+import { ROUND, strokeIcon } from '../ui/icons/strokeIcon';
+import type { SvgProps } from '../ui/icons/svgProps';
 
 // The content screens' own drawings. Plain shapes, easy to swap for artwork.
 type DrawingProps = { width?: number | string; height?: number | string; stroke?: string; fill?: string; testID?: string };
 
-export function HiddenMediaDrawing({ width = 106, height = 67, stroke = '#FFFFFF', testID = 'hidden-media' }: DrawingProps) {
-  return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 106 67" fill="none">
-      <Path d="M8 33.5C20 12 38 4 53 4s33 8 45 29.5C86 55 68 63 53 63S20 55 8 33.5z" stroke={stroke} strokeWidth={4} />
-      <Circle cx={53} cy={33.5} r={12} stroke={stroke} strokeWidth={4} />
-      <Path d="M14 62L92 5" stroke={stroke} strokeWidth={4} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const HiddenMediaDrawing = strokeIcon({
+  testID: 'hidden-media',
+  size: [106, 67],
+  stroke: '#FFFFFF',
+  strokeWidth: 4,
+  draw: (line) => (
+    <>
+      <Path d="M8 33.5C20 12 38 4 53 4s33 8 45 29.5C86 55 68 63 53 63S20 55 8 33.5z" {...line} />
+      <Circle cx={53} cy={33.5} r={12} {...line} />
+      <Path d="M14 62L92 5" {...line} strokeLinecap="round" />
+    </>
+  ),
+});
 
-export function PlaceholderDrawing({ width = '50%', height = '50%', stroke = 'rgba(0,0,0,0.8)' }: DrawingProps) {
-  return (
-    <Svg testID="generic-placeholder" width={width} height={height} viewBox="0 0 48 48" fill="none">
-      <Rect x={6} y={8} width={36} height={32} rx={4} stroke={stroke} strokeWidth={2} />
-      <Path d="M6 32l10-10 10 10 6-6 10 10" stroke={stroke} strokeWidth={2} />
-      <Circle cx={32} cy={17} r={3} stroke={stroke} strokeWidth={2} />
-    </Svg>
-  );
-}
+export const PlaceholderDrawing = strokeIcon({
+  testID: 'generic-placeholder',
+  size: '50%',
+  viewBox: '0 0 48 48',
+  stroke: 'rgba(0,0,0,0.8)',
+  strokeWidth: 2,
+  draw: (line) => (
+    <>
+      <Rect x={6} y={8} width={36} height={32} rx={4} {...line} />
+      <Path d="M6 32l10-10 10 10 6-6 10 10" {...line} />
+      <Circle cx={32} cy={17} r={3} {...line} />
+    </>
+  ),
+});
 
 export function PictureIcon({ width = 100, height = 100, stroke = 'rgba(0,0,0,0.3)' }: DrawingProps) {
   return <PlaceholderDrawing width={width} height={height} stroke={stroke} />;
 }
 
-export function TextDrawing({ width = '40%', height = '40%', stroke = '#000' }: DrawingProps) {
-  return (
-    <Svg testID="text-drawing" width={width} height={height} viewBox="0 0 48 48" fill="none">
-      <Path d="M10 10h28M24 10v28M18 38h12" stroke={stroke} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const TextDrawing = strokeIcon({ testID: 'text-drawing', size: '40%', viewBox: '0 0 48 48', stroke: '#000', strokeWidth: 3, strokeLinecap: 'round', paths: ['M10 10h28M24 10v28M18 38h12'] });
 
 export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
   return (
@@ -46,21 +51,17 @@ export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = 
   );
 }
 
-export function LinkDrawing({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
-  return (
-    <Svg testID="link-drawing" width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" stroke={stroke} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const LinkDrawing = strokeIcon({
+  testID: 'link-drawing',
+  size: 16,
+  viewBox: '0 0 24 24',
+  stroke: '#000',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  paths: ['M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1'],
+});
 
-export function LinkOutArrow({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 17L17 7M9 7h8v8" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const LinkOutArrow = strokeIcon({ size: 16, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2, ...ROUND, paths: ['M7 17L17 7M9 7h8v8'] });
 
 export function LetterMark({ width = 16, height = 16, fill, letter, color = '#FFF' }: DrawingProps & { letter: string; color?: string }) {
   return (
@@ -81,32 +82,34 @@ export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps)
   );
 }
 
-export function Chevron({ width = 16, height = 16, stroke = '#000', direction = 'right' }: DrawingProps & { direction?: 'right' | 'left' | 'up' | 'down' }) {
-  const d = { right: 'M9 5l7 7-7 7', left: 'M15 5l-7 7 7 7', up: 'M5 15l7-7 7 7', down: 'M5 9l7 7 7-7' }[direction];
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={stroke} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+const chevron = { size: 16, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2.5, ...ROUND } as const;
+const CHEVRONS = {
+  right: strokeIcon({ ...chevron, paths: ['M9 5l7 7-7 7'] }),
+  left: strokeIcon({ ...chevron, paths: ['M15 5l-7 7 7 7'] }),
+  up: strokeIcon({ ...chevron, paths: ['M5 15l7-7 7 7'] }),
+  down: strokeIcon({ ...chevron, paths: ['M5 9l7 7 7-7'] }),
+};
+
+export function Chevron({ direction = 'right', ...props }: SvgProps & { direction?: keyof typeof CHEVRONS }) {
+  const Pointing = CHEVRONS[direction];
+  return <Pointing {...props} />;
 }
 
-export function CrossIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={stroke} strokeWidth={2.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const CrossIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2.5, strokeLinecap: 'round', paths: ['M6 6l12 12M18 6L6 18'] });
 
-export function SimilarIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Rect x={3} y={3} width={8} height={8} rx={2} stroke={stroke} strokeWidth={2} />
-      <Rect x={13} y={13} width={8} height={8} rx={2} stroke={stroke} strokeWidth={2} />
-      <Path d="M15 5h4v4M9 19H5v-4" stroke={stroke} strokeWidth={2} />
-    </Svg>
-  );
-}
+export const SimilarIcon = strokeIcon({
+  size: 20,
+  viewBox: '0 0 24 24',
+  stroke: '#000',
+  strokeWidth: 2,
+  draw: (line) => (
+    <>
+      <Rect x={3} y={3} width={8} height={8} rx={2} {...line} />
+      <Rect x={13} y={13} width={8} height={8} rx={2} {...line} />
+      <Path d="M15 5h4v4M9 19H5v-4" {...line} />
+    </>
+  ),
+});
 
 export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProps) {
   return (
@@ -124,18 +127,17 @@ export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: Drawing
   );
 }
 
-export function InfoIcon({ kind, stroke = '#000' }: { kind: 'address' | 'website' | 'hours' | 'phone'; stroke?: string }) {
-  const d = {
-    address: 'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
-    website: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18',
-    hours: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3',
-    phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
-  }[kind];
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={stroke} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+const info = { size: 20, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 1.8, ...ROUND } as const;
+const INFO_ICONS = {
+  address: strokeIcon({ ...info, paths: ['M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'] }),
+  website: strokeIcon({ ...info, paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18'] }),
+  hours: strokeIcon({ ...info, paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3'] }),
+  phone: strokeIcon({ ...info, paths: ['M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z'] }),
+};
+
+export function InfoIcon({ kind, stroke }: { kind: keyof typeof INFO_ICONS; stroke?: string }) {
+  const Info = INFO_ICONS[kind];
+  return <Info stroke={stroke} />;
 }
 
 export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {

@@ -6,7 +6,7 @@ import type { PageViewHandle, PageViewProps } from './pageView.types';
 export type { PageScrollEvent, PageViewHandle, PageViewProps } from './pageView.types';
 
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { initialPage, onPageScroll, style, testID, children },
+  { initialPage, onPageScroll, scrollEnabled = true, style, testID, children },
   ref,
 ) {
   const pager = useRef<PagerView>(null);
@@ -24,6 +24,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       testID={testID}
       style={style}
       initialPage={initialPage}
+      scrollEnabled={scrollEnabled}
       onPageScroll={(event) => {
         const { position, offset } = event.nativeEvent;
         onPageScroll?.({ position, offset });

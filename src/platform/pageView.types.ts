@@ -13,6 +13,8 @@ export type PageViewHandle = {
 export type PageViewProps = {
   initialPage: number;
   onPageScroll?: (event: PageScrollEvent) => void;
+  /** False leaves the pages to `setPage`: a swipe does not turn them. */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

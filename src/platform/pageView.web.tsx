@@ -10,7 +10,7 @@ const SNAP_SLACK = 0.01;
 
 /** A horizontal paging scroll view with the pager's operations and scroll events. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { initialPage, onPageScroll, style, testID, children },
+  { initialPage, onPageScroll, scrollEnabled = true, style, testID, children },
   ref,
 ) {
   const window = useWindowDimensions();
@@ -45,6 +45,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       testID={testID}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={style}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../core/records/contentItem';
 import { AddLinkModal } from '../content/create/AddLinkModal';
-import { DeviceModal } from '../content/create/devicePicker';
+import { DeviceModal } from '../content/create/devicePicker/DeviceModal';
 import { LinkDrawing } from '../content/drawings';
 import { BottomSheet } from '../ui/BottomSheet';
 import { DamuvoPhoneIcon } from '../ui/icons/collection';

@@ -16,7 +16,7 @@ import {
 import { useSignedInUserId } from '../api/users';
 import { AddLinkModal } from '../content/create/AddLinkModal';
 import { AddTextModal } from '../content/create/AddTextModal';
-import { DeviceModal } from '../content/create/devicePicker';
+import { DeviceModal } from '../content/create/devicePicker/DeviceModal';
 import { CardCoverImage } from '../content/CoverImages';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';

@@ -1,41 +1,22 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export function EmailIcon() {
-  return (
-    <Svg width={20} height={16} viewBox="0 0 20 16">
-      <Rect x={1} y={1} width={18} height={14} rx={2} fill="#FFFFFF" stroke="#000" strokeWidth={1.5} />
-      <Path d="M1.8 2.2 10 9l8.2-6.8" fill="none" stroke="#000" strokeWidth={1.5} strokeLinejoin="round" />
-    </Svg>
-  );
-}
+import { strokeIcon } from '../../ui/icons/strokeIcon';
 
-export function HeartIcon() {
-  return (
-    <Svg width={28} height={25} viewBox="0 0 28 25">
-      <Path
-        d="M14 23S2 16 2 8.3A5.8 5.8 0 0 1 14 5.6 5.8 5.8 0 0 1 26 8.3C26 16 14 23 14 23z"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const EmailIcon = strokeIcon({
+  size: [20, 16],
+  stroke: '#000',
+  strokeWidth: 1.5,
+  draw: (line) => (
+    <>
+      <Rect x={1} y={1} width={18} height={14} rx={2} fill="#FFFFFF" {...line} />
+      <Path d="M1.8 2.2 10 9l8.2-6.8" {...line} strokeLinejoin="round" />
+    </>
+  ),
+});
 
-export function CommentIcon() {
-  return (
-    <Svg width={28} height={25} viewBox="0 0 28 25">
-      <Path
-        d="M4 3h20a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H11l-6 5v-5H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const HeartIcon = strokeIcon({ size: [28, 25], stroke: '#FFFFFF', strokeWidth: 2, strokeLinejoin: 'round', paths: ['M14 23S2 16 2 8.3A5.8 5.8 0 0 1 14 5.6 5.8 5.8 0 0 1 26 8.3C26 16 14 23 14 23z'] });
+
+export const CommentIcon = strokeIcon({ size: [28, 25], stroke: '#FFFFFF', strokeWidth: 2, strokeLinejoin: 'round', paths: ['M4 3h20a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H11l-6 5v-5H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z'] });
 
 export function ShareArrowIcon() {
   return (

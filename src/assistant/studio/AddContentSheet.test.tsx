@@ -16,7 +16,7 @@ jest.mock('../../content/create/AddLinkModal', () => {
       ) : null,
   };
 });
-jest.mock('../../content/create/devicePicker', () => {
+jest.mock('../../content/create/devicePicker/DeviceModal', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     DeviceModal: ({ visible, onAdd, onClose }: { visible: boolean; onAdd: (item: object) => void; onClose: () => void }) =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddLinkModal } from '../../content/create/AddLinkModal';
-import { DeviceModal } from '../../content/create/devicePicker';
+import { DeviceModal } from '../../content/create/devicePicker/DeviceModal';
 import { BottomSheet, Text } from '../../ui';
 import { AddDeviceChoiceIcon, AddLinkChoiceIcon } from './icons';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, Text, TopBar } from '../../ui';
-import { ChangeAlbumButton, MediaContentList } from './devicePicker';
+import { ChangeAlbumButton } from './devicePicker/ChangeAlbumButton';
+import { MediaContentList } from './devicePicker/MediaContentList';
 import { SheetCloseButton } from './SheetCloseButton';
 import { SelectAlbum, type LibraryAsset } from './photoLibrary';
 import { SheetBody } from './SheetBody';

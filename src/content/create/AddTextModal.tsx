@@ -11,7 +11,7 @@ import { statusBarHeight } from '../../core/utils';
 import { KeyboardAwareScroll, useKeyboardHeight } from '../../platform/keyboard';
 import { ActivityIndicator, BottomSheet, Button, EyeIcon, EyeOffIcon, PlainTextInput, Text, TopBar, TouchTarget, type PlainTextInputRef } from '../../ui';
 import { alignmentSets, BackgroundLinearGradient, fontSets, ProfilePictureSection, styleSets } from '../textPostStyles';
-import { CameraRollView } from './devicePicker';
+import { CameraRollView } from './devicePicker/CameraRollView';
 import { EditOptions } from './EditOptions';
 import { ImageIcon } from './icons';
 import { SheetCloseButton } from './SheetCloseButton';

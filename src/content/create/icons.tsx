@@ -1,50 +1,40 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-type IconProps = { width?: number; height?: number; stroke?: string; fill?: string };
+import { ROUND, strokeIcon } from '../../ui/icons/strokeIcon';
+import type { SvgProps } from '../../ui/icons/svgProps';
+
+type IconProps = { width?: number; height?: number; fill?: string };
 
 /** The sheets' close control: a plain cross. */
-export function SheetCloseIcon({ width = 28, height = 22, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 28 22" fill="none">
-      <Path d="M8 4l12 14M20 4L8 18" stroke={stroke} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const SheetCloseIcon = strokeIcon({ size: [28, 22], stroke: 'black', strokeWidth: 2, strokeLinecap: 'round', paths: ['M8 4l12 14M20 4L8 18'] });
 
-export function ChevronDownIcon({ width = 18, height = 18, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 18" fill="none">
-      <Path d="M4 7l5 5 5-5" stroke={stroke} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const ChevronDownIcon = strokeIcon({ size: 18, stroke: 'black', strokeWidth: 1.8, ...ROUND, paths: ['M4 7l5 5 5-5'] });
 
-export function StackIcon({ width = 18, height = 18, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 18" fill="none">
-      <Rect x={5} y={2} width={11} height={11} rx={2} stroke={stroke} strokeWidth={1.5} />
-      <Path d="M2 5v9a2 2 0 002 2h9" stroke={stroke} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const StackIcon = strokeIcon({
+  size: 18,
+  stroke: 'black',
+  strokeWidth: 1.5,
+  draw: (line) => (
+    <>
+      <Rect x={5} y={2} width={11} height={11} rx={2} {...line} />
+      <Path d="M2 5v9a2 2 0 002 2h9" {...line} strokeLinecap="round" />
+    </>
+  ),
+});
 
-export function ArrowIcon({ direction, width = 16, height = 16, stroke = 'black' }: IconProps & { direction: 'left' | 'right' }) {
-  const d = direction === 'right' ? 'M6 3l5 5-5 5' : 'M10 3L5 8l5 5';
-  return (
-    <Svg width={width} height={height} viewBox="0 0 16 16" fill="none">
-      <Path d={d} stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+const arrow = { size: 16, stroke: 'black', strokeWidth: 2, ...ROUND } as const;
+const ARROWS = {
+  right: strokeIcon({ ...arrow, paths: ['M6 3l5 5-5 5'] }),
+  left: strokeIcon({ ...arrow, paths: ['M10 3L5 8l5 5'] }),
+};
+
+export function ArrowIcon({ direction, ...props }: SvgProps & { direction: keyof typeof ARROWS }) {
+  const Arrow = ARROWS[direction];
+  return <Arrow {...props} />;
 }
 
 /** A white check mark, 14 × 10. */
-export function CheckIcon({ width = 14, height = 10, stroke = 'white' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 14 10" fill="none">
-      <Path d="M1.5 5l3.5 3.5L12.5 1.5" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const CheckIcon = strokeIcon({ size: [14, 10], stroke: 'white', strokeWidth: 2, ...ROUND, paths: ['M1.5 5l3.5 3.5L12.5 1.5'] });
 
 /** A white play triangle with softened corners, 25 × 32. */
 export function PlayIcon({ width = 25, height = 32, fill = 'white' }: IconProps) {
@@ -55,42 +45,53 @@ export function PlayIcon({ width = 25, height = 32, fill = 'white' }: IconProps)
   );
 }
 
-export function ImageIcon({ width = 24, height = 24, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={stroke} strokeWidth={1.6} />
-      <Path d="M3 16l5-5 4 4 3-3 6 6" stroke={stroke} strokeWidth={1.6} strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const ImageIcon = strokeIcon({
+  size: 24,
+  stroke: 'black',
+  strokeWidth: 1.6,
+  draw: (line) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} {...line} />
+      <Path d="M3 16l5-5 4 4 3-3 6 6" {...line} strokeLinejoin="round" />
+    </>
+  ),
+});
 
-export function LinkIcon({ width = 48, height = 48, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 48 48" fill="none">
-      <Path d="M20 28l8-8M18 22l-4 4a6 6 0 008.5 8.5l4-4M30 26l4-4a6 6 0 00-8.5-8.5l-4 4" stroke={stroke} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const LinkIcon = strokeIcon({ size: 48, stroke: 'black', strokeWidth: 3, strokeLinecap: 'round', paths: ['M20 28l8-8M18 22l-4 4a6 6 0 008.5 8.5l4-4M30 26l4-4a6 6 0 00-8.5-8.5l-4 4'] });
 
-export function PasteIcon({ width = 26, height = 26, stroke = 'black' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 26 26" fill="none">
-      <Rect x={5} y={4} width={16} height={19} rx={2} stroke={stroke} strokeWidth={1.8} />
-      <Rect x={9} y={2} width={8} height={4} rx={1} stroke={stroke} strokeWidth={1.8} />
-    </Svg>
-  );
-}
+export const PasteIcon = strokeIcon({
+  size: 26,
+  stroke: 'black',
+  strokeWidth: 1.8,
+  draw: (line) => (
+    <>
+      <Rect x={5} y={4} width={16} height={19} rx={2} {...line} />
+      <Rect x={9} y={2} width={8} height={4} rx={1} {...line} />
+    </>
+  ),
+});
 
-export function AlignIcon({ align, stroke = '#777777' }: { align: 'left' | 'center' | 'right'; stroke?: string }) {
-  const lines = [18, 12, 16, 10].map((length, row) => {
-    const x = align === 'left' ? 3 : align === 'right' ? 21 - length : 12 - length / 2;
-    return `M${x} ${5 + row * 4.5}h${length}`;
-  });
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d={lines.join(' ')} stroke={stroke} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+type Alignment = 'left' | 'center' | 'right';
+
+// Four lines of text, set as the alignment sets them.
+const alignedLines = (align: Alignment) =>
+  [18, 12, 16, 10]
+    .map((length, row) => {
+      const x = align === 'left' ? 3 : align === 'right' ? 21 - length : 12 - length / 2;
+      return `M${x} ${5 + row * 4.5}h${length}`;
+    })
+    .join(' ');
+
+const alignment = { size: 24, stroke: '#777777', strokeWidth: 1.8, strokeLinecap: 'round' } as const;
+const ALIGNMENTS = {
+  left: strokeIcon({ ...alignment, paths: [alignedLines('left')] }),
+  center: strokeIcon({ ...alignment, paths: [alignedLines('center')] }),
+  right: strokeIcon({ ...alignment, paths: [alignedLines('right')] }),
+} satisfies Record<Alignment, unknown>;
+
+export function AlignIcon({ align, stroke }: { align: Alignment; stroke?: string }) {
+  const Aligned = ALIGNMENTS[align];
+  return <Aligned stroke={stroke} />;
 }
 
 export function MarkerDrawing() {

@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { track } from '../../core/analytics';
 import type { ContentItem, MediaRecord } from '../../core/records/contentItem';
 import { openExternalLink } from '../../platform/externalLinks';
 import { measureImage, type ImageSize } from '../../platform/imageSize';
+import { PageView, type PageViewHandle } from '../../platform/pageView';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { BlurView, imageName, PlayIcon, Text, TouchTarget } from '../../ui';
 import { BaseImage } from '../CoverImages';
@@ -122,7 +123,7 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
     ...(content.videos ?? []).map((media) => ({ kind: 'video' as const, media })),
   ];
   const [active, setActive] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const pager = useRef<PageViewHandle>(null);
 
   // Told once at the start and on each change of slide, not on every new callback.
   const report = useRef(onSlideChange);
@@ -135,7 +136,7 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
 
   const go = (step: number) => {
     const next = Math.max(0, Math.min(slides.length - 1, active + step));
-    scroller.current?.scrollTo({ x: next * window.width, animated: true });
+    pager.current?.setPage(next);
     setActive(next);
     void track('CONTENT_MEDIA_SCROLLED', { contentId: content.id });
   };
@@ -143,15 +144,8 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
   const area = { minHeight: window.width, maxHeight: 0.7 * window.height };
   return (
     <View testID="media-carousel">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={area}
-        contentContainerStyle={{ alignItems: 'stretch' }}
-      >
+      {/* No shorter than the window is wide; where pages are sized by what they hold (in the browser), as tall as the tallest slide. */}
+      <PageView ref={pager} initialPage={0} scrollEnabled={false} style={area}>
         {slides.map((slide, index) => (
           <View key={`${slide.kind}-${index}`} style={{ width: window.width, ...area, justifyContent: 'center' }}>
             {slide.kind === 'image' ? (
@@ -167,7 +161,7 @@ export function MediaCarousel({ content, onSlideChange }: MediaCarouselProps) {
             )}
           </View>
         ))}
-      </ScrollView>
+      </PageView>
       {slides.length >= 2 ? (
         <View style={styles.controls}>
           <View style={styles.dots}>

@@ -8,10 +8,8 @@ import { Text } from '../../ui';
 import { Chevron, InfoIcon, StarIcon } from '../drawings';
 import { TopSection } from './MediaCarousel';
 import { SourcePill } from './parts';
+import { rec, str, type Raw } from './rawRecord';
 
-type Raw = Record<string, unknown>;
-const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {});
-const str = (v: unknown): string | null => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : null);
 const strList = (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
 
 export function placeRecord(content: ContentItem): Raw {

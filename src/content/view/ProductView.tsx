@@ -6,9 +6,7 @@ import { Text } from '../../ui';
 import { AIThinkingView } from './extras';
 import { TopSection } from './MediaCarousel';
 import { SourcePill } from './parts';
-
-type Raw = Record<string, unknown>;
-const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {});
+import { rec } from './rawRecord';
 
 /** Two decimals at most, halves upward, no trailing zeros. */
 export function formatPrice(price: unknown): string | null {

@@ -8,13 +8,10 @@ import { Text } from '../../ui';
 import { ContentCoverImage } from '../CoverImages';
 import { AIThinkingView } from './extras';
 import { getColorSchemeFromImages, getSourceInfo, imageOfIcon, NewTitleBar } from './parts';
+import { rec, str, type Raw } from './rawRecord';
 
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
-
-type Raw = Record<string, unknown>;
-const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {});
-const str = (v: unknown): string | null => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : null);
 
 export function durationInWords(iso: string): string {
   const parsed = dayjs.duration(iso);

@@ -46,7 +46,7 @@ export function LearnToSave() {
         <View style={{ width: pictureWidth, height: pictureHeight }}>
           <HowToSavePicture width={pictureWidth} height={pictureHeight} />
           <View style={styles.iconOver} pointerEvents="none">
-            <ShareArrowIcon size={36} />
+            <ShareArrowIcon width={36} height={36} />
           </View>
         </View>
         <Text style={styles.text}>Learn to save your content into Tolve.</Text>

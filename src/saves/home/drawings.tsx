@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Wordmark } from '../../ui/icons/shapes';
+import { strokeIcon } from '../../ui/icons/strokeIcon';
 
 type Props = { color?: string; size?: number };
 
@@ -19,14 +20,13 @@ export function AIIcon({ color = 'black', size = 18 }: Props) {
 }
 
 /** A share arrow leaving a box, over the learn-to-save picture and on the goal bar. */
-export function ShareArrowIcon({ color = 'white', size = 24 }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 15V3m0 0L7.5 7.5M12 3l4.5 4.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M5 11v8a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-8" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const ShareArrowIcon = strokeIcon({
+  size: 24,
+  stroke: 'white',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  paths: [{ d: 'M12 15V3m0 0L7.5 7.5M12 3l4.5 4.5', strokeLinejoin: 'round' }, 'M5 11v8a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-8'],
+});
 
 /** The five-items line's mark: five dots in a ring. */
 export function FiveDotsIcon({ color = 'black', size = 22 }: Props) {

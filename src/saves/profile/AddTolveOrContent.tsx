@@ -7,7 +7,7 @@ import { contentKeys } from '../../api/content';
 import { settings } from '../../core/config/settings';
 import { AddLinkModal } from '../../content/create/AddLinkModal';
 import { AddTextModal } from '../../content/create/AddTextModal';
-import { DeviceModal } from '../../content/create/devicePicker';
+import { DeviceModal } from '../../content/create/devicePicker/DeviceModal';
 import { Text, type SvgProps } from '../../ui';
 import { DeviceRowIcon, LinkRowIcon, NewTolveRowIcon, TextPostRowIcon } from './drawings';
 

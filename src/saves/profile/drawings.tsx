@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { SvgProps } from '../../ui';
+import { ROUND, strokeIcon, type SvgProps } from '../../ui';
 
 /** A filled cog. */
 export function SettingsIcon(props: SvgProps) {
@@ -17,18 +17,7 @@ export function SettingsIcon(props: SvgProps) {
 }
 
 /** The outline star some accounts see beside the settings. */
-export function ExtraIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-        stroke="black"
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ExtraIcon = strokeIcon({ size: 24, stroke: 'black', strokeWidth: 1.5, strokeLinejoin: 'round', paths: ['M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z'] });
 
 /** The floating plus: a black disc with a white cross. */
 export function PlusButtonIcon(props: SvgProps) {
@@ -40,52 +29,40 @@ export function PlusButtonIcon(props: SvgProps) {
   );
 }
 
-export function LinkRowIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
-        stroke="black"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+export const LinkRowIcon = strokeIcon({ size: 24, stroke: 'black', strokeWidth: 1.5, strokeLinecap: 'round', paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
 
-export function DeviceRowIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Rect x={3} y={4} width={18} height={16} rx={3} stroke="black" strokeWidth={1.5} />
-      <Circle cx={9} cy={10} r={1.8} stroke="black" strokeWidth={1.5} />
-      <Path d="M3.5 17l5-4.5 3.5 3 3-2.5 5.5 4.5" stroke="black" strokeWidth={1.5} strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const DeviceRowIcon = strokeIcon({
+  size: 24,
+  stroke: 'black',
+  strokeWidth: 1.5,
+  draw: (line) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={3} {...line} />
+      <Circle cx={9} cy={10} r={1.8} {...line} />
+      <Path d="M3.5 17l5-4.5 3.5 3 3-2.5 5.5 4.5" {...line} strokeLinejoin="round" />
+    </>
+  ),
+});
 
-export function NewTolveRowIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Rect x={4} y={3} width={16} height={18} rx={3} stroke="black" strokeWidth={1.5} />
-      <Path d="M12 8.5v7M8.5 12h7" stroke="black" strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const NewTolveRowIcon = strokeIcon({
+  size: 24,
+  stroke: 'black',
+  strokeWidth: 1.5,
+  draw: (line) => (
+    <>
+      <Rect x={4} y={3} width={16} height={18} rx={3} {...line} />
+      <Path d="M12 8.5v7M8.5 12h7" {...line} strokeLinecap="round" />
+    </>
+  ),
+});
 
-export function TextPostRowIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d="M5 6h14M12 6v13M9 19h6" stroke="black" strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const TextPostRowIcon = strokeIcon({ size: 24, stroke: 'black', strokeWidth: 1.5, strokeLinecap: 'round', paths: ['M5 6h14M12 6v13M9 19h6'] });
 
 /** The curved arrow under "Start bookmarking", pointing down to the bookmark. */
-export function StartBookmarkingDrawing(props: SvgProps) {
-  return (
-    <Svg width={44} height={52} viewBox="0 0 44 52" fill="none" {...props}>
-      <Path d="M34 4C12 8 6 26 18 44" stroke="black" strokeWidth={2} strokeLinecap="round" />
-      <Path d="M10 38l8 7 5-9" stroke="black" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const StartBookmarkingDrawing = strokeIcon({
+  size: [44, 52],
+  stroke: 'black',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  paths: ['M34 4C12 8 6 26 18 44', { d: 'M10 38l8 7 5-9', ...ROUND }],
+});

@@ -15,7 +15,7 @@ jest.mock('../../content/create/AddLinkModal', () => ({
     return null;
   },
 }));
-jest.mock('../../content/create/devicePicker', () => ({
+jest.mock('../../content/create/devicePicker/DeviceModal', () => ({
   DeviceModal: (props: SheetProps) => {
     mockSheets.device = props;
     return null;

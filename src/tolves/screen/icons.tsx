@@ -1,18 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ROUND, strokeIcon } from '../../ui/icons/strokeIcon';
 import type { SvgProps } from '../../ui/icons/svgProps';
 
 // The tolve screen's own drawings; each default size is its coordinate space.
 
-const line = { strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const LINE = { strokeWidth: 1.6, ...ROUND } as const;
 
-export function EditIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Path d="M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const EditIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'black', ...LINE, paths: ['M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4'] });
 
 export function MenuIcon({ fill = 'black', ...props }: SvgProps) {
   return (
@@ -38,60 +33,63 @@ export function BookmarkIcon({ filled, fill, stroke, ...props }: SvgProps & { fi
   );
 }
 
-export function SavesToolIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Rect x={4} y={4} width={7} height={7} rx={1.5} stroke={stroke} {...line} />
-      <Rect x={13} y={4} width={7} height={7} rx={1.5} stroke={stroke} {...line} />
-      <Rect x={4} y={13} width={7} height={7} rx={1.5} stroke={stroke} {...line} />
-      <Rect x={13} y={13} width={7} height={7} rx={1.5} stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SavesToolIcon = strokeIcon({
+  size: 24,
+  viewBox: null,
+  stroke: 'white',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Rect x={4} y={4} width={7} height={7} rx={1.5} {...line} />
+      <Rect x={13} y={4} width={7} height={7} rx={1.5} {...line} />
+      <Rect x={4} y={13} width={7} height={7} rx={1.5} {...line} />
+      <Rect x={13} y={13} width={7} height={7} rx={1.5} {...line} />
+    </>
+  ),
+});
 
-export function LinkToolIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1" stroke={stroke} {...line} />
-      <Path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const LinkToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
 
-export function WriteToolIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Path d="M5 6h14M5 11h14M5 16h8" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const WriteToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M5 6h14M5 11h14M5 16h8'] });
 
-export function DeviceToolIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Rect x={3.5} y={5} width={17} height={14} rx={2} stroke={stroke} {...line} />
-      <Path d="M3.5 16l5-5 4 4 3-3 5 5" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const DeviceToolIcon = strokeIcon({
+  size: 24,
+  viewBox: null,
+  stroke: 'white',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Rect x={3.5} y={5} width={17} height={14} rx={2} {...line} />
+      <Path d="M3.5 16l5-5 4 4 3-3 5 5" {...line} />
+    </>
+  ),
+});
 
-export function FindToolIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Circle cx={11} cy={11} r={6} stroke={stroke} {...line} />
-      <Path d="M16 16l4 4" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const FindToolIcon = strokeIcon({
+  size: 24,
+  viewBox: null,
+  stroke: 'white',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Circle cx={11} cy={11} r={6} {...line} />
+      <Path d="M16 16l4 4" {...line} />
+    </>
+  ),
+});
 
-export function SettingsIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={24} height={24} {...props}>
-      <Circle cx={12} cy={12} r={3} stroke={stroke} {...line} />
-      <Path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SettingsIcon = strokeIcon({
+  size: 24,
+  viewBox: null,
+  stroke: 'black',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Circle cx={12} cy={12} r={3} {...line} />
+      <Path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1" {...line} />
+    </>
+  ),
+});
 
 export function AIIcon({ fill = 'black', ...props }: SvgProps) {
   return (
@@ -111,26 +109,8 @@ export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
   );
 }
 
-export function CardIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" {...props}>
-      <Path d="M9 6l6 6-6 6" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const CardIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M9 6l6 6-6 6'] });
 
-export function SummaryIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" {...props}>
-      <Path d="M5 5h14M5 10h14M5 15h14M5 20h8" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SummaryIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M5 5h14M5 10h14M5 15h14M5 20h8'] });
 
-export function ToolsHintIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={28} height={28} viewBox="0 0 24 24" {...props}>
-      <Path d="M12 5v14M6 13l6 6 6-6" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const ToolsHintIcon = strokeIcon({ size: 28, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M12 5v14M6 13l6 6 6-6'] });

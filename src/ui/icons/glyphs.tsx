@@ -1,82 +1,60 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ROUND, strokeIcon } from './strokeIcon';
 import type { SvgProps } from './svgProps';
 
 // Small drawings used inside the kit itself.
 
-const line = {
-  strokeWidth: 1.5,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+// The line most of them draw with.
+const LINE = { strokeWidth: 1.5, ...ROUND } as const;
 
-export function ArrowLeftIcon({ color = 'black', ...props }: SvgProps & { color?: string }) {
-  return (
-    <Svg width={28} height={22} viewBox="0 0 28 22" {...props}>
-      <Path d="M26 11H3M11 2.5L2.5 11 11 19.5" stroke={color} {...line} strokeWidth={2.2} />
-    </Svg>
-  );
+const ArrowLeftLine = strokeIcon({ size: [28, 22], stroke: 'black', strokeWidth: 2.2, ...ROUND, paths: ['M26 11H3M11 2.5L2.5 11 11 19.5'] });
+
+/** The back arrow, in `color`. */
+export function ArrowLeftIcon({ color, ...props }: SvgProps & { color?: string }) {
+  return <ArrowLeftLine stroke={color} {...props} />;
 }
 
-export function ChevronLeftIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-      <Path d="M12.5 3.5L6 10l6.5 6.5" stroke={stroke} {...line} strokeWidth={2} />
-    </Svg>
-  );
-}
+export const ChevronLeftIcon = strokeIcon({ size: 20, stroke: 'black', strokeWidth: 2, ...ROUND, paths: ['M12.5 3.5L6 10l6.5 6.5'] });
 
-export function SearchIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
-      <Circle cx={10} cy={10} r={6.5} stroke={stroke} {...line} />
-      <Path d="M15 15l4.5 4.5" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SearchIcon = strokeIcon({
+  size: 22,
+  stroke: 'black',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Circle cx={10} cy={10} r={6.5} {...line} />
+      <Path d="M15 15l4.5 4.5" {...line} />
+    </>
+  ),
+});
 
-export function FilterIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
-      <Path d="M4 6.5h14M6.5 11h9M9 15.5h4" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const FilterIcon = strokeIcon({ size: 22, stroke: 'black', ...LINE, paths: ['M4 6.5h14M6.5 11h9M9 15.5h4'] });
 
-export function SelectIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
-      <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SelectIcon = strokeIcon({ size: 22, stroke: 'black', ...LINE, draw: (line) => <Rect x={3.5} y={3.5} width={15} height={15} rx={4} {...line} /> });
 
-export function SelectActiveIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
-      <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
-      <Path d="M7.5 11.2l2.4 2.4 4.6-5" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const SelectActiveIcon = strokeIcon({
+  size: 22,
+  stroke: 'white',
+  ...LINE,
+  draw: (line) => (
+    <>
+      <Rect x={3.5} y={3.5} width={15} height={15} rx={4} {...line} />
+      <Path d="M7.5 11.2l2.4 2.4 4.6-5" {...line} />
+    </>
+  ),
+});
 
 export function CheckIcon({ fill = 'white', stroke = 'black', ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
       <Circle cx={10} cy={10} r={9} fill={fill} stroke={stroke} strokeWidth={1.5} />
-      <Path d="M6 10.3l2.7 2.7L14 7.5" stroke={stroke} {...line} />
+      <Path d="M6 10.3l2.7 2.7L14 7.5" stroke={stroke} strokeWidth={1.5} {...ROUND} fill="none" />
     </Svg>
   );
 }
 
-export function CloseIcon({ stroke = 'black', ...props }: SvgProps) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" {...props}>
-      <Path d="M3 3l10 10M13 3L3 13" stroke={stroke} {...line} strokeWidth={1.8} />
-    </Svg>
-  );
-}
+export const CloseIcon = strokeIcon({ size: 16, stroke: 'black', strokeWidth: 1.8, ...ROUND, paths: ['M3 3l10 10M13 3L3 13'] });
 
 export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
   return (
@@ -86,13 +64,7 @@ export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export function AudioIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d="M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const AudioIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4'] });
 
 export function PostIcon({ fill = 'white', ...props }: SvgProps) {
   return (
@@ -106,45 +78,13 @@ export function PostIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export function TextIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d="M2 2.5h8M6 2.5v7.5" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const TextIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 2.5h8M6 2.5v7.5'] });
 
-export function RecipeIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path
-        d="M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9"
-        stroke={stroke}
-        {...line}
-      />
-    </Svg>
-  );
-}
+export const RecipeIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M3 1.5v3.5a1.5 1.5 0 0 0 3 0V1.5M4.5 1.5v9M9 10.5V1.5C7.5 2.5 7.5 5 7.5 6.5H9'] });
 
-export function ProductIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d="M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1" stroke={stroke} {...line} />
-    </Svg>
-  );
-}
+export const ProductIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1'] });
 
-export function ContentIcon({ stroke = 'white', ...props }: SvgProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path
-        d="M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2"
-        stroke={stroke}
-        {...line}
-      />
-    </Svg>
-  );
-}
+export const ContentIcon = strokeIcon({ size: 12, stroke: 'white', ...LINE, paths: ['M5 7l2-2M4.2 5.3L3 6.5a1.8 1.8 0 0 0 2.5 2.5l1.2-1.2M7.8 6.7L9 5.5A1.8 1.8 0 0 0 6.5 3L5.3 4.2'] });
 
 export function SavedIcon({ fill = '#333', ...props }: SvgProps) {
   return (

@@ -1,35 +1,15 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import { ROUND, strokeIcon } from './strokeIcon';
 import type { SvgProps } from './svgProps';
 
-// Single icons: the default size is also the drawing's coordinate space.
+// Single icons: the default size is also the drawing's coordinate space, and a caller's other size
+// crops the drawing rather than scaling it.
 
-export function PencilIcon(props: SvgProps) {
-  return (
-    <Svg width={20} height={20} fill="none" {...props}>
-      <Path
-        d="M13.5 3.5l3 3L7 16l-4 1 1-4 9.5-9.5zM12 5l3 3"
-        stroke="#000"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const PencilIcon = strokeIcon({ size: 20, viewBox: null, stroke: '#000', strokeWidth: 1.5, ...ROUND, paths: ['M13.5 3.5l3 3L7 16l-4 1 1-4 9.5-9.5zM12 5l3 3'] });
 
-export function BookmarkOutlineIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} fill="none" {...props}>
-      <Path
-        d="M6 3.75h12a.75.75 0 0 1 .75.75v16l-6.75-4.5-6.75 4.5v-16A.75.75 0 0 1 6 3.75z"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+/** Drawn in the caller's `stroke`; it has none of its own. */
+export const BookmarkOutlineIcon = strokeIcon({ size: 24, viewBox: null, strokeWidth: 1.5, ...ROUND, paths: ['M6 3.75h12a.75.75 0 0 1 .75.75v16l-6.75-4.5-6.75 4.5v-16A.75.75 0 0 1 6 3.75z'] });
 
 export function MoreDotsIcon({ fill, ...props }: SvgProps) {
   return (
@@ -68,31 +48,9 @@ export function EyeOffIcon({ fill = 'black', ...props }: SvgProps) {
   );
 }
 
-export function TrashIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} fill="none" {...props}>
-      <Path
-        d="M4 6.5h16M9.5 6.5V4.75A.75.75 0 0 1 10.25 4h3.5a.75.75 0 0 1 .75.75V6.5M6 6.5l1 13.25a1 1 0 0 0 1 .75h8a1 1 0 0 0 1-.75L18 6.5M10 10.5v6M14 10.5v6"
-        stroke="#DF0F73"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const TrashIcon = strokeIcon({ size: 24, viewBox: null, stroke: '#DF0F73', strokeWidth: 1.5, ...ROUND, paths: ['M4 6.5h16M9.5 6.5V4.75A.75.75 0 0 1 10.25 4h3.5a.75.75 0 0 1 .75.75V6.5M6 6.5l1 13.25a1 1 0 0 0 1 .75h8a1 1 0 0 0 1-.75L18 6.5M10 10.5v6M14 10.5v6'] });
 
-export function NoteIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} fill="none" {...props}>
-      <Path
-        d="M5 3.75h9.5l4.75 4.75v11.75H5z M14.5 3.75V8.5h4.75 M8 12.5h8M8 16h5"
-        stroke="#000"
-        strokeWidth={1.5}
-      />
-    </Svg>
-  );
-}
+export const NoteIcon = strokeIcon({ size: 24, viewBox: null, stroke: '#000', strokeWidth: 1.5, paths: ['M5 3.75h9.5l4.75 4.75v11.75H5z M14.5 3.75V8.5h4.75 M8 12.5h8M8 16h5'] });
 
 /**
  * The app's word mark: "tolve" in rounded bars, and its two dots. The home screen's header and the
@@ -112,16 +70,4 @@ export function Wordmark(props: SvgProps) {
   );
 }
 
-export function ShareIcon({ stroke = '#000', ...props }: SvgProps) {
-  return (
-    <Svg width={16} height={21} fill="none" {...props}>
-      <Path
-        d="M5 8H2.75a1 1 0 0 0-1 1v9.25a1 1 0 0 0 1 1h10.5a1 1 0 0 0 1-1V9a1 1 0 0 0-1-1H11M8 13V1.75M4.5 5.25L8 1.75l3.5 3.5"
-        stroke={stroke}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ShareIcon = strokeIcon({ size: [16, 21], viewBox: null, stroke: '#000', strokeWidth: 1.5, ...ROUND, paths: ['M5 8H2.75a1 1 0 0 0-1 1v9.25a1 1 0 0 0 1 1h10.5a1 1 0 0 0 1-1V9a1 1 0 0 0-1-1H11M8 13V1.75M4.5 5.25L8 1.75l3.5 3.5'] });

@@ -2,16 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { DeviceModal, NO_ACCESS_TEXT } from './devicePicker';
-import { applySelection } from './useGallerySelection';
-import { deviceAssets, photo, renderInApp, uploads, video } from './testing';
+import { applySelection } from '../useGallerySelection';
+import { deviceAssets, photo, renderInApp, uploads, video } from '../testing';
+import { DeviceModal } from './DeviceModal';
+import { NO_ACCESS_TEXT } from './NoAccessInfo';
 
-jest.mock('expo-media-library/legacy', () => jest.requireActual('./testing').fakeMediaLibrary());
-jest.mock('expo-image-manipulator', () => jest.requireActual('./testing').fakeImageManipulator());
+jest.mock('expo-media-library/legacy', () => jest.requireActual('../testing').fakeMediaLibrary());
+jest.mock('expo-image-manipulator', () => jest.requireActual('../testing').fakeImageManipulator());
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => {}) }));
-jest.mock('../../core/store/uploadSlice', () => jest.requireActual('./testing').fakeUploadSlice());
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
-jest.mock('../view/ContentView', () => ({
+jest.mock('../../../core/store/uploadSlice', () => jest.requireActual('../testing').fakeUploadSlice());
+jest.mock('../../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('../../view/ContentView', () => ({
   ContentView: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="content-view">preview</Text>;
