@@ -38,6 +38,8 @@ export const fontSets: readonly FontSet[] = Object.freeze([
   { id: '06405ba7-a3be-74d2-8000-e6e5a6260d7b', name: 'DM Mono', regular: 'DMMono-Regular', bold: 'DMMono-Medium', titleSize: 22, bodySize: 17 },
 ]);
 
+// A stored style keeps its colours, whatever the theme's become.
+/* eslint-disable theme/colours */
 export const styleSets: readonly StyleSet[] = Object.freeze([
   { id: '06405ba8-b497-72e4-8000-f4ed0cca3b38', foreground: '#000000', background: ['#f2f2f2'] },
   { id: '06405ba9-0cb3-72b7-8000-8939edbb0bdd', foreground: '#FFFFFF', background: ['#000000', '#555555', '#777777'] },
@@ -47,6 +49,7 @@ export const styleSets: readonly StyleSet[] = Object.freeze([
   { id: '06405baa-4fc7-7cd5-8000-14750112fcf7', foreground: '#000000', background: ['#FF7ED3', '#FFE898'] },
   { id: '06405baa-b710-75e1-8000-e0fefad5d6e9', foreground: '#FFFFFF', background: ['#CC0056', '#18BAFF'] },
 ]);
+/* eslint-enable theme/colours */
 
 export const alignmentSets: readonly AlignmentSet[] = Object.freeze([
   { id: '0645a147-a389-7b15-8000-b9fc5b7c362c', textAlign: 'left', icon: 'left' },

@@ -2,6 +2,8 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { KitGlyph } from './kitGlyph';
 
+// The swatches a user picks from: a stored pick keeps its colour, whatever the theme's become.
+/* eslint-disable theme/colours */
 export const DEFAULT_COLORS = [
   '#F44336',
   '#E91E63',
@@ -23,6 +25,7 @@ export const DEFAULT_COLORS = [
   '#9E9E9E',
   '#607D8B',
 ];
+/* eslint-enable theme/colours */
 
 export type ColorPickerProps = {
   colors?: string[];
@@ -34,7 +37,7 @@ const noop = () => {};
 
 export function ColorPicker({
   colors = DEFAULT_COLORS,
-  selectedColor = '#F44336',
+  selectedColor = DEFAULT_COLORS[0],
   onSelect = noop,
 }: ColorPickerProps) {
   return (
