@@ -13,6 +13,7 @@ import { ContentCoverImage } from '../content/CoverImages';
 import { track } from '../core/analytics';
 import type { ActivityParamList, Id } from '../core/navigation/types';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { NotificationIcon, UnviewedContentPicture } from './drawings';
 import {
   ArticleSummaryCard,
@@ -48,7 +49,7 @@ function useOpen() {
   );
 }
 
-const icon = <NotificationIcon width={32} height={32} fill="black" stroke="black" />;
+const icon = <NotificationIcon width={32} height={32} fill={colors.icon} stroke={colors.icon} />;
 const plural = (n: number) => (n === 1 ? '' : 's');
 
 function Heading({ isNew, children }: { isNew: boolean; children: React.ReactNode }) {
@@ -331,8 +332,8 @@ export function NewUnviewedContentInsightNotification({ insightId, insightType, 
     >
       <InsightCard
         text={`We've added ${n} new item${plural(n)} to your In Case You've missed it Tolve`}
-        backgroundColor="#AC60FF"
-        foregroundColor="white"
+        backgroundColor={colors.insight}
+        foregroundColor={colors.textInverse}
         imageComponent={<UnviewedContentPicture width={48} height={48} />}
         notificationIsNew={isNew}
       />
@@ -402,7 +403,7 @@ export const INSIGHT_RENDERERS = {
 } as const;
 
 const styles = StyleSheet.create({
-  vibeBox: { backgroundColor: 'black', borderRadius: 8, padding: 12, alignItems: 'center', justifyContent: 'center' },
-  vibeEmoji: { fontSize: 32 },
+  vibeBox: { backgroundColor: colors.surfaceInverse, borderRadius: 8, padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  vibeEmoji: { fontSize: typeSize.hero },
   cover: { width: 64, height: 64 },
 });

@@ -1,11 +1,12 @@
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { FONT } from '../core/fonts';
+import { colors, typeSize } from '../ui/theme';
 
 // The content screens' own drawings. Plain shapes, easy to swap for artwork.
 type DrawingProps = { width?: number | string; height?: number | string; stroke?: string; fill?: string; testID?: string };
 
-export function HiddenMediaDrawing({ width = 106, height = 67, stroke = '#FFFFFF', testID = 'hidden-media' }: DrawingProps) {
+export function HiddenMediaDrawing({ width = 106, height = 67, stroke = colors.iconInverse, testID = 'hidden-media' }: DrawingProps) {
   return (
     <Svg testID={testID} width={width} height={height} viewBox="0 0 106 67" fill="none">
       <Path d="M8 33.5C20 12 38 4 53 4s33 8 45 29.5C86 55 68 63 53 63S20 55 8 33.5z" stroke={stroke} strokeWidth={4} />
@@ -15,7 +16,7 @@ export function HiddenMediaDrawing({ width = 106, height = 67, stroke = '#FFFFFF
   );
 }
 
-export function PlaceholderDrawing({ width = '50%', height = '50%', stroke = 'rgba(0,0,0,0.8)' }: DrawingProps) {
+export function PlaceholderDrawing({ width = '50%', height = '50%', stroke = colors.backdropStrong }: DrawingProps) {
   return (
     <Svg testID="generic-placeholder" width={width} height={height} viewBox="0 0 48 48" fill="none">
       <Rect x={6} y={8} width={36} height={32} rx={4} stroke={stroke} strokeWidth={2} />
@@ -25,11 +26,11 @@ export function PlaceholderDrawing({ width = '50%', height = '50%', stroke = 'rg
   );
 }
 
-export function PictureIcon({ width = 100, height = 100, stroke = 'rgba(0,0,0,0.3)' }: DrawingProps) {
+export function PictureIcon({ width = 100, height = 100, stroke = colors.textFaint }: DrawingProps) {
   return <PlaceholderDrawing width={width} height={height} stroke={stroke} />;
 }
 
-export function TextDrawing({ width = '40%', height = '40%', stroke = '#000' }: DrawingProps) {
+export function TextDrawing({ width = '40%', height = '40%', stroke = colors.icon }: DrawingProps) {
   return (
     <Svg testID="text-drawing" width={width} height={height} viewBox="0 0 48 48" fill="none">
       <Path d="M10 10h28M24 10v28M18 38h12" stroke={stroke} strokeWidth={3} strokeLinecap="round" />
@@ -37,7 +38,7 @@ export function TextDrawing({ width = '40%', height = '40%', stroke = '#000' }: 
   );
 }
 
-export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+export function XLogo({ width = 16, height = 16, fill = colors.icon, secondaryFill = colors.iconInverse }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="x-logo" width={width} height={height} viewBox="0 0 24 24">
       <Rect width={24} height={24} rx={4} fill={fill} />
@@ -46,7 +47,7 @@ export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = 
   );
 }
 
-export function LinkDrawing({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
+export function LinkDrawing({ width = 16, height = 16, stroke = colors.icon }: DrawingProps) {
   return (
     <Svg testID="link-drawing" width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" stroke={stroke} strokeWidth={2} strokeLinecap="round" />
@@ -54,7 +55,7 @@ export function LinkDrawing({ width = 16, height = 16, stroke = '#000' }: Drawin
   );
 }
 
-export function LinkOutArrow({ width = 16, height = 16, stroke = '#000' }: DrawingProps) {
+export function LinkOutArrow({ width = 16, height = 16, stroke = colors.icon }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d="M7 17L17 7M9 7h8v8" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -62,18 +63,18 @@ export function LinkOutArrow({ width = 16, height = 16, stroke = '#000' }: Drawi
   );
 }
 
-export function LetterMark({ width = 16, height = 16, fill, letter, color = '#FFF' }: DrawingProps & { letter: string; color?: string }) {
+export function LetterMark({ width = 16, height = 16, fill, letter, color = colors.textInverse }: DrawingProps & { letter: string; color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Rect width={24} height={24} rx={5} fill={fill} />
-      <SvgText x={12} y={17} fontSize={14} fontFamily={FONT.InterBold} fill={color} textAnchor="middle">
+      <SvgText x={12} y={17} fontSize={typeSize.small} fontFamily={FONT.InterBold} fill={color} textAnchor="middle">
         {letter}
       </SvgText>
     </Svg>
   );
 }
 
-export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps) {
+export function AIIcon({ width = 20, height = 20, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="ai-icon" width={width} height={height} viewBox="0 0 24 24">
       <Path d="M12 2l2.2 6.6L21 11l-6.8 2.4L12 20l-2.2-6.6L3 11l6.8-2.4z" fill={fill} />
@@ -81,7 +82,7 @@ export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps)
   );
 }
 
-export function Chevron({ width = 16, height = 16, stroke = '#000', direction = 'right' }: DrawingProps & { direction?: 'right' | 'left' | 'up' | 'down' }) {
+export function Chevron({ width = 16, height = 16, stroke = colors.icon, direction = 'right' }: DrawingProps & { direction?: 'right' | 'left' | 'up' | 'down' }) {
   const d = { right: 'M9 5l7 7-7 7', left: 'M15 5l-7 7 7 7', up: 'M5 15l7-7 7 7', down: 'M5 9l7 7 7-7' }[direction];
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
@@ -90,7 +91,7 @@ export function Chevron({ width = 16, height = 16, stroke = '#000', direction = 
   );
 }
 
-export function CrossIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
+export function CrossIcon({ width = 20, height = 20, stroke = colors.icon }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d="M6 6l12 12M18 6L6 18" stroke={stroke} strokeWidth={2.5} strokeLinecap="round" />
@@ -98,7 +99,7 @@ export function CrossIcon({ width = 20, height = 20, stroke = '#000' }: DrawingP
   );
 }
 
-export function SimilarIcon({ width = 20, height = 20, stroke = '#000' }: DrawingProps) {
+export function SimilarIcon({ width = 20, height = 20, stroke = colors.icon }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={3} width={8} height={8} rx={2} stroke={stroke} strokeWidth={2} />
@@ -108,7 +109,7 @@ export function SimilarIcon({ width = 20, height = 20, stroke = '#000' }: Drawin
   );
 }
 
-export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProps) {
+export function StarIcon({ width = 14, height = 14, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="star" width={width} height={height} viewBox="0 0 24 24">
       <Polygon points="12,2 15,9 22,9.5 16.5,14 18.5,21.5 12,17.5 5.5,21.5 7.5,14 2,9.5 9,9" fill={fill} />
@@ -116,7 +117,7 @@ export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProp
   );
 }
 
-export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: DrawingProps) {
+export function PlayTriangle({ width = 24, height = 30, fill = colors.iconInverse }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 30">
       <Polygon points="0,0 24,15 0,30" fill={fill} />
@@ -124,7 +125,7 @@ export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: Drawing
   );
 }
 
-export function InfoIcon({ kind, stroke = '#000' }: { kind: 'address' | 'website' | 'hours' | 'phone'; stroke?: string }) {
+export function InfoIcon({ kind, stroke = colors.icon }: { kind: 'address' | 'website' | 'hours' | 'phone'; stroke?: string }) {
   const d = {
     address: 'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
     website: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18',
@@ -141,7 +142,7 @@ export function InfoIcon({ kind, stroke = '#000' }: { kind: 'address' | 'website
 export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path d="M4 4h16v12H9l-5 4z" fill="#FFF" stroke="#000" strokeWidth={1.5} strokeLinejoin="round" />
+      <Path d="M4 4h16v12H9l-5 4z" fill={colors.iconInverse} stroke={colors.icon} strokeWidth={1.5} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -149,14 +150,14 @@ export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {
 export function MusicMark({ width = 20, height = 20 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#1ED760" />
-      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke="#000" strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Circle cx={12} cy={12} r={12} fill={colors.spotify} />
+      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke={colors.icon} strokeWidth={1.6} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
 // Brand glyphs whose colours the caller sets: the source bar and the title bars tint them.
-export function TikTokMark({ width = 16, height = 16, fill = '#000' }: DrawingProps) {
+export function TikTokMark({ width = 16, height = 16, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="tiktok-mark" width={width} height={height} viewBox="0 0 24 24">
       <Path d="M13.5 3h3c.3 2.3 1.7 3.8 4 4v3.1c-1.5 0-2.8-.4-4-1.2v6.6A5.6 5.6 0 1 1 11 10v3.2a2.5 2.5 0 1 0 2.5 2.4z" fill={fill} />
@@ -164,7 +165,7 @@ export function TikTokMark({ width = 16, height = 16, fill = '#000' }: DrawingPr
   );
 }
 
-export function YouTubeMark({ width = 16, height = 16, fill = '#F44336', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+export function YouTubeMark({ width = 16, height = 16, fill = colors.youTube, secondaryFill = colors.iconInverse }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="youtube-mark" width={width} height={height} viewBox="0 0 24 24">
       <Rect x={1} y={4.5} width={22} height={15} rx={4} fill={fill} />
@@ -173,7 +174,7 @@ export function YouTubeMark({ width = 16, height = 16, fill = '#F44336', seconda
   );
 }
 
-export function SpotifyMark({ width = 16, height = 16, fill = '#1ED760', secondaryFill = '#000' }: DrawingProps & { secondaryFill?: string }) {
+export function SpotifyMark({ width = 16, height = 16, fill = colors.spotify, secondaryFill = colors.icon }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="spotify-mark" width={width} height={height} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={fill} />

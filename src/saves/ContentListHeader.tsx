@@ -9,6 +9,7 @@ import { AddToTolveModal } from '../tolves';
 import { ButtonV2 } from '../ui/ButtonV2';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { FilterControls, ListHeader } from '../ui/filters';
+import { colors, spacing } from '../ui/theme';
 import { ContentFilterModal } from './ContentFilterModal';
 import { afterPillsChange, chosenCategory, mergeFilters, pillsOf, withCategory } from './filterSet';
 import { DELETE_COLOUR, FAILURE_TEXTS, flashFailure } from './itemActions';
@@ -171,8 +172,8 @@ export function ContentListHeader({
 
 const styles = StyleSheet.create({
   categories: { paddingVertical: 6 },
-  selectButtons: { flexDirection: 'row', gap: 8 },
+  selectButtons: { flexDirection: 'row', gap: spacing.xs },
   selectButton: { borderWidth: 0 },
-  pack: { backgroundColor: '#F2F2F2' },
+  pack: { backgroundColor: colors.surfaceMuted },
   delete: { backgroundColor: DELETE_COLOUR },
 });

@@ -19,12 +19,15 @@ import { CachedImage } from '../../platform/cachedImage';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { ActivityIndicator, BlurTarget, BlurView, BottomSheet, Text, TopBar, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ArrowIcon, CheckIcon, ChevronDownIcon, StackIcon } from './icons';
 import { SheetCloseButton } from './SheetCloseButton';
 import { DevicePreview } from './mediaProcessing';
 import { SheetBody } from './SheetBody';
 import { PAGE_SIZE, SelectAlbum, useCameraRoll, useMediaAssets, type Album, type LibraryAsset } from './photoLibrary';
 import { useGallerySelection } from './useGallerySelection';
+
+const DURATION_BACKGROUND = 'rgba(0,0,0,0.6)';
 
 /** Minutes and seconds past the full hour, two digits each. */
 export function formatClock(milliseconds: number | null | undefined): string {
@@ -378,13 +381,13 @@ export function DeviceModal({
 const STEP = 40;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: 16 },
-  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: typeSize.body },
+  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
   disabled: { opacity: 0.4 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.4)', borderWidth: 4, borderColor: 'black' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceSelected, borderWidth: 4, borderColor: colors.border },
   badge: {
     position: 'absolute',
     top: 6,
@@ -392,35 +395,35 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'black',
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: '700' },
+  badgeText: { color: colors.textInverse, fontWeight: '700' },
   listEnd: { height: 160 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  albumTitle: { fontSize: 16 },
-  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 55 },
-  toggle: { paddingHorizontal: 10, paddingVertical: 4, borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
-  toggleOn: { borderColor: 'black' },
-  toggleText: { fontSize: 14 },
+  albumTitle: { fontSize: typeSize.body },
+  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.md, height: 55 },
+  toggle: { paddingHorizontal: 10, paddingVertical: spacing.xxs, borderWidth: 1, borderColor: colors.transparent, borderRadius: 20 },
+  toggleOn: { borderColor: colors.border },
+  toggleText: { fontSize: typeSize.small },
   slide: { overflow: 'hidden', justifyContent: 'flex-end' },
   centred: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   duration: {
     position: 'absolute',
     bottom: 12,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: DURATION_BACKGROUND,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  durationText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  durationText: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '600' },
   step: { position: 'absolute' },
-  stepLook: { borderRadius: STEP / 2, backgroundColor: 'white' },
+  stepLook: { borderRadius: STEP / 2, backgroundColor: colors.surface },
   noAccess: { padding: 30, alignItems: 'center' },
-  noAccessText: { textAlign: 'center', fontSize: 15 },
-  settingsLink: { marginTop: 12, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
-  chooseFiles: { margin: 12, padding: 14, borderWidth: 1, borderColor: 'black', borderRadius: 30, alignItems: 'center' },
-  chooseFilesText: { fontSize: 15, fontWeight: '700' },
+  noAccessText: { textAlign: 'center', fontSize: typeSize.callout },
+  settingsLink: { marginTop: spacing.sm, fontSize: typeSize.callout, fontWeight: '700', textDecorationLine: 'underline' },
+  chooseFiles: { margin: spacing.sm, padding: 14, borderWidth: 1, borderColor: colors.border, borderRadius: 30, alignItems: 'center' },
+  chooseFilesText: { fontSize: typeSize.callout, fontWeight: '700' },
 });

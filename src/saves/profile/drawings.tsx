@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { SvgProps } from '../../ui';
+import { colors } from '../../ui/theme';
 
 /** A filled cog. */
 export function SettingsIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Path
-        fill="black"
+        fill={colors.icon}
         fillRule="evenodd"
         d="M10.3 2h3.4l.5 2.6c.6.2 1.2.5 1.7.9l2.5-.9 1.7 2.9-2 1.7a7 7 0 0 1 0 1.9l2 1.7-1.7 2.9-2.5-.9c-.5.4-1.1.7-1.7.9l-.5 2.6h-3.4l-.5-2.6a7 7 0 0 1-1.7-.9l-2.5.9-1.7-2.9 2-1.7a7 7 0 0 1 0-1.9l-2-1.7 1.7-2.9 2.5.9c.5-.4 1.1-.7 1.7-.9zM12 8.8a3.2 3.2 0 1 0 0 6.4 3.2 3.2 0 0 0 0-6.4z"
         transform="translate(0 1)"
@@ -22,7 +23,7 @@ export function ExtraIcon(props: SvgProps) {
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path
         d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-        stroke="black"
+        stroke={colors.icon}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
@@ -34,8 +35,8 @@ export function ExtraIcon(props: SvgProps) {
 export function PlusButtonIcon(props: SvgProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
-      <Circle cx={32} cy={32} r={32} fill="black" />
-      <Path d="M32 20v24M20 32h24" stroke="white" strokeWidth={3} strokeLinecap="round" />
+      <Circle cx={32} cy={32} r={32} fill={colors.icon} />
+      <Path d="M32 20v24M20 32h24" stroke={colors.iconInverse} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -45,7 +46,7 @@ export function LinkRowIcon(props: SvgProps) {
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path
         d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
-        stroke="black"
+        stroke={colors.icon}
         strokeWidth={1.5}
         strokeLinecap="round"
       />
@@ -56,9 +57,9 @@ export function LinkRowIcon(props: SvgProps) {
 export function DeviceRowIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Rect x={3} y={4} width={18} height={16} rx={3} stroke="black" strokeWidth={1.5} />
-      <Circle cx={9} cy={10} r={1.8} stroke="black" strokeWidth={1.5} />
-      <Path d="M3.5 17l5-4.5 3.5 3 3-2.5 5.5 4.5" stroke="black" strokeWidth={1.5} strokeLinejoin="round" />
+      <Rect x={3} y={4} width={18} height={16} rx={3} stroke={colors.icon} strokeWidth={1.5} />
+      <Circle cx={9} cy={10} r={1.8} stroke={colors.icon} strokeWidth={1.5} />
+      <Path d="M3.5 17l5-4.5 3.5 3 3-2.5 5.5 4.5" stroke={colors.icon} strokeWidth={1.5} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -66,8 +67,8 @@ export function DeviceRowIcon(props: SvgProps) {
 export function NewTolveRowIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Rect x={4} y={3} width={16} height={18} rx={3} stroke="black" strokeWidth={1.5} />
-      <Path d="M12 8.5v7M8.5 12h7" stroke="black" strokeWidth={1.5} strokeLinecap="round" />
+      <Rect x={4} y={3} width={16} height={18} rx={3} stroke={colors.icon} strokeWidth={1.5} />
+      <Path d="M12 8.5v7M8.5 12h7" stroke={colors.icon} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -75,7 +76,7 @@ export function NewTolveRowIcon(props: SvgProps) {
 export function TextPostRowIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d="M5 6h14M12 6v13M9 19h6" stroke="black" strokeWidth={1.5} strokeLinecap="round" />
+      <Path d="M5 6h14M12 6v13M9 19h6" stroke={colors.icon} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -84,8 +85,8 @@ export function TextPostRowIcon(props: SvgProps) {
 export function StartBookmarkingDrawing(props: SvgProps) {
   return (
     <Svg width={44} height={52} viewBox="0 0 44 52" fill="none" {...props}>
-      <Path d="M34 4C12 8 6 26 18 44" stroke="black" strokeWidth={2} strokeLinecap="round" />
-      <Path d="M10 38l8 7 5-9" stroke="black" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M34 4C12 8 6 26 18 44" stroke={colors.icon} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M10 38l8 7 5-9" stroke={colors.icon} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -1,12 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { SvgProps } from '../../ui/icons/svgProps';
+import { colors } from '../../ui/theme';
 
 // The tolve screen's own drawings; each default size is its coordinate space.
 
 const line = { strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
-export function EditIcon({ stroke = 'black', ...props }: SvgProps) {
+export function EditIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Path d="M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4" stroke={stroke} {...line} />
@@ -14,7 +15,7 @@ export function EditIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function MenuIcon({ fill = 'black', ...props }: SvgProps) {
+export function MenuIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       {[5, 12, 19].map((cx) => (
@@ -38,7 +39,7 @@ export function BookmarkIcon({ filled, fill, stroke, ...props }: SvgProps & { fi
   );
 }
 
-export function SavesToolIcon({ stroke = 'white', ...props }: SvgProps) {
+export function SavesToolIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Rect x={4} y={4} width={7} height={7} rx={1.5} stroke={stroke} {...line} />
@@ -49,7 +50,7 @@ export function SavesToolIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function LinkToolIcon({ stroke = 'white', ...props }: SvgProps) {
+export function LinkToolIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1" stroke={stroke} {...line} />
@@ -58,7 +59,7 @@ export function LinkToolIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function WriteToolIcon({ stroke = 'white', ...props }: SvgProps) {
+export function WriteToolIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Path d="M5 6h14M5 11h14M5 16h8" stroke={stroke} {...line} />
@@ -66,7 +67,7 @@ export function WriteToolIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function DeviceToolIcon({ stroke = 'white', ...props }: SvgProps) {
+export function DeviceToolIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Rect x={3.5} y={5} width={17} height={14} rx={2} stroke={stroke} {...line} />
@@ -75,7 +76,7 @@ export function DeviceToolIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function FindToolIcon({ stroke = 'white', ...props }: SvgProps) {
+export function FindToolIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Circle cx={11} cy={11} r={6} stroke={stroke} {...line} />
@@ -84,7 +85,7 @@ export function FindToolIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function SettingsIcon({ stroke = 'black', ...props }: SvgProps) {
+export function SettingsIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Circle cx={12} cy={12} r={3} stroke={stroke} {...line} />
@@ -93,7 +94,7 @@ export function SettingsIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function AIIcon({ fill = 'black', ...props }: SvgProps) {
+export function AIIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" {...props}>
       <Path d="M12 2l2.2 6.3L20 10l-5.8 1.8L12 18l-2.2-6.2L4 10l5.8-1.7L12 2zM19 16l.9 2.1L22 19l-2.1.9L19 22l-.9-2.1L16 19l2.1-.9L19 16z" fill={fill} />
@@ -101,7 +102,7 @@ export function AIIcon({ fill = 'black', ...props }: SvgProps) {
   );
 }
 
-export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
+export function DragHandleIcon({ fill = colors.iconMuted, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       {[8, 12, 16].map((y) => (
@@ -111,7 +112,7 @@ export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
   );
 }
 
-export function CardIcon({ stroke = 'black', ...props }: SvgProps) {
+export function CardIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" {...props}>
       <Path d="M9 6l6 6-6 6" stroke={stroke} {...line} />
@@ -119,7 +120,7 @@ export function CardIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function SummaryIcon({ stroke = 'black', ...props }: SvgProps) {
+export function SummaryIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" {...props}>
       <Path d="M5 5h14M5 10h14M5 15h14M5 20h8" stroke={stroke} {...line} />
@@ -127,7 +128,7 @@ export function SummaryIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function ToolsHintIcon({ stroke = 'black', ...props }: SvgProps) {
+export function ToolsHintIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24" {...props}>
       <Path d="M12 5v14M6 13l6 6 6-6" stroke={stroke} {...line} />

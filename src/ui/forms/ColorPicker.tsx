@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { colors as palette } from '../theme';
 import { KitGlyph } from './kitGlyph';
 
 // The swatches a user picks from: a stored pick keeps its colour, whatever the theme's become.
@@ -55,7 +56,7 @@ export function ColorPicker({
           onPress={() => onSelect(item)}
           style={[styles.swatch, { backgroundColor: item }]}
         >
-          {item === selectedColor ? <KitGlyph name="check" size={24} color="white" /> : null}
+          {item === selectedColor ? <KitGlyph name="check" size={24} color={palette.iconInverse} /> : null}
         </Pressable>
       )}
     />

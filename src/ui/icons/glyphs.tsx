@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
 import type { SvgProps } from './svgProps';
 
 // Small drawings used inside the kit itself.
@@ -11,7 +12,7 @@ const line = {
   fill: 'none',
 } as const;
 
-export function ArrowLeftIcon({ color = 'black', ...props }: SvgProps & { color?: string }) {
+export function ArrowLeftIcon({ color = colors.text, ...props }: SvgProps & { color?: string }) {
   return (
     <Svg width={28} height={22} viewBox="0 0 28 22" {...props}>
       <Path d="M26 11H3M11 2.5L2.5 11 11 19.5" stroke={color} {...line} strokeWidth={2.2} />
@@ -19,7 +20,7 @@ export function ArrowLeftIcon({ color = 'black', ...props }: SvgProps & { color?
   );
 }
 
-export function ChevronLeftIcon({ stroke = 'black', ...props }: SvgProps) {
+export function ChevronLeftIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
       <Path d="M12.5 3.5L6 10l6.5 6.5" stroke={stroke} {...line} strokeWidth={2} />
@@ -27,7 +28,7 @@ export function ChevronLeftIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function SearchIcon({ stroke = 'black', ...props }: SvgProps) {
+export function SearchIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
       <Circle cx={10} cy={10} r={6.5} stroke={stroke} {...line} />
@@ -36,7 +37,7 @@ export function SearchIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function FilterIcon({ stroke = 'black', ...props }: SvgProps) {
+export function FilterIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
       <Path d="M4 6.5h14M6.5 11h9M9 15.5h4" stroke={stroke} {...line} />
@@ -44,7 +45,7 @@ export function FilterIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function SelectIcon({ stroke = 'black', ...props }: SvgProps) {
+export function SelectIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
       <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
@@ -52,7 +53,7 @@ export function SelectIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function SelectActiveIcon({ stroke = 'white', ...props }: SvgProps) {
+export function SelectActiveIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
       <Rect x={3.5} y={3.5} width={15} height={15} rx={4} stroke={stroke} {...line} />
@@ -61,7 +62,7 @@ export function SelectActiveIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function CheckIcon({ fill = 'white', stroke = 'black', ...props }: SvgProps) {
+export function CheckIcon({ fill = colors.iconInverse, stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
       <Circle cx={10} cy={10} r={9} fill={fill} stroke={stroke} strokeWidth={1.5} />
@@ -70,7 +71,7 @@ export function CheckIcon({ fill = 'white', stroke = 'black', ...props }: SvgPro
   );
 }
 
-export function CloseIcon({ stroke = 'black', ...props }: SvgProps) {
+export function CloseIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" {...props}>
       <Path d="M3 3l10 10M13 3L3 13" stroke={stroke} {...line} strokeWidth={1.8} />
@@ -78,7 +79,7 @@ export function CloseIcon({ stroke = 'black', ...props }: SvgProps) {
   );
 }
 
-export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
+export function PlayIcon({ fill = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={10} height={10} viewBox="0 0 10 10" {...props}>
       <Path d="M1.5 0.8v8.4L9 5z" fill={fill} />
@@ -86,7 +87,7 @@ export function PlayIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export function AudioIcon({ stroke = 'white', ...props }: SvgProps) {
+export function AudioIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path d="M2 5v2M4.5 3v6M7 1.5v9M9.5 4v4" stroke={stroke} {...line} />
@@ -94,7 +95,7 @@ export function AudioIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function PostIcon({ fill = 'white', ...props }: SvgProps) {
+export function PostIcon({ fill = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path
@@ -106,7 +107,7 @@ export function PostIcon({ fill = 'white', ...props }: SvgProps) {
   );
 }
 
-export function TextIcon({ stroke = 'white', ...props }: SvgProps) {
+export function TextIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path d="M2 2.5h8M6 2.5v7.5" stroke={stroke} {...line} />
@@ -114,7 +115,7 @@ export function TextIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function RecipeIcon({ stroke = 'white', ...props }: SvgProps) {
+export function RecipeIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path
@@ -126,7 +127,7 @@ export function RecipeIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function ProductIcon({ stroke = 'white', ...props }: SvgProps) {
+export function ProductIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path d="M2 4h8l-.7 6.5H2.7zM4 4V3a2 2 0 0 1 4 0v1" stroke={stroke} {...line} />
@@ -134,7 +135,7 @@ export function ProductIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function ContentIcon({ stroke = 'white', ...props }: SvgProps) {
+export function ContentIcon({ stroke = colors.iconInverse, ...props }: SvgProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
       <Path
@@ -146,7 +147,7 @@ export function ContentIcon({ stroke = 'white', ...props }: SvgProps) {
   );
 }
 
-export function SavedIcon({ fill = '#333', ...props }: SvgProps) {
+export function SavedIcon({ fill = colors.textBody, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Path d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.6L5 21V4a1 1 0 0 1 1-1z" fill={fill} />
@@ -154,7 +155,7 @@ export function SavedIcon({ fill = '#333', ...props }: SvgProps) {
   );
 }
 
-export function NotSavedIcon({ fill = '#333', ...props }: SvgProps) {
+export function NotSavedIcon({ fill = colors.textBody, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Path

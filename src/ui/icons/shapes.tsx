@@ -1,5 +1,6 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
 import type { SvgProps } from './svgProps';
 
 // Single icons: the default size is also the drawing's coordinate space.
@@ -9,7 +10,7 @@ export function PencilIcon(props: SvgProps) {
     <Svg width={20} height={20} fill="none" {...props}>
       <Path
         d="M13.5 3.5l3 3L7 16l-4 1 1-4 9.5-9.5zM12 5l3 3"
-        stroke="#000"
+        stroke={colors.icon}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -41,7 +42,7 @@ export function MoreDotsIcon({ fill, ...props }: SvgProps) {
   );
 }
 
-export function EyeIcon({ fill = 'black', ...props }: SvgProps) {
+export function EyeIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Path
@@ -54,7 +55,7 @@ export function EyeIcon({ fill = 'black', ...props }: SvgProps) {
   );
 }
 
-export function EyeOffIcon({ fill = 'black', ...props }: SvgProps) {
+export function EyeOffIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       <Path
@@ -73,7 +74,7 @@ export function TrashIcon(props: SvgProps) {
     <Svg width={24} height={24} fill="none" {...props}>
       <Path
         d="M4 6.5h16M9.5 6.5V4.75A.75.75 0 0 1 10.25 4h3.5a.75.75 0 0 1 .75.75V6.5M6 6.5l1 13.25a1 1 0 0 0 1 .75h8a1 1 0 0 0 1-.75L18 6.5M10 10.5v6M14 10.5v6"
-        stroke="#DF0F73"
+        stroke={colors.danger}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -87,7 +88,7 @@ export function NoteIcon(props: SvgProps) {
     <Svg width={24} height={24} fill="none" {...props}>
       <Path
         d="M5 3.75h9.5l4.75 4.75v11.75H5z M14.5 3.75V8.5h4.75 M8 12.5h8M8 16h5"
-        stroke="#000"
+        stroke={colors.icon}
         strokeWidth={1.5}
       />
     </Svg>
@@ -101,18 +102,18 @@ export function NoteIcon(props: SvgProps) {
 export function Wordmark(props: SvgProps) {
   return (
     <Svg width={94} height={19} viewBox="0 0 94 19" {...props}>
-      <Path d="M2 3h12v3H9.7v11H6.3V6H2z" fill="black" />
-      <Circle cx={24} cy={11} r={6} stroke="black" strokeWidth={3} fill="none" />
-      <Rect x={34} y={1} width={3.4} height={16} rx={1.7} fill="black" />
-      <Path d="M41 5l5 12 5-12" stroke="black" strokeWidth={3} fill="none" strokeLinejoin="round" />
-      <Path d="M56 11h11a6 6 0 1 0-1.8 4.3" stroke="black" strokeWidth={3} fill="none" />
-      <Circle cx={78} cy={11} r={2.5} fill="#77F271" />
-      <Circle cx={86} cy={11} r={2.5} fill="black" />
+      <Path d="M2 3h12v3H9.7v11H6.3V6H2z" fill={colors.icon} />
+      <Circle cx={24} cy={11} r={6} stroke={colors.icon} strokeWidth={3} fill="none" />
+      <Rect x={34} y={1} width={3.4} height={16} rx={1.7} fill={colors.icon} />
+      <Path d="M41 5l5 12 5-12" stroke={colors.icon} strokeWidth={3} fill="none" strokeLinejoin="round" />
+      <Path d="M56 11h11a6 6 0 1 0-1.8 4.3" stroke={colors.icon} strokeWidth={3} fill="none" />
+      <Circle cx={78} cy={11} r={2.5} fill={colors.primary} />
+      <Circle cx={86} cy={11} r={2.5} fill={colors.icon} />
     </Svg>
   );
 }
 
-export function ShareIcon({ stroke = '#000', ...props }: SvgProps) {
+export function ShareIcon({ stroke = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={16} height={21} fill="none" {...props}>
       <Path
