@@ -5,6 +5,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const layers = require('./lint/layers');
+const theme = require('./lint/theme');
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,6 +35,13 @@ module.exports = defineConfig([
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layers': 'error' },
+  },
+  {
+    // Colours and type sizes have names in src/ui/theme; tests and test helpers may write any.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**', 'src/**/libraryMocks.{ts,tsx}'],
+    plugins: { theme },
+    rules: { 'theme/colours': 'error', 'theme/type-sizes': 'error' },
   },
   {
     // The kit's Text and TextInput carry the font rule.

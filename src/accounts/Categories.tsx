@@ -8,6 +8,7 @@ import { onboardingCategories } from '../core/config';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { setLoggedIn, useAppDispatch } from '../core/store';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { loggableError } from './signedOut/loggableError';
 import { Category } from './signedOut/Category';
 
@@ -86,15 +87,15 @@ export function Categories({ navigation }: SignedOutScreenProps<'Categories'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: '#000' },
-  subtitle: { marginTop: 28, fontWeight: '400', textAlign: 'center', color: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  title: { fontSize: typeSize.headline, fontWeight: '700', textAlign: 'center', color: colors.text },
+  subtitle: { marginTop: 28, fontWeight: '400', textAlign: 'center', color: colors.text },
   chips: {
-    marginTop: 40,
-    marginHorizontal: 20,
+    marginTop: spacing.xxxl,
+    marginHorizontal: spacing.lg,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: spacing.xs,
     justifyContent: 'center',
   },
   spacer: { flex: 1 },
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     width: 252,
     paddingVertical: 14,
     borderRadius: 50,
-    backgroundColor: '#77F271',
+    backgroundColor: colors.primary,
     alignItems: 'center',
   },
-  finishText: { fontWeight: '700', color: '#000' },
+  finishText: { fontWeight: '700', color: colors.text },
 });

@@ -3,8 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { fontFamilyFor, Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
-export const WRONG_CODE_PINK = 'rgba(223, 15, 115, 1)';
+const SYMBOL_SIZE = 27;
+
+export const WRONG_CODE_PINK = colors.danger;
 
 export interface CodeCellsHandle {
   /** Empties the cells without reporting a change. */
@@ -82,10 +85,10 @@ const styles = StyleSheet.create({
     height: 56,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: 'rgba(0,0,0,0.2)',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: 'rgba(0,0,0,1)' },
-  symbol: { fontSize: 27, fontFamily: fontFamilyFor('500'), textAlign: 'center', color: '#000' },
+  focused: { borderColor: colors.border },
+  symbol: { fontSize: SYMBOL_SIZE, fontFamily: fontFamilyFor('500'), textAlign: 'center', color: colors.text },
 });

@@ -7,7 +7,11 @@ import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { fontFamilyFor } from '../ui/Text';
 import { PlainTextInput, Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { isEmailAddress } from './signedOut/emailRule';
+
+const PLAIN_TEXT_INPUT_PLACEHOLDER = 'rgba(160, 160, 160, 1)';
+const SEND_DISABLED_BACKGROUND = 'rgba(153, 153, 153, 0.5)';
 
 export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'>) {
   const { height } = useWindowDimensions();
@@ -35,7 +39,7 @@ export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'
         testID="email-input"
         accessibilityLabel="Email"
         placeholder="Email"
-        placeholderTextColor="rgba(160, 160, 160, 1)"
+        placeholderTextColor={PLAIN_TEXT_INPUT_PLACEHOLDER}
         value={email}
         onChangeText={setEmail}
         autoFocus
@@ -64,16 +68,16 @@ export function ContinueWith({ navigation }: SignedOutScreenProps<'ContinueWith'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   field: {
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xl,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
-    fontSize: 15,
+    fontSize: typeSize.callout,
     fontFamily: fontFamilyFor('500'),
-    color: '#000',
+    color: colors.text,
   },
   send: {
     marginTop: 30,
@@ -81,10 +85,10 @@ const styles = StyleSheet.create({
     width: 287,
     paddingVertical: 14,
     borderRadius: 40,
-    backgroundColor: '#000',
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
   },
-  sendDisabled: { backgroundColor: 'rgba(153, 153, 153, 0.5)' },
-  sendText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  sendTextDisabled: { color: 'rgba(0,0,0,0.3)' },
+  sendDisabled: { backgroundColor: SEND_DISABLED_BACKGROUND },
+  sendText: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '700' },
+  sendTextDisabled: { color: colors.textFaint },
 });

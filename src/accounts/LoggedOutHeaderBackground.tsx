@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChevronLeftIcon, CloseIcon } from '../ui/icons/glyphs';
 import { Wordmark } from '../ui/icons/shapes';
+import { colors, spacing } from '../ui/theme';
 import { TouchTarget } from '../ui/TouchTarget';
 
 export const TOP_GRADIENT = require('../../assets/png/onboarding/top_gradient.png');
@@ -43,9 +44,9 @@ export function LoggedOutHeaderLeft({
       style={styles.left}
     >
       {showCross ? (
-        <CloseIcon width={20} height={20} stroke="black" />
+        <CloseIcon width={20} height={20} stroke={colors.icon} />
       ) : (
-        <ChevronLeftIcon width={24} height={24} stroke="black" />
+        <ChevronLeftIcon width={24} height={24} stroke={colors.icon} />
       )}
     </TouchTarget>
   );
@@ -62,6 +63,6 @@ export function LoggedOutHeaderTitle() {
 }
 
 const styles = StyleSheet.create({
-  background: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  left: { marginLeft: 24 },
+  background: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
+  left: { marginLeft: spacing.xl },
 });

@@ -7,6 +7,7 @@ import { useCreateAuthCodeMutation, useValidateAuthCodeMutation } from '../api/s
 import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { ActivityIndicator, Button, Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { CodeCells, WRONG_CODE_PINK } from './CodeCells';
 
 const CODE_LENGTH = 4;
@@ -98,20 +99,20 @@ export function OTPScreen({ navigation, route }: SignedOutScreenProps<'OTPScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000' },
-  email: { marginTop: 12, fontWeight: '400', opacity: 0.7, color: '#000' },
-  hint: { marginTop: 48, fontSize: 14, fontWeight: '400', color: 'rgba(119, 119, 119, 1)' },
+  screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+  title: { fontSize: typeSize.subtitle, fontWeight: '700', color: colors.text },
+  email: { marginTop: spacing.sm, fontWeight: '400', opacity: 0.7, color: colors.text },
+  hint: { marginTop: 48, fontSize: typeSize.small, fontWeight: '400', color: colors.textMuted },
   row: { marginTop: 30, width: 307, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 60, alignItems: 'center' },
-  error: { marginTop: 12, color: WRONG_CODE_PINK, fontSize: 14 },
+  error: { marginTop: spacing.sm, color: WRONG_CODE_PINK, fontSize: typeSize.small },
   resend: {
     borderWidth: 1,
     borderRadius: 40,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     width: 287,
     alignItems: 'center',
   },
   resendDisabled: { opacity: 0.4 },
-  resendText: { fontSize: 14, fontWeight: '700', color: '#000' },
+  resendText: { fontSize: typeSize.small, fontWeight: '700', color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { CommentIcon, HeartIcon } from './signedOut/icons';
 import { ONBOARDING_SAMPLE_SITE_NAME, ONBOARDING_SAMPLE_TITLE } from './signedOut/sample';
 import { ShareButton } from './signedOut/ShareButton';
@@ -56,28 +57,28 @@ export function OnboardingShareTo({ navigation }: SignedOutScreenProps<'Onboardi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   upper: { flex: 3, overflow: 'hidden', justifyContent: 'flex-end' },
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  column: { alignItems: 'center', gap: 12, paddingBottom: 40, paddingHorizontal: 20 },
+  column: { alignItems: 'center', gap: spacing.sm, paddingBottom: spacing.xxxl, paddingHorizontal: spacing.lg },
   tryNow: { position: 'absolute', top: -90, left: 0, right: 0, alignItems: 'center' },
-  site: { color: '#FFFFFF', fontSize: 14 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  site: { color: colors.textInverse, fontSize: typeSize.small },
+  title: { color: colors.textInverse, fontSize: typeSize.subtitle, fontWeight: '600', textAlign: 'center' },
   actions: {
     width: '70%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  action: { alignItems: 'center', gap: 4 },
-  count: { color: '#FFFFFF', fontSize: 13 },
+  action: { alignItems: 'center', gap: spacing.xxs },
+  count: { color: colors.textInverse, fontSize: typeSize.footnote },
   lower: { flex: 1, justifyContent: 'center' },
   lesson: {
-    fontSize: 28,
+    fontSize: typeSize.display,
     lineHeight: 39,
     fontWeight: '700',
     textAlign: 'center',
-    marginHorizontal: 32,
-    color: '#000',
+    marginHorizontal: spacing.xxl,
+    color: colors.text,
   },
 });

@@ -13,6 +13,7 @@ import { TopBar } from '../ui';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { FollowSection } from './profile/FollowSection';
 import { InfoSection } from './profile/InfoSection';
 
@@ -98,9 +99,9 @@ function ProfilePage({ userId, goBack }: { userId: number; goBack: () => void })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grid: { paddingBottom: 60 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
+  title: { fontSize: typeSize.subtitle, fontWeight: '700', textAlign: 'center' },
+  text: { textAlign: 'center', color: colors.textSecondary },
 });

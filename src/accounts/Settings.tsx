@@ -20,6 +20,7 @@ import { clearServerCache } from '../core/store/clearServerCache';
 import { KeyboardAwareScroll } from '../platform/keyboard';
 import { getReleaseChannel } from '../platform/releaseChannel';
 import { Text, TopBar, TrashIcon } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { DeleteAccountModal } from './settings/DeleteAccountModal';
 import { EmailField } from './settings/EmailField';
 import { FormFieldInput } from './settings/FormFieldInput';
@@ -242,14 +243,14 @@ export function Settings({ navigation }: ScreenProps<'PersonalInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { fontFamily: FONT.MulishBold, fontSize: 18 },
-  barText: { fontSize: 16, color: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  title: { fontFamily: FONT.MulishBold, fontSize: typeSize.subtitle },
+  barText: { fontSize: typeSize.body, color: colors.text },
   bold: { fontWeight: 'bold' },
   faded: { opacity: 0.4 },
-  page: { flex: 1, backgroundColor: '#FFF' },
-  group: { borderBottomWidth: 1, borderBottomColor: '#E4E4E4', paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 18 },
-  rowText: { fontSize: 16, color: '#000', fontWeight: '900' },
-  delete: { color: '#DF0F73' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  group: { borderBottomWidth: 1, borderBottomColor: colors.borderSettings, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: 18 },
+  rowText: { fontSize: typeSize.body, color: colors.text, fontWeight: '900' },
+  delete: { color: colors.danger },
 });

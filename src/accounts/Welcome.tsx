@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { track } from '../core/analytics';
 import type { SignedOutScreenProps } from '../core/navigation/types';
+import { colors, spacing } from '../ui/theme';
 import { TOP_GRADIENT } from './LoggedOutHeaderBackground';
 import { loadWelcomeCollage, loadWelcomeWords, WELCOME_COLLAGE_STILL, WELCOME_WORDS_STILL } from './signedOut/animations';
 import { ContinueButton } from './signedOut/ContinueButton';
@@ -66,9 +67,9 @@ export function Welcome({ navigation }: SignedOutScreenProps<'Welcome'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   gradient: { position: 'absolute', top: 0, left: 0 },
   collage: { position: 'absolute', left: 0 },
-  middle: { flex: 1, justifyContent: 'center', marginBottom: 24 },
-  buttons: { alignItems: 'center', gap: 12 },
+  middle: { flex: 1, justifyContent: 'center', marginBottom: spacing.xl },
+  buttons: { alignItems: 'center', gap: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { EmptyActivityDrawing } from './drawings';
 
 export function ActivityEmptyState() {
@@ -17,7 +18,7 @@ export function ActivityEmptyState() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 25, paddingHorizontal: 24 },
-  title: { fontSize: 24, lineHeight: 30, fontWeight: '600' },
-  body: { fontSize: 15, lineHeight: 22, fontWeight: '400', color: '#555555', textAlign: 'center' },
+  column: { alignItems: 'center', gap: 25, paddingHorizontal: spacing.xl },
+  title: { fontSize: typeSize.headline, lineHeight: 30, fontWeight: '600' },
+  body: { fontSize: typeSize.callout, lineHeight: 22, fontWeight: '400', color: colors.textSecondary, textAlign: 'center' },
 });

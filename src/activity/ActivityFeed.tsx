@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useInfiniteNotificationQuery, useMarkActivitySeen, useReadNotificationQuery } from '../api/notifications';
 import { TopBar } from '../ui';
 import { LoadFailure } from '../ui/LoadFailure';
+import { colors, typeSize } from '../ui/theme';
 import { ActivityEmptyState } from './ActivityEmptyState';
 import { NotificationList } from './NotificationList';
 
@@ -62,7 +63,7 @@ export function ActivityFeed() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontFamily: 'Mulish-Bold', color: '#333333' },
+  title: { fontSize: typeSize.lead, fontFamily: 'Mulish-Bold', color: colors.textBody },
 });

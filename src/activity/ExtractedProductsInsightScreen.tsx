@@ -20,6 +20,7 @@ import { readLinkPreview, type LinkPreview } from '../platform/linkPreview';
 import { LinearGradient } from '../platform/linearGradient';
 import { ActivityIndicator, ButtonV2, Text, TopBar, TouchTarget } from '../ui';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '../tolves';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { ProductPlaceholderDrawing, SaveDrawing, SavedDrawing } from './drawings';
 
 export const FAILURE_MESSAGE = 'An error has occured. Try later';
@@ -130,7 +131,7 @@ export function ExtractedContent({
       </View>
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)']}
+        colors={[colors.transparent, colors.dividerFaint]}
         locations={[0.6, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -261,7 +262,7 @@ export function ExtractedProductsInsightScreen({ route, navigation }: ScreenProp
       >
         <InsightBlocks insightId={route.params.insightId} flashMessageRef={flashMessageRef} />
       </Suspense>
-      <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']} style={styles.topShade} />
+      <LinearGradient pointerEvents="none" colors={[colors.surfaceInverse, colors.transparent]} style={styles.topShade} />
       <TopBar navigation={navigation} transparent titleStyle={styles.backColour} />
       <ContentSavedFlashMessage ref={flashMessageRef} messageStyle={styles.flash} />
     </View>
@@ -269,31 +270,31 @@ export function ExtractedProductsInsightScreen({ route, navigation }: ScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white', overflow: 'hidden' },
+  screen: { backgroundColor: colors.surface, overflow: 'hidden' },
   waiting: { paddingTop: 140 + statusBarHeight, alignItems: 'center' },
   listContent: { paddingTop: 70 + statusBarHeight },
   header: { alignItems: 'center', marginVertical: 48 },
-  headerText: { fontSize: 28, fontWeight: '700' },
-  unavailable: { textAlign: 'center', color: '#555555' },
+  headerText: { fontSize: typeSize.display, fontWeight: '700' },
+  unavailable: { textAlign: 'center', color: colors.textSecondary },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  backColour: { color: 'white' },
-  flash: { marginBottom: 20 },
-  block: { marginBottom: 20 },
-  source: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 20, marginBottom: 12 },
+  backColour: { color: colors.textInverse },
+  flash: { marginBottom: spacing.lg },
+  block: { marginBottom: spacing.lg },
+  source: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   sourceCover: { width: 80, height: 80, borderRadius: 10 },
   sourceText: { flex: 1 },
   from: { opacity: 0.7 },
   sourceTitle: { fontWeight: '700' },
-  cards: { paddingLeft: 20, paddingRight: 8 },
-  card: { width: 167, height: 230, backgroundColor: '#F7F7F7', borderRadius: 10, overflow: 'hidden', marginRight: 8 },
+  cards: { paddingLeft: spacing.lg, paddingRight: spacing.xs },
+  card: { width: 167, height: 230, backgroundColor: colors.surfaceSecondary, borderRadius: 10, overflow: 'hidden', marginRight: spacing.xs },
   pictureArea: { width: 167, height: 138, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 167, height: 138 },
-  cardBody: { flex: 1, marginHorizontal: 12, marginTop: 12, marginBottom: 12, justifyContent: 'space-between' },
-  productName: { fontSize: 14 },
+  cardBody: { flex: 1, marginHorizontal: spacing.sm, marginTop: spacing.sm, marginBottom: spacing.sm, justifyContent: 'space-between' },
+  productName: { fontSize: typeSize.small },
   cardFoot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   favicon: { width: 16, height: 16 },
-  siteName: { flex: 1, fontSize: 13 },
-  saveAsTolve: { alignItems: 'center', marginTop: 20 },
+  siteName: { flex: 1, fontSize: typeSize.footnote },
+  saveAsTolve: { alignItems: 'center', marginTop: spacing.lg },
   saveAsTolveButton: { paddingHorizontal: 44 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.2)', marginTop: 20, marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: spacing.lg, marginHorizontal: spacing.lg },
 });

@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { flattenPages, refetch } from '../api/conventions';
 import { notificationKeys, useInfiniteNotificationQuery, type Notification } from '../api/notifications';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
+import { colors } from '../ui/theme';
 import { NotificationItem } from './NotificationItem';
 
 const keyOf = (item: Notification) => String(item.notification_id);
@@ -33,7 +34,7 @@ export function NotificationList() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="black" colors={['black']} />,
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.icon} colors={[colors.surfaceInverse]} />,
     [refreshing, onRefresh],
   );
 

@@ -5,9 +5,12 @@ import { FONT } from '../core/fonts';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { Text } from '../ui';
+import { colors, spacing } from '../ui/theme';
 import { GIFS } from './wrapped/assets';
 import { GoOnDrawing, ReadyTitle } from './wrapped/drawings';
 import { Picture, useContentTop, useWrappedHeader, useWrappedInfo, useWrappedScale } from './wrapped/frame';
+
+const QUESTION_SIZE = 25;
 
 const bounceAnimation: object = require('../../assets/animations/wrapped/readyBounce.json');
 
@@ -19,7 +22,7 @@ export function ReadyForSummary({ navigation, route }: Props) {
   const scale = useWrappedScale();
   const top = useContentTop();
   const { width, height } = useWindowDimensions();
-  useWrappedHeader(navigation, index, 'white');
+  useWrappedHeader(navigation, index, colors.textInverse);
   if (!info) return <View style={styles.page} />;
 
   return (
@@ -49,9 +52,9 @@ export function ReadyForSummary({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1, backgroundColor: colors.surfaceInverse },
   fireworks: { position: 'absolute', left: 0 },
-  column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
-  question: { fontFamily: FONT.PixeloidSansBold, fontSize: 25, color: '#3EFF64' },
+  column: { flex: 1, alignItems: 'center', paddingBottom: spacing.xl },
+  question: { fontFamily: FONT.PixeloidSansBold, fontSize: QUESTION_SIZE, color: colors.wrappedAccent },
   spacer: { flex: 1 },
 });

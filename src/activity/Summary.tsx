@@ -8,6 +8,7 @@ import { useMyUserQuery } from '../api/users';
 import { useCaptureActions } from '../content/capture';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { ActivityIndicator, ButtonV2, Text, TouchTarget } from '../ui';
+import { colors, spacing } from '../ui/theme';
 import { getFullName } from './rowParts';
 import { SaveDownIcon, ShareOutIcon, WrappedCloseIcon } from './wrapped/drawings';
 import { closeWrapped, useWrappedInfo, useWrappedScale } from './wrapped/frame';
@@ -58,7 +59,7 @@ export function Summary({ navigation, route }: Props) {
             variant="outline"
             useNewFont={false}
             disabled={busy}
-            icon={busy ? <ActivityIndicator color="white" style={styles.spinner} /> : <SaveDownIcon />}
+            icon={busy ? <ActivityIndicator color={colors.iconInverse} style={styles.spinner} /> : <SaveDownIcon />}
             onPress={() => {
               if (!busy) void capture.captureAndPost(captured, SUMMARY_SAVED_TEXT);
             }}
@@ -100,10 +101,10 @@ export function Summary({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  button: { height: 56, width: 167, borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
-  buttonLabel: { color: 'white' },
+  page: { flex: 1, backgroundColor: colors.surfaceInverse, overflow: 'hidden' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  button: { height: 56, width: 167, borderWidth: 1, borderColor: colors.surfaceSelected },
+  buttonLabel: { color: colors.textInverse },
   spinner: { width: 24 },
   titleRow: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WrappedRoutes } from '../core/navigation/types';
 import { Text } from '../ui';
+import { colors, typeSize } from '../ui/theme';
 import { GIFS, PICTURES } from './wrapped/assets';
 import {
   FunkyText,
@@ -17,6 +18,9 @@ import {
   useWrappedScale,
 } from './wrapped/frame';
 import { getTimeFromInterval, readStats } from './wrapped/stats';
+
+const PAGE_BACKGROUND = '#1B0F5C';
+const PERIOD_SIZE = 90;
 
 type Props = StackScreenProps<WrappedRoutes, 'WrappedTimeSaved'>;
 
@@ -59,7 +63,7 @@ export function TimeSaved({ navigation, route }: Props) {
   const top = useContentTop();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  useWrappedHeader(navigation, index, 'black');
+  useWrappedHeader(navigation, index, colors.text);
   const angle = useSharedValue(90);
   useEffect(() => {
     angle.value = withTiming(0, { duration: 1000 });
@@ -105,7 +109,7 @@ export function TimeSaved({ navigation, route }: Props) {
           <Flower source={PICTURES.flowerTopRight} angle={angle} side="right" box={{ bottom: 100 * scale, inset: 0, width: 80 * scale, height: 110 * scale }} />
           <Flower source={PICTURES.flowerBottomRight} angle={angle} side="right" box={{ bottom: 0, inset: 20 * scale, width: 110 * scale, height: 130 * scale }} />
           <NextButton
-            foregroundColor="white"
+            foregroundColor={colors.textInverse}
             onPress={() => navigation.push('WrappedTopCategories', { info, index: index + 1 })}
           />
         </View>
@@ -115,16 +119,16 @@ export function TimeSaved({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B0F5C' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   column: { flex: 1, alignItems: 'center' },
-  title: { color: 'white', fontWeight: '700', fontSize: 32, textAlign: 'center', marginHorizontal: 52 },
+  title: { color: colors.textInverse, fontWeight: '700', fontSize: typeSize.hero, textAlign: 'center', marginHorizontal: 52 },
   clockBox: { alignItems: 'center', justifyContent: 'center' },
   clock: { position: 'absolute', alignSelf: 'center' },
   timeRow: { alignItems: 'center' },
-  time: { fontWeight: '700', color: '#FFD23F' },
-  period: { fontWeight: '700', color: '#FFD23F', fontSize: 90, lineHeight: 90 },
+  time: { fontWeight: '700', color: colors.wrappedHighlight },
+  period: { fontWeight: '700', color: colors.wrappedHighlight, fontSize: PERIOD_SIZE, lineHeight: 90 },
   stars: { position: 'absolute', top: 40, left: 10 },
-  blurb: { color: 'white', fontWeight: '700', fontSize: 18, textAlign: 'center', marginHorizontal: 66 },
+  blurb: { color: colors.textInverse, fontWeight: '700', fontSize: typeSize.subtitle, textAlign: 'center', marginHorizontal: 66 },
   bottom: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   flower: { position: 'absolute' },
 });

@@ -13,9 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContentCategoriesQuery } from '../api/content';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { BlurView, Text } from '../ui';
+import { colors, spacing } from '../ui/theme';
 import { GIFS, PICTURES } from './wrapped/assets';
 import { NextButton, Picture, useContentTop, useWrappedHeader, useWrappedInfo, useWrappedScale } from './wrapped/frame';
 import { categoriesRevealed, percentOf, readStats } from './wrapped/stats';
+
+const CATEGORY_TILE_BACKGROUND = 'rgba(255,255,255,0.3)';
+const PAGE_BACKGROUND = '#CFF7FF';
 
 type Props = StackScreenProps<WrappedRoutes, 'WrappedTopCategories'>;
 
@@ -47,7 +51,7 @@ export function CategoryTile({
         disabled={!onPress}
         accessibilityRole="button"
         testID="wrapped-category-tile"
-        style={[styles.tile, { backgroundColor: active ? 'white' : 'rgba(255,255,255,0.3)' }]}
+        style={[styles.tile, { backgroundColor: active ? colors.surface : CATEGORY_TILE_BACKGROUND }]}
       >
         <BlurView blurAmount={20} style={styles.tileBlur} />
         {active ? <Text style={[styles.tileText, font]}>{`${percent}%`}</Text> : null}
@@ -66,7 +70,7 @@ export function TopCategories({ navigation, route }: Props) {
   const top = useContentTop();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  useWrappedHeader(navigation, index, 'black');
+  useWrappedHeader(navigation, index, colors.text);
   const names = useContentCategoriesQuery();
   const stats = readStats(info);
   const [order, setOrder] = useState(stats.categories);
@@ -141,12 +145,12 @@ export function TopCategories({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#CFF7FF' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   absolute: { position: 'absolute', left: 0 },
   ball: { position: 'absolute', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, marginHorizontal: 16, alignItems: 'center' },
-  title: { fontWeight: '700', color: 'black', textAlign: 'center', marginHorizontal: 30 },
-  question: { fontWeight: '700', color: 'black', textAlign: 'center' },
+  column: { flex: 1, marginHorizontal: spacing.md, alignItems: 'center' },
+  title: { fontWeight: '700', color: colors.text, textAlign: 'center', marginHorizontal: 30 },
+  question: { fontWeight: '700', color: colors.text, textAlign: 'center' },
   tiles: { gap: 26, alignItems: 'center', alignSelf: 'center' },
   tilesRevealed: { alignItems: 'stretch' },
   tileNarrow: { alignSelf: 'center' },
@@ -154,14 +158,14 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     paddingHorizontal: 30,
     overflow: 'hidden',
   },
   tileBlur: { borderRadius: 10 },
-  tileText: { fontWeight: '700', color: 'black', textAlign: 'center' },
+  tileText: { fontWeight: '700', color: colors.text, textAlign: 'center' },
   spacer: { flex: 1 },
 });

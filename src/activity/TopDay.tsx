@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { Text } from '../ui';
+import { colors, spacing } from '../ui/theme';
 import { GIFS, PICTURES } from './wrapped/assets';
 import {
   FunkyText,
@@ -29,7 +30,7 @@ export function TopDay({ navigation, route }: Props) {
   const top = useContentTop();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  useWrappedHeader(navigation, index, 'white');
+  useWrappedHeader(navigation, index, colors.textInverse);
   if (!info) return <View style={styles.page} />;
   const { weekday } = readStats(info);
   // An unknown weekday leaves the lettering out; the rest of the page stands.
@@ -71,7 +72,7 @@ export function TopDay({ navigation, route }: Props) {
         <View style={styles.spacer} />
         <Animated.View entering={SlideInDown.delay(200)}>
           <NextButton
-            foregroundColor="white"
+            foregroundColor={colors.textInverse}
             onPress={() => navigation.push('WrappedReadyForSummary', { info, index })}
           />
         </Animated.View>
@@ -81,10 +82,10 @@ export function TopDay({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1, backgroundColor: colors.surfaceInverse },
   column: { flex: 1, alignItems: 'center' },
-  title: { color: 'white', fontWeight: '700', textAlign: 'center', marginHorizontal: 16 },
-  piece: { fontWeight: '700', color: '#FFD23F', textAlign: 'center', marginTop: -45 },
+  title: { color: colors.textInverse, fontWeight: '700', textAlign: 'center', marginHorizontal: spacing.md },
+  piece: { fontWeight: '700', color: colors.wrappedHighlight, textAlign: 'center', marginTop: -45 },
   placed: { position: 'absolute' },
   spacer: { flex: 1 },
 });

@@ -7,9 +7,13 @@ import { contentSourceToPrettyNameMap } from '../content/sourceNames';
 import { FONT } from '../core/fonts';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { GIFS, PICTURES } from './wrapped/assets';
 import { NextButton, Picture, useContentTop, useWrappedHeader, useWrappedInfo, useWrappedScale } from './wrapped/frame';
 import { percentOf, readStats, sourceHost, sourcesRanked } from './wrapped/stats';
+
+const HALL_COLOUR = '#A28BFF';
+const HEADING_COLOUR = '#04D2FF';
 
 type Props = StackScreenProps<WrappedRoutes, 'WrappedTopSources'>;
 
@@ -28,7 +32,7 @@ export function TopSources({ navigation, route }: Props) {
   const top = useContentTop();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  useWrappedHeader(navigation, index, 'white');
+  useWrappedHeader(navigation, index, colors.textInverse);
   if (!info) return <View style={styles.page} />;
   const stats = readStats(info);
   const ranked = sourcesRanked(stats.sources);
@@ -62,7 +66,7 @@ export function TopSources({ navigation, route }: Props) {
         </View>
         <View style={styles.spacer} />
         <Animated.View entering={FadeInDown}>
-          <NextButton foregroundColor="white" onPress={() => navigation.push('WrappedTopDay', { info, index: index + 1 })} />
+          <NextButton foregroundColor={colors.textInverse} onPress={() => navigation.push('WrappedTopDay', { info, index: index + 1 })} />
         </Animated.View>
       </View>
     </View>
@@ -72,17 +76,17 @@ export function TopSources({ navigation, route }: Props) {
 const pixel = { fontFamily: FONT.PixeloidSansBoldJoined };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1, backgroundColor: colors.surfaceInverse },
   space: { position: 'absolute', left: 0, right: 0, width: '100%', opacity: 0.4 },
   mountain: { position: 'absolute', left: 0, bottom: 0 },
-  column: { flex: 1, marginHorizontal: 16, alignItems: 'center' },
-  title: { color: 'white', fontWeight: '700', textAlign: 'center' },
-  hall: { ...pixel, fontSize: 20, color: '#A28BFF', marginTop: 16 },
-  table: { width: '90%', marginTop: 32 },
+  column: { flex: 1, marginHorizontal: spacing.md, alignItems: 'center' },
+  title: { color: colors.textInverse, fontWeight: '700', textAlign: 'center' },
+  hall: { ...pixel, fontSize: typeSize.title, color: HALL_COLOUR, marginTop: spacing.md },
+  table: { width: '90%', marginTop: spacing.xxl },
   row: { flexDirection: 'row', minHeight: 30, alignItems: 'center' },
   narrow: { flex: 1 },
   wide: { flex: 2 },
-  heading: { ...pixel, fontSize: 12, color: '#04D2FF' },
-  cell: { ...pixel, fontSize: 16, color: 'white' },
+  heading: { ...pixel, fontSize: typeSize.caption, color: HEADING_COLOUR },
+  cell: { ...pixel, fontSize: typeSize.body, color: colors.textInverse },
   spacer: { flex: 1 },
 });

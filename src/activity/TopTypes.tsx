@@ -8,6 +8,7 @@ import type { WrappedRoutes } from '../core/navigation/types';
 import { capitalizeFirstLetter } from '../core/utils/text';
 import { VideoPlayer } from '../platform/videoPlayer';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { GIFS, STARS_VIDEO } from './wrapped/assets';
 import {
   ArticleTypeIcon,
@@ -23,6 +24,9 @@ import {
 } from './wrapped/drawings';
 import { NextButton, Picture, useContentTop, useWrappedHeader, useWrappedInfo, useWrappedScale } from './wrapped/frame';
 import { favouriteType, percentOf, readStats } from './wrapped/stats';
+
+const SHARE_SIZE = 30;
+const LABEL_COLOUR = '#4ABEFF';
 
 type Props = StackScreenProps<WrappedRoutes, 'WrappedTopTypes'>;
 type TypeEntry = { content_type: string; count: number; proportion: number };
@@ -81,7 +85,7 @@ export function TypeTile({
   const icon = iconOfType(categoryName)({
     width: 48 * scale,
     height: 48 * scale,
-    stroke: look === 'winner' ? 'black' : 'white',
+    stroke: look === 'winner' ? colors.icon : colors.iconInverse,
   });
   return (
     <View style={[styles.cell, { width: 118 * scale, height: 150 * scale }]} testID={`wrapped-type-${look}`}>
@@ -108,7 +112,7 @@ export function TopTypes({ navigation, route }: Props) {
   const scale = useWrappedScale();
   const top = useContentTop();
   const insets = useSafeAreaInsets();
-  useWrappedHeader(navigation, index, 'white');
+  useWrappedHeader(navigation, index, colors.textInverse);
   const stats = readStats(info);
   const [winner, setWinner] = useState<TypeEntry | undefined>(
     stats.types.length === 1 ? stats.types[0] : undefined,
@@ -152,7 +156,7 @@ export function TopTypes({ navigation, route }: Props) {
         {revealed ? (
           <Animated.View entering={FadeInDown}>
             <NextButton
-              foregroundColor="white"
+              foregroundColor={colors.textInverse}
               onPress={() => navigation.push('WrappedTopSources', { info, index: index + 1 })}
             />
           </Animated.View>
@@ -163,18 +167,18 @@ export function TopTypes({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#291181' },
+  page: { flex: 1, backgroundColor: colors.surfaceTopTypes },
   video: { position: 'absolute', left: 0, bottom: 0, height: '120%', aspectRatio: 0.488, opacity: 0.5 },
-  column: { flex: 1, marginHorizontal: 16, alignItems: 'center' },
-  title: { color: 'white', fontWeight: '700', textAlign: 'center', marginHorizontal: 30 },
+  column: { flex: 1, marginHorizontal: spacing.md, alignItems: 'center' },
+  title: { color: colors.textInverse, fontWeight: '700', textAlign: 'center', marginHorizontal: 30 },
   subtitleBox: { height: 70, justifyContent: 'flex-start' },
-  subtitle: { color: 'white', fontWeight: '700', textAlign: 'center' },
-  share: { fontSize: 30 },
+  subtitle: { color: colors.textInverse, fontWeight: '700', textAlign: 'center' },
+  share: { fontSize: SHARE_SIZE },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 30 },
   pulledUp: { marginTop: -20 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   circle: { borderRadius: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: -3, alignSelf: 'center' },
   spacer: { flex: 1 },
-  label: { color: '#4ABEFF', fontWeight: '700', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  label: { color: LABEL_COLOUR, fontWeight: '700', fontSize: typeSize.body, textAlign: 'center', marginTop: spacing.xs },
 });

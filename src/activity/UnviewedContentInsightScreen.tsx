@@ -19,6 +19,7 @@ import type { ScreenProps } from '../core/navigation/types';
 import { statusBarHeight } from '../core/utils/layout';
 import { LinearGradient } from '../platform/linearGradient';
 import { ActivityIndicator, Text, TopBar } from '../ui';
+import { colors, gradients, spacing, typeSize } from '../ui/theme';
 import { SparkleIcon } from './drawings';
 
 const FADE_DISTANCE = 200;
@@ -48,7 +49,7 @@ export function UnviewedContentBackground({ scrollValue }: { scrollValue: Shared
     <Animated.View testID="unviewed-band" pointerEvents="none" style={[styles.band, { height: height / 2 }, fade]}>
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+        colors={gradients.coverShade}
         locations={[0, 0.36, 1]}
         style={styles.topShade}
       />
@@ -60,7 +61,7 @@ export function UnviewedContentListHeader({ contents }: { contents: readonly Con
   const tags = useMemo(() => uniqueTags(contents), [contents]);
   return (
     <Animated.View layout={layout} style={styles.header}>
-      <SparkleIcon width={40} height={40} fill="white" />
+      <SparkleIcon width={40} height={40} fill={colors.iconInverse} />
       <Text style={styles.title}>In Case You’ve Missed It</Text>
       <Animated.View layout={layout}>
         <Text testID="unviewed-count" style={styles.count}>
@@ -179,7 +180,7 @@ export function UnviewedContentInsightScreen({ route, navigation }: ScreenProps<
         <Suspense
           fallback={
             <View style={styles.waiting}>
-              <ActivityIndicator color="white" />
+              <ActivityIndicator color={colors.iconInverse} />
             </View>
           }
         >
@@ -189,7 +190,7 @@ export function UnviewedContentInsightScreen({ route, navigation }: ScreenProps<
       <TopBar navigation={navigation} transparent titleStyle={styles.backColour} />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.81)', 'rgba(255,255,255,1)']}
+        colors={gradients.surfaceFade}
         locations={[0, 0.36, 0.71]}
         style={styles.bottomShade}
       />
@@ -198,22 +199,22 @@ export function UnviewedContentInsightScreen({ route, navigation }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white', overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#AC60FF' },
+  screen: { backgroundColor: colors.surface, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.insight },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  listArea: { flex: 1, marginHorizontal: 16 },
+  listArea: { flex: 1, marginHorizontal: spacing.md },
   waiting: { paddingTop: 120 + statusBarHeight, alignItems: 'center' },
   gridContent: { paddingTop: 70 + statusBarHeight, paddingBottom: 80 },
   columns: { justifyContent: 'space-between' },
-  cell: { marginBottom: 8 },
-  header: { alignItems: 'center', marginTop: 48, marginBottom: 36, gap: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: 'white' },
-  count: { color: 'white' },
+  cell: { marginBottom: spacing.xs },
+  header: { alignItems: 'center', marginTop: 48, marginBottom: 36, gap: spacing.xl },
+  title: { fontSize: typeSize.title, fontWeight: '600', color: colors.textInverse },
+  count: { color: colors.textInverse },
   tagScroller: { alignSelf: 'stretch' },
   tagScrollerContent: { flexGrow: 1, justifyContent: 'center' },
   tagRow: { flexWrap: 'nowrap' },
-  tag: { color: 'white', fontSize: 14, fontWeight: '600' },
-  backColour: { color: 'white' },
-  unavailable: { color: 'white', textAlign: 'center' },
+  tag: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '600' },
+  backColour: { color: colors.textInverse },
+  unavailable: { color: colors.textInverse, textAlign: 'center' },
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
 });

@@ -6,9 +6,12 @@ import { useInsightQuery } from '../api/insights';
 import type { WrappedRoutes } from '../core/navigation/types';
 import { FONT } from '../core/fonts';
 import { ActivityIndicator, Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { GIFS, PICTURES } from './wrapped/assets';
 import { FunkyText, NextButton, Picture, useContentTop, useWrappedHeader, useWrappedScale } from './wrapped/frame';
 import { itemCountSize, readStats } from './wrapped/stats';
+
+const COUNT_COLOUR = '#7A3CFF';
 
 type Props = StackScreenProps<WrappedRoutes, 'WrappedItemsSaved'>;
 
@@ -19,12 +22,12 @@ export function Wrapped({ navigation, route }: Props) {
   const scale = useWrappedScale();
   const top = useContentTop();
   const insets = useSafeAreaInsets();
-  useWrappedHeader(navigation, 1, 'black');
+  useWrappedHeader(navigation, 1, colors.text);
 
   const info = insight.data?.wrapped_data;
   let body;
   if (insight.isPending && insight.fetchStatus !== 'idle') {
-    body = <ActivityIndicator color="black" style={styles.centre} testID="wrapped-loading" />;
+    body = <ActivityIndicator color={colors.icon} style={styles.centre} testID="wrapped-loading" />;
   } else if (!info) {
     // No Next: later pages are never opened without their statistics.
     body = <Text style={[styles.unavailable, styles.centre]}>{WRAPPED_UNAVAILABLE_TEXT}</Text>;
@@ -64,15 +67,15 @@ export function Wrapped({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   loops: { position: 'absolute', left: 0, width: 377, opacity: 0.2 },
   content: { flex: 1 },
   centre: { marginTop: 120, alignSelf: 'center' },
-  unavailable: { fontSize: 16, fontWeight: '600', color: 'black', textAlign: 'center', paddingHorizontal: 32 },
-  column: { flex: 1, marginHorizontal: 16, alignItems: 'center' },
-  title: { fontWeight: '700', color: 'black', textAlign: 'center' },
-  count: { fontFamily: FONT.InterBold, color: '#7A3CFF', textAlign: 'center' },
-  itemsSaved: { fontSize: 20, fontWeight: '600', color: 'black' },
-  blurb: { fontSize: 16, fontWeight: '700', color: 'black', textAlign: 'center', marginTop: 60 },
+  unavailable: { fontSize: typeSize.body, fontWeight: '600', color: colors.text, textAlign: 'center', paddingHorizontal: spacing.xxl },
+  column: { flex: 1, marginHorizontal: spacing.md, alignItems: 'center' },
+  title: { fontWeight: '700', color: colors.text, textAlign: 'center' },
+  count: { fontFamily: FONT.InterBold, color: COUNT_COLOUR, textAlign: 'center' },
+  itemsSaved: { fontSize: typeSize.title, fontWeight: '600', color: colors.text },
+  blurb: { fontSize: typeSize.body, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 60 },
   spacer: { flex: 1 },
 });

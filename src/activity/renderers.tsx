@@ -14,6 +14,7 @@ import { ContentCoverImage } from '../content/CoverImages';
 import { track } from '../core/analytics';
 import type { ActivityParamList } from '../core/navigation/types';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { NotificationIcon, UnviewedContentPicture } from './drawings';
 import {
   ArticleSummaryCard,
@@ -72,7 +73,7 @@ function useOpen() {
   );
 }
 
-const bell = <NotificationIcon width={32} height={32} fill="black" stroke="black" />;
+const bell = <NotificationIcon width={32} height={32} fill={colors.icon} stroke={colors.icon} />;
 const plural = (n: number) => (n === 1 ? '' : 's');
 
 /** A stretch of a heading set in its stronger weight. */
@@ -294,8 +295,8 @@ const INSIGHT_ROW_KINDS: Record<string, AnyRowKind> = {
     card: ({ count }, isNew) => (
       <InsightCard
         text={`We've added ${count} new item${plural(count)} to your In Case You've missed it Tolve`}
-        backgroundColor="#AC60FF"
-        foregroundColor="white"
+        backgroundColor={colors.insight}
+        foregroundColor={colors.textInverse}
         imageComponent={<UnviewedContentPicture width={48} height={48} />}
         notificationIsNew={isNew}
       />
@@ -386,7 +387,7 @@ export function ActivityRow({ kind, item }: { kind: AnyRowKind; item: Notificati
 }
 
 const styles = StyleSheet.create({
-  vibeBox: { backgroundColor: 'black', borderRadius: 8, padding: 12, alignItems: 'center', justifyContent: 'center' },
-  vibeEmoji: { fontSize: 32 },
+  vibeBox: { backgroundColor: colors.surfaceInverse, borderRadius: 8, padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  vibeEmoji: { fontSize: typeSize.hero },
   cover: { width: 64, height: 64 },
 });

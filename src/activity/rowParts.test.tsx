@@ -65,14 +65,14 @@ describe('new and read rows', () => {
   }
 
   test.each([
-    [true, 'black', 'Inter-SemiBold'],
-    [false, '#777', 'Inter-Medium'],
+    [true, '#000000', 'Inter-SemiBold'],
+    [false, '#777777', 'Inter-Medium'],
   ])('new %s: heading in %s, highlights and date in %s; the date is grey and the insight text keeps its colour', (isNew, colour, face) => {
     row(isNew);
     expect(flat('heading')).toMatchObject({ color: colour, fontFamily: 'Inter-Medium', fontSize: 15 });
     expect(StyleSheet.flatten(screen.getByText('Ann').props.style)).toMatchObject({ fontFamily: face, fontSize: 15 });
     expect(StyleSheet.flatten(screen.getByText('1 h').props.style)).toMatchObject({ fontFamily: face, fontSize: 15 });
-    expect(flat('notification-date')).toMatchObject({ color: '#777' });
+    expect(flat('notification-date')).toMatchObject({ color: '#777777' });
     expect(StyleSheet.flatten(screen.getByText('insight').props.style)).toMatchObject({ color: 'white' });
     expect(screen.queryByTestId('notification-row-icon')).toBeNull();
   });
@@ -112,12 +112,12 @@ describe('cards fall back where a record is thin', () => {
   test('an insight card without colours is grey with black text', () => {
     render(<InsightCard text="hello" notificationIsNew />);
     expect(flat('notification-card')).toMatchObject({ backgroundColor: '#F2F2F2' });
-    expect(StyleSheet.flatten(screen.getByText('hello').props.style)).toMatchObject({ color: 'black' });
+    expect(StyleSheet.flatten(screen.getByText('hello').props.style)).toMatchObject({ color: '#000000' });
   });
 
   test('an avatar without a user record is the grey placeholder', () => {
     render(<Avatar user={undefined} />);
-    expect(flat('avatar-empty')).toMatchObject({ backgroundColor: '#f2f2f2' });
+    expect(flat('avatar-empty')).toMatchObject({ backgroundColor: '#F2F2F2' });
     expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
   });
 });

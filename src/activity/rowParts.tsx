@@ -8,6 +8,7 @@ import type { Tolve, TolveComment } from '../api/tolves';
 import type { UserInfo } from '../api/users';
 import { CachedImage } from '../platform/cachedImage';
 import { Text, useFontScale, type TextProps } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { AvatarPlaceholderIcon } from './drawings';
 
 dayjs.extend(relativeTime);
@@ -110,7 +111,7 @@ export function Avatar({ user }: { user: Pick<UserInfo, 'profile_picture' | 'fir
   if (!user) {
     return (
       <View testID="avatar-empty" style={[styles.avatar, styles.avatarEmpty]}>
-        <AvatarPlaceholderIcon width={24} height={24} fill="black" />
+        <AvatarPlaceholderIcon width={24} height={24} fill={colors.icon} />
       </View>
     );
   }
@@ -204,8 +205,8 @@ export function ArticleSummaryCard({ content, notificationIsNew }: { content: Ca
 export function InsightCard({
   text,
   imageComponent,
-  backgroundColor = '#F2F2F2',
-  foregroundColor = 'black',
+  backgroundColor = colors.surfaceMuted,
+  foregroundColor = colors.text,
   notificationIsNew,
 }: {
   text: string;
@@ -224,23 +225,23 @@ export function InsightCard({
 }
 
 const styles = StyleSheet.create({
-  textNew: { color: 'black', fontFamily: 'Inter-Medium', fontSize: 15 },
-  textRead: { color: '#777', fontFamily: 'Inter-Medium', fontSize: 15 },
+  textNew: { color: colors.text, fontFamily: 'Inter-Medium', fontSize: typeSize.callout },
+  textRead: { color: colors.textMuted, fontFamily: 'Inter-Medium', fontSize: typeSize.callout },
   // The kit's text sets its own size and face, so a span restates the row's size.
-  highlightNew: { fontWeight: '600', fontSize: 15 },
-  highlightRead: { fontSize: 15 },
-  row: { flexDirection: 'row', gap: 12, padding: 12 },
+  highlightNew: { fontWeight: '600', fontSize: typeSize.callout },
+  highlightRead: { fontSize: typeSize.callout },
+  row: { flexDirection: 'row', gap: spacing.sm, padding: spacing.sm },
   prefix: { width: 32, height: 32 },
-  middle: { flex: 1, gap: 8 },
-  icon: { width: 64, height: 64, marginRight: 12 },
+  middle: { flex: 1, gap: spacing.xs },
+  icon: { width: 64, height: 64, marginRight: spacing.sm },
   avatar: { width: '100%', height: '100%', borderRadius: 9999, overflow: 'hidden' },
-  avatarEmpty: { backgroundColor: '#f2f2f2', padding: 4, alignItems: 'center', justifyContent: 'center' },
+  avatarEmpty: { backgroundColor: colors.surfaceMuted, padding: spacing.xxs, alignItems: 'center', justifyContent: 'center' },
   avatarPicture: { width: '100%', height: '100%' },
   // Wraps: with large text on a narrow window the picture goes below rather than squeezing the
   // text to a letter a line.
-  card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 24 },
+  card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surfaceMuted, borderRadius: 8, padding: spacing.sm, gap: spacing.xl },
   cardText: { flexGrow: 1, flexShrink: 1 },
   cardPicture: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cardPictureImage: { width: 64, height: 64, borderRadius: 8 },
-  cardTitle: { marginBottom: 4, fontSize: 15 },
+  cardTitle: { marginBottom: spacing.xxs, fontSize: typeSize.callout },
 });

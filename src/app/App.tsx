@@ -12,6 +12,7 @@ import { fontFilesAreLocal } from '../platform/fontFiles';
 import { splashScreen } from '../platform/splashScreen';
 import { initAppsFlyerSdk, track } from '../core/analytics';
 import { loadAllFonts, STARTUP_FONTS, useFontsSettled } from '../core/fonts';
+import { colors } from '../ui/theme';
 import { deepLinking } from './navigation/deepLinking';
 import { navigationRef } from './navigation/navigationRef';
 import { PushLinks } from './navigation/PushLinks';
@@ -35,7 +36,7 @@ enableScreens(true);
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'white' },
+  colors: { ...DefaultTheme.colors, background: colors.surface },
 };
 
 function userIdText(access: string): string | null {

@@ -6,6 +6,7 @@ import { errorReporting } from '../platform/errorReporting';
 import { splashScreen } from '../platform/splashScreen';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; retrying: boolean };
@@ -46,7 +47,7 @@ export class RootErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: 'white' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center', color: '#555' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md, backgroundColor: colors.surface },
+  title: { fontSize: typeSize.title, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: typeSize.callout, textAlign: 'center', color: colors.textSecondary },
 });

@@ -116,7 +116,7 @@ describe('the card', () => {
     expect(await screen.findByText('The Home Chef')).toBeTruthy();
     expect(screen.getByText('🍳')).toBeTruthy();
     expect(screen.getByText('You cook what you save.')).toBeTruthy();
-    expect(screen.getByText('Ada')).toHaveStyle({ color: '#000' });
+    expect(screen.getByText('Ada')).toHaveStyle({ color: '#000000' });
     expect(screen.getByTestId('CrystalBallRays1')).toBeTruthy();
     expect(screen.queryByTestId('crystal-ball-background')).toBeNull();
 

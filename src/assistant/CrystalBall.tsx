@@ -8,6 +8,7 @@ import { useSignedInUser } from '../api/users';
 import { useCaptureActions } from '../content/capture';
 import type { HomeParamList } from '../core/navigation/types';
 import { ActivityIndicator, BottomSheet, Text, TopBar } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { ActionButtons } from './crystalBall/ActionButtons';
 import { CrystalBallCard } from './crystalBall/CrystalBallCard';
 import { EmptyState } from './crystalBall/EmptyState';
@@ -90,7 +91,7 @@ export function CrystalBall({ navigation, route }: Props) {
         transparent
         navigation={navigation}
         style={styles.topBar}
-        titleStyle={ready ? { color: template.textColor ?? '#000' } : undefined}
+        titleStyle={ready ? { color: template.textColor ?? colors.text } : undefined}
       />
       <BottomSheet
         visible={sheetOpen}
@@ -119,11 +120,11 @@ export function CrystalBall({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   loading: { marginTop: 80 },
-  frame: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: 16, paddingHorizontal: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  rowLabel: { fontSize: 13, fontWeight: '700', color: 'black' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  rowLabel: { fontSize: typeSize.footnote, fontWeight: '700', color: colors.text },
 });

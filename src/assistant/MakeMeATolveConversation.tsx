@@ -11,6 +11,7 @@ import type { ScreenProps } from '../core/navigation/types';
 import { statusBarHeight } from '../core/utils/layout';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { Text } from '../ui';
+import { colors, spacing } from '../ui/theme';
 import { showsReplyRow } from './mmat/conversationState';
 import { MessagesList } from './mmat/conversation';
 import { CategoryBackground, CloseButton } from './mmat/pieces';
@@ -102,7 +103,7 @@ export function MakeMeATolveConversation({ navigation, route }: ScreenProps<'Mak
       </View>
       {waiting ? (
         <View style={styles.waiting}>
-          <ActivityIndicator testID="job-loading" color="white" size="large" />
+          <ActivityIndicator testID="job-loading" color={colors.iconInverse} size="large" />
         </View>
       ) : (
         <>
@@ -131,8 +132,8 @@ export function MakeMeATolveConversation({ navigation, route }: ScreenProps<'Mak
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  bar: { height: 60, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surfaceInverse },
+  bar: { height: 60, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   done: {
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
     left: 76,
     right: 76,
     borderRadius: 30,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  doneText: { fontWeight: '700', color: 'black' },
+  doneText: { fontWeight: '700', color: colors.text },
 });

@@ -6,6 +6,7 @@ import { mmatCategoryOf } from '../api/assistant';
 import type { ScreenProps } from '../core/navigation/types';
 import { statusBarHeight } from '../core/utils/layout';
 import { BlurView, Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { CategoryBackground, CloseButton } from './mmat/pieces';
 
 export const ERROR_SCREEN_MS = 3000;
@@ -61,17 +62,17 @@ export function MakeMeATolveError({ navigation, route }: ScreenProps<'MakeMeATol
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  bar: { height: 60, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surfaceInverse },
+  bar: { height: 60, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   card: {
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xl,
     borderRadius: 20,
     overflow: 'hidden',
     paddingVertical: 28,
-    paddingHorizontal: 20,
-    gap: 12,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
     alignItems: 'center',
   },
-  text: { color: 'white', textAlign: 'center', fontSize: 16 },
+  text: { color: colors.textInverse, textAlign: 'center', fontSize: typeSize.body },
   retry: { fontWeight: '700' },
 });

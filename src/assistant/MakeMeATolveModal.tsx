@@ -9,6 +9,7 @@ import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { statusBarHeight } from '../core/utils/layout';
 import { useKeyboardHeight } from '../platform/keyboard';
+import { colors, spacing } from '../ui/theme';
 import { CategoryBackground, CloseButton } from './mmat/pieces';
 import { CategoryPills, HeroText } from './mmat/prompt';
 import { jobOf, openingCategory, promptAfterSwitch } from './mmat/promptState';
@@ -95,6 +96,6 @@ export function MakeMeATolveModal({ navigation, route }: ScreenProps<'MakeMeATol
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  bar: { height: 60, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surfaceInverse },
+  bar: { height: 60, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { CheckIcon, NotSavedIcon, SavedIcon } from '../ui/icons/glyphs';
 import { NoteIcon } from '../ui/icons/shapes';
 import { FontScaleCap } from '../ui/fontScale';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { TouchTarget } from '../ui/TouchTarget';
 import { AIIcon } from './drawings';
 import { ArticleTileContent } from './tiles/ArticleTileContent';
@@ -19,6 +20,8 @@ import { SpotifyTileContent } from './tiles/SpotifyTileContent';
 import { TextTileContent } from './tiles/TextTileContent';
 import type { TileBodyProps } from './tiles/types';
 import { coverImageIsExplicit, getCoverImage, getThumbnail } from './thumbnails';
+
+const PRIMARY_FADED = 'rgba(119,242,113,0)';
 
 // Every type is named, so a new one cannot be forgotten; blogs and audiobooks have no body.
 const BODIES = {
@@ -173,7 +176,7 @@ export const ContentTile = memo(function ContentTile({
           style={styles.corner}
           {...reachable}
         >
-          {isForked ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
+          {isForked ? <SavedIcon fill={colors.iconInverse} /> : <NotSavedIcon fill={colors.iconInverse} />}
         </TouchTarget>
       ) : null}
       {hasNote ? (
@@ -213,7 +216,7 @@ export function ContentTileOverlay({ name, isSelected, onPress }: { name: string
     >
       <View style={[styles.overlayInner, isSelected && styles.overlayInnerSelected]}>
         <View testID={isSelected ? 'tile-check-on' : 'tile-check-off'} style={[styles.check, isSelected ? styles.checkOn : styles.checkOff]}>
-          {isSelected ? <CheckIcon width={14} height={14} fill="black" stroke="white" /> : null}
+          {isSelected ? <CheckIcon width={14} height={14} fill={colors.icon} stroke={colors.iconInverse} /> : null}
         </View>
       </View>
     </Pressable>
@@ -243,7 +246,7 @@ export function AIContentLoadingTile() {
   return (
     <View testID="ai-content-loading-tile" style={[styles.card, styles.placeholder, size]}>
       <Animated.View style={[styles.aiBox, { height: size.height / 4, transform: [{ scale }] }]}>
-        <AIIcon width="100%" height="100%" fill="#77F271" />
+        <AIIcon width="100%" height="100%" fill={colors.primary} />
       </Animated.View>
     </View>
   );
@@ -255,13 +258,13 @@ export function ImportSavesTile({ onPress }: { onPress?: () => void }) {
     <Pressable testID="import-saves-tile" accessibilityRole="button" onPress={onPress} style={[styles.importCard, size]}>
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(119,242,113,1)', 'rgba(119,242,113,1)', 'rgba(119,242,113,0)', 'rgba(0,0,0, 0)']}
+        colors={[colors.primary, colors.primary, PRIMARY_FADED, colors.transparent]}
         locations={[0, 0.25, 0.35, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <AIIcon width={28} height={28} fill="black" />
+      <AIIcon width={28} height={28} fill={colors.icon} />
       <View style={styles.importArt}>
-        <NotSavedIcon fill="black" width={40} height={40} />
+        <NotSavedIcon fill={colors.icon} width={40} height={40} />
       </View>
       <Text style={styles.importTitle}>Import saves</Text>
       <Text style={styles.importText}>Bring your saves from YouTube, X, or Pocket</Text>
@@ -270,22 +273,22 @@ export function ImportSavesTile({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
   aiBox: { width: '100%' },
   pressArea: { flex: 1 },
   corner: { position: 'absolute', top: 8, right: 8 },
   dots: { position: 'absolute', right: 12, bottom: 12 },
-  note: { borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)' },
+  note: { borderRadius: 12, backgroundColor: colors.backdrop },
   overlay: { borderRadius: 12 },
-  overlaySelected: { borderWidth: 1, borderColor: 'black' },
+  overlaySelected: { borderWidth: 1, borderColor: colors.border },
   overlayInner: { flex: 1, borderRadius: 12, padding: 10, alignItems: 'flex-end' },
-  overlayInnerSelected: { backgroundColor: 'rgba(255,255,255,0.4)', borderWidth: 2, borderColor: 'white' },
+  overlayInnerSelected: { backgroundColor: colors.surfaceSelected, borderWidth: 2, borderColor: colors.borderInverse },
   check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  checkOn: { backgroundColor: 'black', borderColor: 'black' },
-  checkOff: { backgroundColor: 'white', borderColor: 'white' },
-  importCard: { borderRadius: 10, backgroundColor: 'white', alignItems: 'center', paddingTop: 20, overflow: 'hidden', paddingHorizontal: 12 },
-  importArt: { marginTop: 8, marginBottom: 16 },
-  importTitle: { fontWeight: '700', marginBottom: 8 },
-  importText: { fontSize: 14, textAlign: 'center' },
+  checkOn: { backgroundColor: colors.surfaceInverse, borderColor: colors.border },
+  checkOff: { backgroundColor: colors.surface, borderColor: colors.borderInverse },
+  importCard: { borderRadius: 10, backgroundColor: colors.surface, alignItems: 'center', paddingTop: spacing.lg, overflow: 'hidden', paddingHorizontal: spacing.sm },
+  importArt: { marginTop: spacing.xs, marginBottom: spacing.md },
+  importTitle: { fontWeight: '700', marginBottom: spacing.xs },
+  importText: { fontSize: typeSize.small, textAlign: 'center' },
 });

@@ -5,11 +5,14 @@ import type { ContentItem } from '../core/records/contentItem';
 import { CachedImage, type ImageFit, type ImagePriority } from '../platform/cachedImage';
 import { InstagramGradientIcon } from '../ui/icons/collection';
 import { imageName } from '../ui/imageName';
+import { colors } from '../ui/theme';
 import { HiddenMediaDrawing, PlaceholderDrawing, TextDrawing, XLogo } from './drawings';
 import { HOSTS } from './hosts';
 import { noImageImages, PICTURES } from './pictures';
 import { BackgroundLinearGradient, readTextPostLook } from './textPostStyles';
 import { coverImageIsExplicit, getCoverImage, getThumbnail, noImageIndex } from './thumbnails';
+
+const CONTENT_COVER_IMAGE_BACKGROUND = '#EADBD6';
 
 export { noImageImages } from './pictures';
 
@@ -66,7 +69,7 @@ export type CardCoverImageProps = Omit<BaseImageProps, 'url' | 'accessibilityLab
   backgroundPrimary?: string;
 };
 
-export function CardCoverImage({ card, style, backgroundPrimary = 'black', accessibilityLabel = null, ...rest }: CardCoverImageProps) {
+export function CardCoverImage({ card, style, backgroundPrimary = colors.surfaceInverse, accessibilityLabel = null, ...rest }: CardCoverImageProps) {
   const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: backgroundPrimary }, style as StyleProp<ViewStyle>];
   if (!card.cover_image) {
     return (
@@ -93,12 +96,12 @@ export type ContentCoverImageProps = Omit<BaseImageProps, 'url' | 'accessibility
 };
 
 export function ContentCoverImage({ content, style, index: _index, accessibilityLabel = content.title ?? null, ...rest }: ContentCoverImageProps) {
-  const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: '#F2F2F2' }, style as StyleProp<ViewStyle>];
+  const box: StyleProp<ViewStyle> = [styles.box, { backgroundColor: colors.surfaceMuted }, style as StyleProp<ViewStyle>];
   const cover = getCoverImage(content);
   const source = content.source ?? '';
   if (cover && coverImageIsExplicit(content)) {
     return (
-      <View style={[box, { backgroundColor: 'black' }]}>
+      <View style={[box, { backgroundColor: colors.surfaceInverse }]}>
         <HiddenMediaDrawing width={40} height={25} />
       </View>
     );
@@ -109,14 +112,14 @@ export function ContentCoverImage({ content, style, index: _index, accessibility
   }
   if (source.startsWith(HOSTS.x)) {
     return (
-      <View style={[box, { backgroundColor: '#000000' }]}>
+      <View style={[box, { backgroundColor: colors.surfaceInverse }]}>
         <XLogo width={35} height={35} />
       </View>
     );
   }
   if (source.includes('instagram')) {
     return (
-      <View style={[box, { backgroundColor: '#EADBD6', left: -2 }]}>
+      <View style={[box, { backgroundColor: CONTENT_COVER_IMAGE_BACKGROUND, left: -2 }]}>
         <InstagramGradientIcon width="50%" height="35%" />
       </View>
     );
@@ -132,13 +135,13 @@ export function ContentCoverImage({ content, style, index: _index, accessibility
   return (
     <View style={box}>
       <BackgroundLinearGradient colors={styleSet.background} />
-      <TextDrawing stroke={styleSet.foreground || '#000'} />
+      <TextDrawing stroke={styleSet.foreground || colors.icon} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center', backgroundColor: 'black' },
+  base: { width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.surfaceInverse },
   box: { width: '100%', height: '100%', position: 'relative', justifyContent: 'center', alignItems: 'center' },
   full: { width: '100%', height: '100%' },
 });

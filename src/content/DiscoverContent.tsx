@@ -15,6 +15,7 @@ import { AnimatedTopBar, type ScrollState } from '../ui/AnimatedTopBar';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '../tolves';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { ContentView } from './view/ContentView';
 
 const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient as never);
@@ -101,8 +102,8 @@ export function DiscoverContent({ route, navigation }: Props) {
     return (
       <View testID="content-loading" style={styles.loading}>
         <View style={styles.bars}>
-          <ShimmerPlaceholder shimmerColors={['#666666', '#777777', '#666666']} duration={2000} shimmerWidthPercent={1} width={400} style={{ marginBottom: 10 }} />
-          <ShimmerPlaceholder shimmerColors={['#666666', '#555555', '#666666']} duration={1500} width={400} />
+          <ShimmerPlaceholder shimmerColors={[colors.surfaceDiscover, colors.textMuted, colors.surfaceDiscover]} duration={2000} shimmerWidthPercent={1} width={400} style={{ marginBottom: 10 }} />
+          <ShimmerPlaceholder shimmerColors={[colors.surfaceDiscover, colors.textSecondary, colors.surfaceDiscover]} duration={1500} width={400} />
         </View>
       </View>
     );
@@ -115,7 +116,7 @@ export function DiscoverContent({ route, navigation }: Props) {
         onBack={goBack}
         scrollState={scrollState}
         activeContent={{ content }}
-        iconFill="white"
+        iconFill={colors.iconInverse}
         showSaveIcon={!owned}
         onSavePress={onSavePress}
         isSaved={saved}
@@ -126,12 +127,12 @@ export function DiscoverContent({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  loading: { flex: 1, backgroundColor: '#666666', justifyContent: 'flex-end' },
-  bars: { marginHorizontal: 20, marginBottom: 120 },
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: 'white' },
-  stateTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  stateText: { fontSize: 15, textAlign: 'center', color: '#555' },
-  back: { padding: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  loading: { flex: 1, backgroundColor: colors.surfaceDiscover, justifyContent: 'flex-end' },
+  bars: { marginHorizontal: spacing.lg, marginBottom: 120 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md, backgroundColor: colors.surface },
+  stateTitle: { fontSize: typeSize.title, fontWeight: '700', textAlign: 'center' },
+  stateText: { fontSize: typeSize.callout, textAlign: 'center', color: colors.textSecondary },
+  back: { padding: spacing.sm },
   backText: { fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-
 import { FONT } from '../core/fonts';
 import { ROUND, strokeIcon } from '../ui/icons/strokeIcon';
 import type { SvgProps } from '../ui/icons/svgProps';
+import { colors, typeSize } from '../ui/theme';
 
 // The content screens' own drawings. Plain shapes, easy to swap for artwork.
 type DrawingProps = { width?: number | string; height?: number | string; stroke?: string; fill?: string; testID?: string };
@@ -10,7 +11,7 @@ type DrawingProps = { width?: number | string; height?: number | string; stroke?
 export const HiddenMediaDrawing = strokeIcon({
   testID: 'hidden-media',
   size: [106, 67],
-  stroke: '#FFFFFF',
+  stroke: colors.iconInverse,
   strokeWidth: 4,
   draw: (line) => (
     <>
@@ -25,7 +26,7 @@ export const PlaceholderDrawing = strokeIcon({
   testID: 'generic-placeholder',
   size: '50%',
   viewBox: '0 0 48 48',
-  stroke: 'rgba(0,0,0,0.8)',
+  stroke: colors.backdropStrong,
   strokeWidth: 2,
   draw: (line) => (
     <>
@@ -36,13 +37,13 @@ export const PlaceholderDrawing = strokeIcon({
   ),
 });
 
-export function PictureIcon({ width = 100, height = 100, stroke = 'rgba(0,0,0,0.3)' }: DrawingProps) {
+export function PictureIcon({ width = 100, height = 100, stroke = colors.textFaint }: DrawingProps) {
   return <PlaceholderDrawing width={width} height={height} stroke={stroke} />;
 }
 
-export const TextDrawing = strokeIcon({ testID: 'text-drawing', size: '40%', viewBox: '0 0 48 48', stroke: '#000', strokeWidth: 3, strokeLinecap: 'round', paths: ['M10 10h28M24 10v28M18 38h12'] });
+export const TextDrawing = strokeIcon({ testID: 'text-drawing', size: '40%', viewBox: '0 0 48 48', stroke: colors.icon, strokeWidth: 3, strokeLinecap: 'round', paths: ['M10 10h28M24 10v28M18 38h12'] });
 
-export function XLogo({ width = 16, height = 16, fill = '#000', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+export function XLogo({ width = 16, height = 16, fill = colors.icon, secondaryFill = colors.iconInverse }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="x-logo" width={width} height={height} viewBox="0 0 24 24">
       <Rect width={24} height={24} rx={4} fill={fill} />
@@ -55,26 +56,26 @@ export const LinkDrawing = strokeIcon({
   testID: 'link-drawing',
   size: 16,
   viewBox: '0 0 24 24',
-  stroke: '#000',
+  stroke: colors.icon,
   strokeWidth: 2,
   strokeLinecap: 'round',
   paths: ['M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1'],
 });
 
-export const LinkOutArrow = strokeIcon({ size: 16, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2, ...ROUND, paths: ['M7 17L17 7M9 7h8v8'] });
+export const LinkOutArrow = strokeIcon({ size: 16, viewBox: '0 0 24 24', stroke: colors.icon, strokeWidth: 2, ...ROUND, paths: ['M7 17L17 7M9 7h8v8'] });
 
-export function LetterMark({ width = 16, height = 16, fill, letter, color = '#FFF' }: DrawingProps & { letter: string; color?: string }) {
+export function LetterMark({ width = 16, height = 16, fill, letter, color = colors.textInverse }: DrawingProps & { letter: string; color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Rect width={24} height={24} rx={5} fill={fill} />
-      <SvgText x={12} y={17} fontSize={14} fontFamily={FONT.InterBold} fill={color} textAnchor="middle">
+      <SvgText x={12} y={17} fontSize={typeSize.small} fontFamily={FONT.InterBold} fill={color} textAnchor="middle">
         {letter}
       </SvgText>
     </Svg>
   );
 }
 
-export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps) {
+export function AIIcon({ width = 20, height = 20, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="ai-icon" width={width} height={height} viewBox="0 0 24 24">
       <Path d="M12 2l2.2 6.6L21 11l-6.8 2.4L12 20l-2.2-6.6L3 11l6.8-2.4z" fill={fill} />
@@ -82,7 +83,7 @@ export function AIIcon({ width = 20, height = 20, fill = '#000' }: DrawingProps)
   );
 }
 
-const chevron = { size: 16, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2.5, ...ROUND } as const;
+const chevron = { size: 16, viewBox: '0 0 24 24', stroke: colors.icon, strokeWidth: 2.5, ...ROUND } as const;
 const CHEVRONS = {
   right: strokeIcon({ ...chevron, paths: ['M9 5l7 7-7 7'] }),
   left: strokeIcon({ ...chevron, paths: ['M15 5l-7 7 7 7'] }),
@@ -95,12 +96,12 @@ export function Chevron({ direction = 'right', ...props }: SvgProps & { directio
   return <Pointing {...props} />;
 }
 
-export const CrossIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 2.5, strokeLinecap: 'round', paths: ['M6 6l12 12M18 6L6 18'] });
+export const CrossIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: colors.icon, strokeWidth: 2.5, strokeLinecap: 'round', paths: ['M6 6l12 12M18 6L6 18'] });
 
 export const SimilarIcon = strokeIcon({
   size: 20,
   viewBox: '0 0 24 24',
-  stroke: '#000',
+  stroke: colors.icon,
   strokeWidth: 2,
   draw: (line) => (
     <>
@@ -111,7 +112,7 @@ export const SimilarIcon = strokeIcon({
   ),
 });
 
-export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProps) {
+export function StarIcon({ width = 14, height = 14, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="star" width={width} height={height} viewBox="0 0 24 24">
       <Polygon points="12,2 15,9 22,9.5 16.5,14 18.5,21.5 12,17.5 5.5,21.5 7.5,14 2,9.5 9,9" fill={fill} />
@@ -119,7 +120,7 @@ export function StarIcon({ width = 14, height = 14, fill = '#000' }: DrawingProp
   );
 }
 
-export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: DrawingProps) {
+export function PlayTriangle({ width = 24, height = 30, fill = colors.iconInverse }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 30">
       <Polygon points="0,0 24,15 0,30" fill={fill} />
@@ -127,7 +128,7 @@ export function PlayTriangle({ width = 24, height = 30, fill = '#FFF' }: Drawing
   );
 }
 
-const info = { size: 20, viewBox: '0 0 24 24', stroke: '#000', strokeWidth: 1.8, ...ROUND } as const;
+const info = { size: 20, viewBox: '0 0 24 24', stroke: colors.icon, strokeWidth: 1.8, ...ROUND } as const;
 const INFO_ICONS = {
   address: strokeIcon({ ...info, paths: ['M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'] }),
   website: strokeIcon({ ...info, paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18'] }),
@@ -143,7 +144,7 @@ export function InfoIcon({ kind, stroke }: { kind: keyof typeof INFO_ICONS; stro
 export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path d="M4 4h16v12H9l-5 4z" fill="#FFF" stroke="#000" strokeWidth={1.5} strokeLinejoin="round" />
+      <Path d="M4 4h16v12H9l-5 4z" fill={colors.iconInverse} stroke={colors.icon} strokeWidth={1.5} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -151,14 +152,14 @@ export function CommentIcon({ width = 24, height = 24 }: DrawingProps) {
 export function MusicMark({ width = 20, height = 20 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#1ED760" />
-      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke="#000" strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Circle cx={12} cy={12} r={12} fill={colors.spotify} />
+      <Path d="M6 9c4-1.5 8.5-1 12 1M7 12.5c3.5-1 7-.6 10 .9M8 16c2.7-.7 5.3-.4 7.5.7" stroke={colors.icon} strokeWidth={1.6} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
 // Brand glyphs whose colours the caller sets: the source bar and the title bars tint them.
-export function TikTokMark({ width = 16, height = 16, fill = '#000' }: DrawingProps) {
+export function TikTokMark({ width = 16, height = 16, fill = colors.icon }: DrawingProps) {
   return (
     <Svg testID="tiktok-mark" width={width} height={height} viewBox="0 0 24 24">
       <Path d="M13.5 3h3c.3 2.3 1.7 3.8 4 4v3.1c-1.5 0-2.8-.4-4-1.2v6.6A5.6 5.6 0 1 1 11 10v3.2a2.5 2.5 0 1 0 2.5 2.4z" fill={fill} />
@@ -166,7 +167,7 @@ export function TikTokMark({ width = 16, height = 16, fill = '#000' }: DrawingPr
   );
 }
 
-export function YouTubeMark({ width = 16, height = 16, fill = '#F44336', secondaryFill = '#FFF' }: DrawingProps & { secondaryFill?: string }) {
+export function YouTubeMark({ width = 16, height = 16, fill = colors.youTube, secondaryFill = colors.iconInverse }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="youtube-mark" width={width} height={height} viewBox="0 0 24 24">
       <Rect x={1} y={4.5} width={22} height={15} rx={4} fill={fill} />
@@ -175,7 +176,7 @@ export function YouTubeMark({ width = 16, height = 16, fill = '#F44336', seconda
   );
 }
 
-export function SpotifyMark({ width = 16, height = 16, fill = '#1ED760', secondaryFill = '#000' }: DrawingProps & { secondaryFill?: string }) {
+export function SpotifyMark({ width = 16, height = 16, fill = colors.spotify, secondaryFill = colors.icon }: DrawingProps & { secondaryFill?: string }) {
   return (
     <Svg testID="spotify-mark" width={width} height={height} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={fill} />

@@ -5,6 +5,7 @@ import { InstagramGradientIcon, LinkedInIcon, TwitterIcon } from '../ui/icons/co
 import { MoreDotsIcon } from '../ui/icons/shapes';
 import { imageName } from '../ui/imageName';
 import { Text } from '../ui/Text';
+import { colors, typeSize } from '../ui/theme';
 import { LetterMark, LinkDrawing, SpotifyMark, TikTokMark, XLogo, YouTubeMark } from './drawings';
 import { HOSTS, WEB_HOST_PREFIX } from './hosts';
 
@@ -14,16 +15,16 @@ type Mark = (color?: string) => ReactElement;
 
 /** Searched in order; a row matches when the source contains its key. */
 const BRAND_MARKS: readonly (readonly [string, Mark])[] = [
-  [HOSTS.x, () => <XLogo width={MARK} height={MARK} secondaryFill="white" />],
-  [HOSTS.twitter, () => <TwitterIcon width={MARK} height={MARK} fill="white" />],
-  [HOSTS.tiktok, () => <TikTokMark width={MARK} height={MARK} fill="white" />],
-  ['youtu', () => <YouTubeMark width={MARK} height={MARK} fill="#F44336" secondaryFill="white" />],
-  ['spotify.', () => <SpotifyMark width={MARK} height={MARK} fill="#1ED760" />],
-  [HOSTS.linkedin, () => <LinkedInIcon width={MARK} height={MARK} fill="white" />],
+  [HOSTS.x, () => <XLogo width={MARK} height={MARK} secondaryFill={colors.iconInverse} />],
+  [HOSTS.twitter, () => <TwitterIcon width={MARK} height={MARK} fill={colors.iconInverse} />],
+  [HOSTS.tiktok, () => <TikTokMark width={MARK} height={MARK} fill={colors.iconInverse} />],
+  ['youtu', () => <YouTubeMark width={MARK} height={MARK} fill={colors.youTube} secondaryFill={colors.iconInverse} />],
+  ['spotify.', () => <SpotifyMark width={MARK} height={MARK} fill={colors.spotify} />],
+  [HOSTS.linkedin, () => <LinkedInIcon width={MARK} height={MARK} fill={colors.iconInverse} />],
   [HOSTS.instagram, () => <InstagramGradientIcon width={MARK} height={MARK} />],
-  [HOSTS.etsy, () => <LetterMark width={MARK} height={MARK} fill="#F1641E" letter="E" />],
-  [HOSTS.reddit, () => <LetterMark width={MARK} height={MARK} fill="#FF4500" letter="r" />],
-  [HOSTS.amazon, () => <LetterMark width={MARK} height={MARK} fill="#FF9900" letter="a" color="#000" />],
+  [HOSTS.etsy, () => <LetterMark width={MARK} height={MARK} fill={colors.etsy} letter="E" />],
+  [HOSTS.reddit, () => <LetterMark width={MARK} height={MARK} fill={colors.reddit} letter="r" />],
+  [HOSTS.amazon, () => <LetterMark width={MARK} height={MARK} fill={colors.amazon} letter="a" color={colors.icon} />],
 ];
 
 /** Which brand key a source takes; exposed for the tests of row order. */
@@ -78,7 +79,7 @@ export function getSourceIconElement(icon: string | null | undefined, source: st
   const brand = BRAND_MARKS.find(([key]) => source.includes(key));
   if (brand) return brand[1](color);
   if (icon) return <Image testID="favicon" source={{ uri: icon }} style={styles.mark} {...imageName(null)} />;
-  return <LinkDrawing width={MARK} height={MARK} stroke={color ?? '#000'} />;
+  return <LinkDrawing width={MARK} height={MARK} stroke={color ?? colors.icon} />;
 }
 
 export type SourceBarProps = {
@@ -101,7 +102,7 @@ export function SourceBar({ icon, source = '', siteName, foregroundColor, showAc
       </Text>
       {showActionBtn ? (
         <View testID="tile-action-dots" importantForAccessibility="no-hide-descendants">
-          <MoreDotsIcon fill={foregroundColor ?? '#000'} />
+          <MoreDotsIcon fill={foregroundColor ?? colors.icon} />
         </View>
       ) : null}
     </View>
@@ -111,5 +112,5 @@ export function SourceBar({ icon, source = '', siteName, foregroundColor, showAc
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   mark: { width: MARK, height: MARK },
-  name: { flex: 1, fontSize: 14, fontFamily: 'Inter-SemiBold' },
+  name: { flex: 1, fontSize: typeSize.small, fontFamily: 'Inter-SemiBold' },
 });

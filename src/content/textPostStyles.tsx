@@ -4,6 +4,7 @@ import type { TextPostConfig } from '../core/records/contentItem';
 import { LinearGradient } from '../platform/linearGradient';
 import { imageName } from '../ui/imageName';
 import { Text } from '../ui/Text';
+import { colors as palette, spacing, typeSize } from '../ui/theme';
 
 // Identifiers are stored on the server with every text post: never change them.
 
@@ -38,6 +39,8 @@ export const fontSets: readonly FontSet[] = Object.freeze([
   { id: '06405ba7-a3be-74d2-8000-e6e5a6260d7b', name: 'DM Mono', regular: 'DMMono-Regular', bold: 'DMMono-Medium', titleSize: 22, bodySize: 17 },
 ]);
 
+// A stored style keeps its colours, whatever the theme's become.
+/* eslint-disable theme/colours */
 export const styleSets: readonly StyleSet[] = Object.freeze([
   { id: '06405ba8-b497-72e4-8000-f4ed0cca3b38', foreground: '#000000', background: ['#f2f2f2'] },
   { id: '06405ba9-0cb3-72b7-8000-8939edbb0bdd', foreground: '#FFFFFF', background: ['#000000', '#555555', '#777777'] },
@@ -47,6 +50,7 @@ export const styleSets: readonly StyleSet[] = Object.freeze([
   { id: '06405baa-4fc7-7cd5-8000-14750112fcf7', foreground: '#000000', background: ['#FF7ED3', '#FFE898'] },
   { id: '06405baa-b710-75e1-8000-e0fefad5d6e9', foreground: '#FFFFFF', background: ['#CC0056', '#18BAFF'] },
 ]);
+/* eslint-enable theme/colours */
 
 export const alignmentSets: readonly AlignmentSet[] = Object.freeze([
   { id: '0645a147-a389-7b15-8000-b9fc5b7c362c', textAlign: 'left', icon: 'left' },
@@ -84,7 +88,7 @@ const ALL_STOPS = [0, 0.5, 1];
 
 /** One colour is doubled so a flat theme still paints. Stops are the last N of 0, 0.5, 1. */
 export function gradientStops(colors: readonly string[]): { colors: Colours; locations: Stops } {
-  const list = colors.length === 1 ? [colors[0], colors[0]] : colors.length === 0 ? ['#f2f2f2', '#f2f2f2'] : [...colors];
+  const list = colors.length === 1 ? [colors[0], colors[0]] : colors.length === 0 ? [palette.surfaceMuted, palette.surfaceMuted] : [...colors];
   const locations = list.length <= 3 ? ALL_STOPS.slice(3 - list.length) : list.map((_, i) => i / (list.length - 1));
   return { colors: list as unknown as Colours, locations: locations as unknown as Stops };
 }
@@ -128,14 +132,14 @@ export function ProfilePictureSection({ userInfo, styleSet, includeProfilePictur
   return (
     <View testID="author-row" style={[styles.author, { opacity: includeProfilePicture === false ? 0.3 : 1 }]}>
       {userInfo.profile_picture ? <Image source={{ uri: userInfo.profile_picture }} style={styles.avatar} {...imageName(authorCredit(userInfo))} /> : <View style={styles.avatar} />}
-      <Text style={{ color: styleSet.foreground, fontWeight: '400', fontSize: 14 }}>
-        By <Text style={{ color: styleSet.foreground, fontWeight: '800', fontSize: 14 }}>{authorCredit(userInfo)}</Text>
+      <Text style={{ color: styleSet.foreground, fontWeight: '400', fontSize: typeSize.small }}>
+        By <Text style={{ color: styleSet.foreground, fontWeight: '800', fontSize: typeSize.small }}>{authorCredit(userInfo)}</Text>
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  author: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 41, height: 41, borderRadius: 20.5, resizeMode: 'cover', backgroundColor: '#ccc' },
+  author: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatar: { width: 41, height: 41, borderRadius: 20.5, resizeMode: 'cover', backgroundColor: palette.surfaceDisabled },
 });

@@ -54,6 +54,8 @@ export function coverImageIsExplicit(media: MediaLists): boolean | null {
 /** Media the server has hidden as explicit are never drawn. */
 export const isShowable = (media: Partial<MediaRecord> | null | undefined): boolean => !!media?.url && media.quarantined !== true;
 
+// Colours a new tolve may be given at random: picked for variety, not taken from the theme.
+/* eslint-disable theme/colours */
 export const RANDOM_COLOR_PALETTE: readonly string[] = Object.freeze([
   '#FFFFFF', '#000000', '#77F271', '#5BA1D4', '#AC60FF', '#FFC43D', '#6AFFAF', '#1554F8', '#F8AB15', '#FF5B15',
   '#E30000', '#D8D14D', '#BADB58', '#9FE562', '#6FDB8D', '#6ACBA1', '#64BAB6', '#E7A776', '#D6939D', '#C57EC6',
@@ -61,6 +63,7 @@ export const RANDOM_COLOR_PALETTE: readonly string[] = Object.freeze([
   '#EBD8CC', '#D8C7B5', '#B7A38F', '#F6E1C0', '#BB8752', '#C2BF9C', '#ACB28A', '#C9E2C5', '#C0D2D2', '#A5C2C2',
   '#8AABAA',
 ]);
+/* eslint-enable theme/colours */
 
 export function getRandomColor(): string {
   return RANDOM_COLOR_PALETTE[Math.floor(Math.random() * RANDOM_COLOR_PALETTE.length)];

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import type { EmbedWebViewProps } from './embedWebView.types';
 
+const EMBED_WEB_VIEW_COLOUR = 'white';
+
 export type { EmbedWebViewProps } from './embedWebView.types';
 
 const EMBED_HOSTS = new Set(['www.youtube-nocookie.com', 'open.spotify.com']);
@@ -38,7 +40,7 @@ export function EmbedWebView({ uri, style, testID }: EmbedWebViewProps) {
           style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : (
-        <p style={{ margin: 0, padding: 12, color: 'white', fontFamily: 'sans-serif' }}>
+        <p style={{ margin: 0, padding: 12, color: EMBED_WEB_VIEW_COLOUR, fontFamily: 'sans-serif' }}>
           This player cannot be shown here.
         </p>
       )}

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlaceMapProps } from './mapView.types';
 
+const BOX_BACKGROUND = '#E8EEF0';
+
 export type { MapMarker, MapRegion, PlaceMapProps, PointOfInterest } from './mapView.types';
 
 const coordinate = (value: number) => value.toFixed(5);
@@ -23,7 +25,7 @@ export function PlaceMap({ region, markers, style, testID }: PlaceMapProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E8EEF0', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  box: { backgroundColor: BOX_BACKGROUND, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
 
 // Plain page text: this port sits below the kit and its fonts.

@@ -9,7 +9,10 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { DamuvoPhoneIcon } from '../ui/icons/collection';
 import { CloseIcon } from '../ui/icons/glyphs';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { TouchTarget } from '../ui/TouchTarget';
+
+const RULE_BACKGROUND = '#E5E5E5';
 
 export type AddContentSheetProps = {
   visible?: boolean;
@@ -63,11 +66,11 @@ function Row({ label, icon, onPress }: { label: string; icon: ReactNode; onPress
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 32 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: spacing.xxl },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md },
   close: { position: 'absolute', left: 16 },
-  title: { fontWeight: '700', fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 16 },
-  rowLabel: { fontSize: 15 },
-  rule: { height: 1, backgroundColor: '#E5E5E5', marginHorizontal: 20 },
+  title: { fontWeight: '700', fontSize: typeSize.body },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  rowLabel: { fontSize: typeSize.callout },
+  rule: { height: 1, backgroundColor: RULE_BACKGROUND, marginHorizontal: spacing.lg },
 });

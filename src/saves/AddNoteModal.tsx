@@ -5,6 +5,7 @@ import RNModal from 'react-native-modal';
 import { SheetBackdrop } from '../ui/BottomSheet';
 import { ButtonV2 } from '../ui/ButtonV2';
 import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
+import { colors, spacing } from '../ui/theme';
 
 export type AddNoteModalProps = {
   visible?: boolean;
@@ -61,7 +62,7 @@ export function AddNoteModal({ visible = false, onClose = noop, onNoteChanged = 
           value={text}
           onChangeText={setText}
           placeholder="Add a note..."
-          placeholderTextColor="rgba(0,0,0,0.4)"
+          placeholderTextColor={colors.textPlaceholder}
           style={styles.field}
         />
         <ButtonV2 label="Done" testID="note-done" variant="dark" size="medium" onPress={handleClose} />
@@ -73,13 +74,13 @@ export function AddNoteModal({ visible = false, onClose = noop, onNoteChanged = 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-start', margin: 0 },
   panel: {
-    marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
-    padding: 16,
+    padding: spacing.md,
   },
-  field: { height: 100, marginBottom: 20, textAlignVertical: 'top' },
+  field: { height: 100, marginBottom: spacing.lg, textAlignVertical: 'top' },
 });

@@ -8,6 +8,7 @@ import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { TopBar } from '../ui/TopBar';
 import { EmptyFolder } from './clusters/EmptyFolder';
 import { ContentListHeader } from './ContentListHeader';
@@ -130,14 +131,14 @@ export function ClusterContentView({ navigation, route }: ScreenProps<'ClusterCo
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F7F7F7' },
-  titleBlock: { alignItems: 'center', gap: 12, paddingBottom: 12 },
-  topic: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.surfaceSecondary },
+  titleBlock: { alignItems: 'center', gap: spacing.sm, paddingBottom: spacing.sm },
+  topic: { fontSize: typeSize.title, fontWeight: '600', textAlign: 'center' },
   count: { fontWeight: '400' },
   list: { flex: 1, marginTop: -12 },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: TAB_BAR_HEIGHT },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: TAB_BAR_HEIGHT },
   fullWidth: { marginHorizontal: -16 },
-  empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
+  empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.xs },
   emptyTitle: { fontWeight: '700' },
-  emptyText: { color: '#777777' },
+  emptyText: { color: colors.textMuted },
 });

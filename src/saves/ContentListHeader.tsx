@@ -10,6 +10,7 @@ import type { HomeParamList } from '../core/navigation/types';
 import { AddToTolveModal } from '../tolves';
 import { ButtonV2 } from '../ui/ButtonV2';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
+import { colors, spacing } from '../ui/theme';
 import { DELETE_COLOUR, FAILURE_TEXTS, flashFailure } from './itemActions';
 
 export type ContentListHeaderProps = {
@@ -129,8 +130,8 @@ export function ContentListHeader({
 }
 
 const styles = StyleSheet.create({
-  selectButtons: { flexDirection: 'row', gap: 8 },
+  selectButtons: { flexDirection: 'row', gap: spacing.xs },
   selectButton: { borderWidth: 0 },
-  pack: { backgroundColor: '#F2F2F2' },
+  pack: { backgroundColor: colors.surfaceMuted },
   delete: { backgroundColor: DELETE_COLOUR },
 });

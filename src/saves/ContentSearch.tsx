@@ -11,10 +11,14 @@ import { useDebounce } from '../core/utils/useDebounce';
 import { CloseIcon, SearchIcon } from '../ui/icons/glyphs';
 import { PlainTextInput } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
 import { useSavedContentCells } from './SavedContentCell';
+
+const FIELD_BACKGROUND = 'rgba(217,217,217,0.2)';
+const FIELD_BORDER = 'rgba(52,52,52,0.1)';
 
 // The mark sits at the right end of a 40-wide button.
 const CLEAR = { width: 40, height: 16 };
@@ -64,7 +68,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
       <View style={styles.searchRow}>
         <View style={styles.field}>
           <View style={styles.magnifier}>
-            <SearchIcon stroke="black" />
+            <SearchIcon stroke={colors.icon} />
           </View>
           <PlainTextInput
             testID="content-search-input"
@@ -72,7 +76,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
             value={text}
             onChangeText={setText}
             placeholder="Search content"
-            placeholderTextColor="rgb(119,119,119)"
+            placeholderTextColor={colors.textMuted}
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"
@@ -82,7 +86,7 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
           />
           {query ? (
             <TouchTarget testID="content-search-clear" accessibilityLabel="Clear" onPress={() => setText('')} drawn={CLEAR} drawnStyle={styles.clear}>
-              <CloseIcon stroke="#999999" width={16} height={16} />
+              <CloseIcon stroke={colors.textHint} width={16} height={16} />
             </TouchTarget>
           ) : null}
         </View>
@@ -123,22 +127,22 @@ export function ContentSearch({ navigation }: ScreenProps<'ContentSearch'>) {
 const styles = StyleSheet.create({
   // Laid over the whole card: in a browser a stack that fills the page lets its card grow with
   // the content (the document scrolls), which would leave the grid unbounded and paging on its own.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 20 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.lg },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 40,
-    backgroundColor: 'rgba(217,217,217,0.2)',
+    backgroundColor: FIELD_BACKGROUND,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(52,52,52,0.1)',
+    borderColor: FIELD_BORDER,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 12, fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
+  input: { flex: 1, marginLeft: spacing.sm, paddingVertical: spacing.sm, fontFamily: FONT.Mulish, fontSize: typeSize.body, fontWeight: '600', color: colors.text },
   magnifier: { width: 22, height: 22, flexShrink: 0 },
   clear: { alignItems: 'flex-end' },
-  cancel: { fontSize: 16 },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
+  cancel: { fontSize: typeSize.body },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: 100 },
   fullWidth: { marginHorizontal: -16 },
 });

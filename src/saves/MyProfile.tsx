@@ -14,6 +14,7 @@ import { useMyUserQuery, type ConnectedProvider } from '../api/users';
 import { useViewedScreen, ViewedScreenKeys } from '../api/viewedScreens';
 import { TolvesList } from '../tolves';
 import { ActivityIndicator, Button, ButtonV2, FilterPill, Text, TopBar, TouchTarget } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { ClustersList } from './clusters/ClustersList';
 import { ImportedContentList } from './clusters/ImportedContentList';
 import { ConnectedAccountsModal } from './connected/ConnectedAccountsModal';
@@ -268,21 +269,21 @@ function SavesLoadState() {
 }
 
 const styles = StyleSheet.create({
-  state: { gap: 8, paddingVertical: 12, paddingHorizontal: 20 },
-  stale: { fontSize: 13, color: '#777777', paddingVertical: 4, paddingHorizontal: 20 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: { paddingHorizontal: 12 },
+  state: { gap: spacing.xs, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  stale: { fontSize: typeSize.footnote, color: colors.textMuted, paddingVertical: spacing.xxs, paddingHorizontal: spacing.lg },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  topBar: { paddingHorizontal: spacing.sm },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   body: { flex: 1 },
-  socials: { alignItems: 'center', marginBottom: 16 },
-  socialsLabel: { fontSize: 15, fontWeight: '500' },
-  pills: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 16 },
+  socials: { alignItems: 'center', marginBottom: spacing.md },
+  socialsLabel: { fontSize: typeSize.callout, fontWeight: '500' },
+  pills: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginBottom: spacing.md },
   tolvesBody: { paddingBottom: 60 },
   plus: {
     position: 'absolute',
     right: 14,
     bottom: 17,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 4, height: 12 },
     shadowOpacity: 0.25,
     shadowRadius: 8,

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { ContentItem } from '../core/records/contentItem';
 import { ContentTile, useTileSize } from '../content/ContentTile';
 import { DrawnLater } from '../ui/DrawnLater';
+import { spacing } from '../ui/theme';
 import type { SavesItemActions } from './itemActions';
 
 /** One place of the two-a-row grid, spread apart to the insets: even places hug the left, odd ones the right. */
@@ -80,7 +81,7 @@ export function useSavedContentCells(
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, paddingBottom: 8 },
+  cell: { flex: 1, paddingBottom: spacing.xs },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
 });

@@ -19,6 +19,7 @@ import type { SharedRoutes } from '../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../core/utils/layout';
 import { ImportSavesTile } from '../content/ContentTile';
 import { mergeFilters } from '../content/filters/filterSet';
+import { colors, spacing } from '../ui/theme';
 import { ContentListHeader } from './ContentListHeader';
 import { useSavesItemActions } from './itemActions';
 import { GridCell, useSavedContentCells } from './SavedContentCell';
@@ -157,7 +158,7 @@ export function SavedContentList({
     [ListHeaderComponent, unfilteredEmpty, initialFilters, refetchIntervalMS, canMultiSelect, selected, handleSetFilters],
   );
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor="black" colors={['black']} />,
+    () => <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.icon} colors={[colors.surfaceInverse]} />,
     [refreshing, handleRefresh],
   );
 
@@ -185,6 +186,6 @@ export function SavedContentList({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 60 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: TAB_BAR_HEIGHT + 60 },
   fullWidth: { marginHorizontal: -16 },
 });

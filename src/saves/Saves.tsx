@@ -9,6 +9,7 @@ import { FONT, loadFonts } from '../core/fonts';
 import type { HomeParamList } from '../core/navigation/types';
 import { preloadable } from '../core/utils/preloadable';
 import type { ShareLinkParts } from '../core/utils/shareLinks';
+import { colors } from '../ui/theme';
 import { useHomeStartUp } from './home/startUp';
 
 export { LearnToSave } from './home/LearnToSave';
@@ -58,5 +59,5 @@ export function Saves() {
 const styles = StyleSheet.create({
   // Laid over the whole card: in a browser the card would grow with the feed, leaving the list
   // unbounded, so it would draw every tile of the feed at once.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
 });

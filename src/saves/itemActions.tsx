@@ -16,12 +16,13 @@ import { ActionSheet, type ActionSheetAction } from '../ui/ActionSheet';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { CardsIcon } from '../ui/icons/collection';
 import { NoteIcon, ShareIcon, TrashIcon } from '../ui/icons/shapes';
+import { colors } from '../ui/theme';
 import { AddNoteModal } from './AddNoteModal';
 
 /** Lets the action sheet finish closing before the note modal opens. */
 export const NOTE_MODAL_DELAY_MS = 400;
 
-export const DELETE_COLOUR = '#DF0F73';
+export const DELETE_COLOUR = colors.danger;
 
 /** Failures the cache has already undone; the user is told, as with save and unsave. */
 export function flashFailure(message: string) {
@@ -93,7 +94,7 @@ export function useSavesItemActions({ deleteFilters, onDeleted }: SavesItemActio
   const getActionSheetOptions = (contentId: string, itemHasNote: boolean): ActionSheetAction[] => [
     {
       text: 'Add to tolve',
-      icon: <CardsIcon fill="black" width={18} height={19} />,
+      icon: <CardsIcon fill={colors.icon} width={18} height={19} />,
       onPress: () => setTolveTarget(contentId),
     },
     {
@@ -107,7 +108,7 @@ export function useSavesItemActions({ deleteFilters, onDeleted }: SavesItemActio
     },
     {
       text: 'Share',
-      icon: <ShareIcon stroke="black" width={16} height={20} />,
+      icon: <ShareIcon stroke={colors.icon} width={16} height={20} />,
       onPress: () => {
         void track('CONTENT_SHARED', { contentId, source: 'saves' });
         const url = contentShareURL(contentId);

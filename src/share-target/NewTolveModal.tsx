@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { ShareTargetButton } from './kit/ShareTargetButton';
 import { ShareTargetText } from './kit/ShareTargetText';
 import { useShareTargetAddTolveQuery, type ShareTargetTolve } from './requests';
@@ -82,7 +83,7 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
             <ShareTargetButton
               label="Cancel"
               onPress={onClose}
-              style={[styles.button, { backgroundColor: 'white' }]}
+              style={[styles.button, { backgroundColor: colors.surface }]}
             />
             <ShareTargetButton
               label="Create"
@@ -100,21 +101,21 @@ export function NewTolveModal({ visible, onClose = noop, onTolveAdd = noop }: Ne
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdropSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
-  title: { fontWeight: '800', fontSize: 18, textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: spacing.md },
+  title: { fontWeight: '800', fontSize: typeSize.subtitle, textAlign: 'center' },
   input: {
-    marginTop: 16,
-    backgroundColor: '#F6F6F6',
+    marginTop: spacing.md,
+    backgroundColor: colors.surfaceField,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     fontFamily: 'Mulish-Medium',
-    fontSize: 15,
+    fontSize: typeSize.callout,
   },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  buttons: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   button: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { VectorAnimation } from '../platform/vectorAnimation';
 import { addToOutbox, sendOutboxEntry, type OutboxEntry } from '../core/shareOutbox';
 import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
 import { PencilIcon } from '../ui/icons/shapes';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { previewPlaceholderAnimation, saveArrowAnimation } from './animations';
 import { Header } from './kit/Header';
 import { ShareTargetButton } from './kit/ShareTargetButton';
@@ -114,7 +115,7 @@ export function SavingTo({
       testID="saving-to"
     >
       <View style={{ flex: 1 }}>
-        <ShareTargetText style={{ fontSize: 13 }}>Saving to</ShareTargetText>
+        <ShareTargetText style={{ fontSize: typeSize.footnote }}>Saving to</ShareTargetText>
         <ShareTargetText style={{ fontWeight: 'bold' }} numberOfLines={1}>
           {title}
         </ShareTargetText>
@@ -156,7 +157,7 @@ export function Note({
           label="Done"
           onPress={() => input.current?.blur()}
           style={styles.done}
-          textStyle={{ color: 'white' }}
+          textStyle={{ color: colors.textInverse }}
           testID="share-note-done"
         />
       ) : null}
@@ -197,10 +198,10 @@ export function AndroidHeaderImage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
+  screen: { flex: 1, backgroundColor: colors.transparent },
   clear: { flex: 1 },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 44,
@@ -209,30 +210,30 @@ const styles = StyleSheet.create({
   previewImage: { width: 141, height: 141, borderRadius: 10 },
   frame: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.borderShare,
     alignItems: 'center',
     justifyContent: 'center',
   },
   savingTo: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.borderShare,
     borderRadius: 10,
   },
   note: {
     height: 128,
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
-    backgroundColor: '#F2F2F2',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.sm,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 10,
     fontFamily: 'Mulish-Medium',
     textAlignVertical: 'top',
   },
-  done: { backgroundColor: 'black', marginHorizontal: 16, marginTop: 16 },
-  bottom: { justifyContent: 'flex-end', marginTop: 16, marginHorizontal: 16 },
+  done: { backgroundColor: colors.surfaceInverse, marginHorizontal: spacing.md, marginTop: spacing.md },
+  bottom: { justifyContent: 'flex-end', marginTop: spacing.md, marginHorizontal: spacing.md },
 });

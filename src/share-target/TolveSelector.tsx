@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { CachedImage } from '../platform/cachedImage';
 import { BottomSheet } from '../ui/BottomSheet';
+import { colors, spacing } from '../ui/theme';
 import { Header } from './kit/Header';
 import { ShareTargetSearchBar } from './kit/ShareTargetSearchBar';
 import { ShareTargetText } from './kit/ShareTargetText';
@@ -124,14 +125,14 @@ const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  search: { marginHorizontal: 16, marginTop: 16 },
+  search: { marginHorizontal: spacing.md, marginTop: spacing.md },
   list: { marginTop: 23 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: 10 },
   picture: { width: 48, height: 48, borderRadius: 5, overflow: 'hidden' },
-  rowTitle: { flex: 1, marginLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
+  rowTitle: { flex: 1, marginLeft: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderShare, marginHorizontal: spacing.md },
 });

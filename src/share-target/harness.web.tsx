@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SHARE_CLOSED_EVENT } from '../platform/shareReceiver';
 import { settings } from '../core/config/settings';
 import { Text } from '../ui/Text';
+import { colors, typeSize } from '../ui/theme';
 
 export const SHARE_HARNESS_PATH = '/share-target';
 
@@ -21,7 +22,7 @@ function ShareHarness() {
   if (closed) {
     return (
       <View style={styles.closed} testID="share-closed">
-        <Text accessibilityRole="header" style={{ fontSize: 20 }}>
+        <Text accessibilityRole="header" style={{ fontSize: typeSize.title }}>
           Share closed
         </Text>
       </View>
@@ -41,5 +42,5 @@ export function shareHarnessRoot(): ComponentType | null {
 }
 
 const styles = StyleSheet.create({
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

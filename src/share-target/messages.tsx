@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 
 function Message({ first, second, testID }: { first: string; second: string; testID: string }) {
   return (
@@ -36,14 +37,14 @@ export function NoSuitableContent() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   block: {
     height: 200,
     marginTop: '20%',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  first: { fontSize: 24, textAlign: 'center' },
-  second: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+  first: { fontSize: typeSize.headline, textAlign: 'center' },
+  second: { fontSize: typeSize.body, textAlign: 'center', marginTop: spacing.xs },
 });

@@ -8,7 +8,10 @@ import { CardCoverImage, ContentCoverImage } from '../content/CoverImages';
 import { ContentView } from '../content/view/ContentView';
 import { TolveTile } from '../tolves';
 import { Text } from '../ui';
+import { colors, spacing, typeSize } from '../ui/theme';
 import type { SampleRecord } from './samples/content';
+
+const ADDED_BY_BACKGROUND = 'rgba(0,0,0,0.7)';
 
 // The sample records have no id, which the app's record reader requires; a stand-in id lets the
 // record be read as any answer is, and is then cleared so nothing keyed by an id (the similar
@@ -134,7 +137,7 @@ export function TolveViewStory({ tolve, title, coverImage, contents }: TolveStor
   const cover = coverRecord(coverImage !== undefined ? coverImage : tolve?.cover_image);
   const items = entryItems(contents !== undefined ? contents : tolve?.contents);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 40 }}>
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: spacing.xxxl }}>
       <View style={styles.tolveHead}>
         <CardCoverImage card={{ cover_image: cover }} style={styles.tolveCover} accessibilityLabel={null} />
         <Text style={styles.tolveTitle} useNewFont>
@@ -160,17 +163,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: ADDED_BY_BACKGROUND,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  addedByText: { color: '#FFFFFF', fontSize: 13 },
-  tolveHead: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
+  addedByText: { color: colors.textInverse, fontSize: typeSize.footnote },
+  tolveHead: { alignItems: 'center', paddingHorizontal: spacing.xl, gap: spacing.xs },
   tolveCover: { width: 220, height: 220, borderRadius: 12 },
-  tolveTitle: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 8 },
-  tolveCount: { fontSize: 14, color: '#595959' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 20 },
+  tolveTitle: { fontSize: typeSize.heading, fontWeight: '600', textAlign: 'center', marginTop: spacing.xs },
+  tolveCount: { fontSize: typeSize.small, color: colors.textCatalogue },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, marginTop: spacing.lg },
   gridCell: { width: '50%', padding: 6 },
   gridImage: { width: '100%', height: 200, borderRadius: 10 },
 });

@@ -8,10 +8,14 @@ import { useDebounce } from '../core/utils/useDebounce';
 import { ArrowLeftIcon, CloseIcon, SearchIcon } from '../ui/icons/glyphs';
 import { PlainTextInput, type PlainTextInputRef } from '../ui/PlainTextInput';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 import { TouchTarget } from '../ui/TouchTarget';
 import { EXPLORE_SEARCH_DELAY_MS } from './explore/examples';
 import { ExploreEmptyState } from './explore/ExploreEmptyState';
 import { SearchTabs } from './explore/SearchTabs';
+
+const SEARCH_ICON_STROKE = '#7D7D7D';
+const FIELD_BACKGROUND = 'rgba(0,0,0,0.05)';
 
 const ARROW = { width: 28, height: 22 };
 const BACK_REACH = { top: 30, bottom: 30, left: 30, right: 10 };
@@ -41,7 +45,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
           </TouchTarget>
         ) : null}
         <View style={styles.field}>
-          <SearchIcon stroke="#7D7D7D" />
+          <SearchIcon stroke={SEARCH_ICON_STROKE} />
           <PlainTextInput
             ref={input}
             testID="explore-search-input"
@@ -51,7 +55,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder="Search for tolves..."
-            placeholderTextColor="#9B9B9B"
+            placeholderTextColor={colors.textIdle}
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="done"
@@ -68,7 +72,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
               onPressIn={() => setText('')}
               onPress={() => setText('')}
             >
-              <CloseIcon stroke="#9B9B9B" width={16} height={16} />
+              <CloseIcon stroke={colors.textIdle} width={16} height={16} />
             </TouchTarget>
           ) : null}
         </View>
@@ -92,21 +96,21 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.sm,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   field: {
     flex: 1,
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: FIELD_BACKGROUND,
     paddingHorizontal: 14,
-    gap: 8,
+    gap: spacing.xs,
   },
-  input: { flex: 1, height: '100%', fontFamily: FONT.Mulish, fontSize: 16, fontWeight: '600', color: 'black' },
-  cancel: { fontSize: 16 },
+  input: { flex: 1, height: '100%', fontFamily: FONT.Mulish, fontSize: typeSize.body, fontWeight: '600', color: colors.text },
+  cancel: { fontSize: typeSize.body },
   body: { flex: 1 },
 });

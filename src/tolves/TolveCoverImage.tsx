@@ -10,6 +10,7 @@ import {
 } from '../api/tolves';
 import type { ScreenProps } from '../core/navigation/types';
 import { Text } from '../ui/Text';
+import { colors, typeSize } from '../ui/theme';
 import { TopBar } from '../ui/TopBar';
 import { flashFailure } from './screen/failures';
 import { AIImagesControls } from './settings/AIImagesControls';
@@ -114,9 +115,9 @@ function CoverChooser({ tolveId, navigation }: { tolveId: string; navigation: Sc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  save: { color: 'white', fontSize: 16, fontWeight: '700' },
+  save: { color: colors.textInverse, fontSize: typeSize.body, fontWeight: '700' },
   // Three tiles and their margins leave this much at each side; the header spans the screen.
   header: { marginHorizontal: -GRID_SIDE },
   grid: { paddingHorizontal: GRID_SIDE, paddingBottom: 120 },

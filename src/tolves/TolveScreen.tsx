@@ -28,6 +28,7 @@ import { VectorAnimation } from '../platform/vectorAnimation';
 import { DeleteConfirmModal } from '../ui/DeleteConfirmModal';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
 import { Text } from '../ui/Text';
+import { colors, gradients, spacing, typeSize } from '../ui/theme';
 import { BACK_ARROW_BOX, TopBar } from '../ui/TopBar';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ContentsSection } from './screen/ContentsSection';
@@ -72,7 +73,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
   const isNew = tolveId === null;
   const controls = tolveControls({ tolve, isNew, userId, inEditMode });
   const onCover = Boolean(tolve?.cover_image);
-  const ink = onCover ? 'white' : 'black';
+  const ink = onCover ? colors.textInverse : colors.text;
   const bookmarked = Boolean(tolveId && bookmarks.data?.some((id) => sameId(id, tolveId)));
 
   const viewed = useRef(false);
@@ -153,7 +154,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
           onPress={handleBookmarkPress}
           drawn={24}
         >
-          <BookmarkIcon filled={bookmarked} fill={ink} stroke={bookmarked ? 'black' : ink} />
+          <BookmarkIcon filled={bookmarked} fill={ink} stroke={bookmarked ? colors.icon : ink} />
         </TouchTarget>
       ) : null}
       {controls.edit ? (
@@ -184,7 +185,7 @@ export function TolveScreen({ navigation, route }: ScreenProps<'TolveScreen'>) {
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.81)', 'rgba(255,255,255,1)']}
+        colors={gradients.surfaceFade}
         locations={[0, 0.36, 0.71]}
         style={styles.bottomFade}
       />
@@ -250,7 +251,7 @@ function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { v
           <CardCoverImage card={cover} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.mask]} />
           <LinearGradient
-            colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+            colors={gradients.coverShade}
             locations={[0, 0.36, 1]}
             style={styles.topShade}
           />
@@ -265,15 +266,15 @@ function Background({ tolve, scrollY }: { tolve: Tolve | undefined; scrollY: { v
 
 const styles = StyleSheet.create({
   // Absolute fill: on the web a flex root grows past the window once a sheet has opened over it.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   left: { height: 30, justifyContent: 'center' },
-  done: { fontWeight: '700', fontSize: 16 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  done: { fontWeight: '700', fontSize: typeSize.body },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   menu: { top: 50 + statusBarHeight, right: 16 },
   bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { backgroundColor: colors.backdropSoft },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
   buildingAnimation: { position: 'absolute', top: 30, left: 0, right: 0, bottom: 0 },
 });

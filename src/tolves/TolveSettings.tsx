@@ -5,6 +5,7 @@ import { useEditTolveQuery, useTolveCollabLinkQuery, useTolveQuery } from '../ap
 import type { ScreenProps } from '../core/navigation/types';
 import { cardCollaborationURL } from '../core/utils/shareLinks';
 import { writeClipboardText } from '../platform/clipboard';
+import { colors } from '../ui/theme';
 import { TopBar } from '../ui/TopBar';
 import { flashFailure } from './screen/failures';
 import { CollabSection, PrivacySection } from './settings/sections';
@@ -73,5 +74,5 @@ export function TolveSettings({ navigation, route }: ScreenProps<'TolveSettings'
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white' },
+  screen: { backgroundColor: colors.surface },
 });

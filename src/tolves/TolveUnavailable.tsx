@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { Button } from '../ui/Button';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Text } from '../ui/Text';
+import { colors, spacing, typeSize } from '../ui/theme';
 
 /** An id the back end cannot read (400) names no tolve either. */
 export function tolveIsMissing(error: unknown): boolean {
@@ -50,7 +51,7 @@ export function TolveUnavailable({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
+  title: { fontSize: typeSize.subtitle, fontWeight: '700', textAlign: 'center' },
+  text: { textAlign: 'center', color: colors.textSecondary },
 });

@@ -7,6 +7,7 @@ import { useSignedInUserId } from '../api/users';
 import { track } from '../core/analytics';
 import type { ScreenProps } from '../core/navigation/types';
 import { ArrowLeftIcon } from '../ui/icons/glyphs';
+import { colors, spacing } from '../ui/theme';
 import { BACK_ARROW_BOX, TopBar } from '../ui/TopBar';
 import { TouchTarget } from '../ui/TouchTarget';
 import { TolveUnavailable, tolveIsMissing } from './TolveUnavailable';
@@ -50,7 +51,7 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
 
   const back = (
     <TouchTarget testID="viewer-back" accessibilityLabel="Back" onPress={() => navigation.goBack()} drawn={BACK_ARROW_BOX}>
-      <ArrowLeftIcon width={28} height={22} color={onPages ? 'white' : 'black'} />
+      <ArrowLeftIcon width={28} height={22} color={onPages ? colors.iconInverse : colors.icon} />
     </TouchTarget>
   );
 
@@ -91,8 +92,8 @@ export function TolveViewer({ navigation, route }: ScreenProps<'TolveViewer'>) {
 
 const styles = StyleSheet.create({
   // Absolute fill: on the web a flex root grows past the window once a modal has opened over it.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', overflow: 'hidden' },
-  missing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceInverse, overflow: 'hidden' },
+  missing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  flash: { marginBottom: 20 },
+  flash: { marginBottom: spacing.lg },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type ActionSheetAction = {
   text?: string;
@@ -36,7 +37,7 @@ export function ActionSheet({ visible = false, onClose = noop, actions = [], chi
             style={styles.row}
           >
             <View style={styles.icon}>{action.icon}</View>
-            <Text style={[styles.label, { color: action.textColor ?? '#000000' }]}>{action.text}</Text>
+            <Text style={[styles.label, { color: action.textColor ?? colors.text }]}>{action.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -47,14 +48,14 @@ export function ActionSheet({ visible = false, onClose = noop, actions = [], chi
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    paddingTop: 20,
+    paddingTop: spacing.lg,
     paddingBottom: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   icon: { width: 20, alignItems: 'center', marginRight: 15 },
-  label: { fontWeight: '700', fontSize: 15 },
+  label: { fontWeight: '700', fontSize: typeSize.callout },
 });

@@ -60,11 +60,11 @@ describe('AnimatedTopBar', () => {
 
   it('icon colours default to black and #333, and follow iconFill only on "top"', () => {
     const { rerender } = render(<AnimatedTopBar scrollState="up" />);
-    expect(fillOf('Back')).toBe('black');
-    expect(fillOf('Save')).toBe('#333');
+    expect(fillOf('Back')).toBe('#000000');
+    expect(fillOf('Save')).toBe('#333333');
 
     rerender(<AnimatedTopBar scrollState="up" iconFill="white" />);
-    expect(fillOf('Save')).toBe('#333');
+    expect(fillOf('Save')).toBe('#333333');
 
     rerender(<AnimatedTopBar scrollState="top" iconFill="white" />);
     expect(fillOf('Back')).toBe('white');

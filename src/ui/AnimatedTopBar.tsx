@@ -10,8 +10,11 @@ import { NotSavedIcon, SavedIcon } from './icons/glyphs';
 import { ShareIcon } from './icons/shapes';
 import { statusBarHeight } from '../core/utils/layout';
 import { contentShareURL } from '../core/utils/shareLinks';
+import { colors, gradients, spacing } from './theme';
 import { TopBar } from './TopBar';
 import { TouchTarget } from './TouchTarget';
+
+const LIGHT_BACKING = 'rgba(255,255,255,0.85)';
 
 export type ScrollState = 'up' | 'down' | 'top' | (string & {}) | null | undefined;
 
@@ -42,7 +45,7 @@ export function isLightColour(colour: string): boolean {
  * picture), a light icon keeps a dark ground and a dark icon a light one.
  */
 export const backingFor = (iconColour: string) =>
-  isLightColour(iconColour) ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.85)';
+  isLightColour(iconColour) ? colors.backdrop : LIGHT_BACKING;
 
 export type TopBarActionProps = {
   icon: ReactNode;
@@ -76,7 +79,7 @@ export type RightHeaderElementProps = {
 
 export function RightHeaderElement({
   activeContent = {},
-  iconFill = '#333333',
+  iconFill = colors.textBody,
   showSaveIcon = false,
   onSavePress = noop,
   isSaved = false,
@@ -157,7 +160,7 @@ export function AnimatedTopBar({
     <Animated.View testID="animated-top-bar" pointerEvents="box-none" style={[styles.layer, slide]}>
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+        colors={gradients.topBarShade}
         style={StyleSheet.absoluteFill}
       />
       <TopBar
@@ -168,10 +171,10 @@ export function AnimatedTopBar({
             accessibilityLabel="Back"
             onPress={onBack}
             drawn={BACK}
-            drawnStyle={[styles.disc, { backgroundColor: backingFor(iconColour || 'black') }]}
+            drawnStyle={[styles.disc, { backgroundColor: backingFor(iconColour || colors.icon) }]}
             pressedOpacity={1}
           >
-            <BackArrow width={28} height={16} fill={iconColour || 'black'} />
+            <BackArrow width={28} height={16} fill={iconColour || colors.icon} />
           </TouchTarget>
         }
         rightButton={
@@ -180,7 +183,7 @@ export function AnimatedTopBar({
             onSavePress={onSavePress}
             isSaved={isSaved}
             showSaveIcon={showSaveIcon}
-            iconFill={iconColour || '#333'}
+            iconFill={iconColour || colors.textBody}
           />
         }
       />
@@ -192,12 +195,12 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, height: 110, zIndex: 2 },
   // The discs reach 8 beyond the icons, so the bar's insets, gaps and top are 8 smaller: the icons
   // stay where they were drawn without them, clear of the title below.
-  bar: { marginTop: 0, paddingHorizontal: 16 },
+  bar: { marginTop: 0, paddingHorizontal: spacing.md },
   group: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     flexWrap: 'nowrap',
   },
   disc: { borderRadius: 20 },

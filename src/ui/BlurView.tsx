@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformBlur, type BlurTint } from '../platform/blur';
+import { colors } from './theme';
 
 export { PlatformBlurTarget as BlurTarget } from '../platform/blur';
 
@@ -39,7 +40,7 @@ export function BlurView({
           testID="blur-fill"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: blurType === 'dark' ? 'rgba(0,0,0,0.8)' : 'rgba(255,255,255,0.8)' },
+            { backgroundColor: blurType === 'dark' ? colors.backdropStrong : colors.surfaceOverlay },
           ]}
         />
       )}

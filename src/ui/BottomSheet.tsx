@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import RNModal from 'react-native-modal';
 
+import { colors } from './theme';
+
 export type BottomSheetProps = {
   visible?: boolean;
   onBackButtonPress?: () => void;
@@ -55,5 +57,5 @@ export function SheetBackdrop({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end', margin: 0 },
-  backdrop: { flex: 1, backgroundColor: 'black' },
+  backdrop: { flex: 1, backgroundColor: colors.surfaceInverse },
 });

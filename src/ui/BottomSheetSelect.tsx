@@ -5,6 +5,7 @@ import type { SvgProps } from './icons/svgProps';
 import { BottomSheet } from './BottomSheet';
 import { CheckIcon } from './icons/glyphs';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type SelectValue = string | number;
 
@@ -89,7 +90,7 @@ export function BottomSheetSelect({
                 </Text>
                 {selected ? (
                   <View testID="select-check" style={styles.check}>
-                    <CheckIcon fill="white" stroke="black" />
+                    <CheckIcon fill={colors.iconInverse} stroke={colors.icon} />
                   </View>
                 ) : null}
               </Pressable>
@@ -104,21 +105,21 @@ export function BottomSheetSelect({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 20,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
     paddingBottom: 48,
   },
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 16 },
+  title: { fontSize: typeSize.body },
   cancel: { marginLeft: 'auto' },
-  cancelLabel: { fontSize: 13, color: '#777777' },
+  cancelLabel: { fontSize: typeSize.footnote, color: colors.textMuted },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  rowBorder: { borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-  icon: { marginRight: 8 },
-  label: { fontSize: 14 },
+  rowBorder: { borderBottomWidth: 1, borderBottomColor: colors.borderMuted },
+  icon: { marginRight: spacing.xs },
+  label: { fontSize: typeSize.small },
   labelSelected: { opacity: 0.5 },
   check: { marginLeft: 'auto' },
 });

@@ -12,6 +12,7 @@ import {
 import { MaskedView } from '../platform/maskedView';
 import { imageName } from './imageName';
 import { Text } from './Text';
+import { colors, typeSize } from './theme';
 
 export const GRADIENT_PICTURE = require('../../assets/jpg/studio/mask_gradient.jpg');
 
@@ -43,33 +44,33 @@ type Look = { container: ViewStyle; label: TextStyle };
 
 const LOOKS: Record<ButtonVariant, Look> = {
   primary: {
-    container: { borderColor: '#12CDB7', backgroundColor: '#12CDB7' },
-    label: { color: '#000000' },
+    container: { borderColor: colors.accent, backgroundColor: colors.accent },
+    label: { color: colors.text },
   },
   newPrimary: {
-    container: { borderColor: '#77F271', backgroundColor: '#77F271' },
-    label: { color: '#000000' },
+    container: { borderColor: colors.primary, backgroundColor: colors.primary },
+    label: { color: colors.text },
   },
   secondary: {
-    container: { borderColor: '#283C5B', backgroundColor: '#283C5B' },
-    label: { color: '#FFFFFF' },
+    container: { borderColor: colors.secondary, backgroundColor: colors.secondary },
+    label: { color: colors.textInverse },
   },
   newSecondary: {
-    container: { borderColor: 'transparent', backgroundColor: 'transparent' },
-    label: { color: '#000000' },
+    container: { borderColor: colors.transparent, backgroundColor: colors.transparent },
+    label: { color: colors.text },
   },
   outline: {
-    container: { borderColor: '#000000', backgroundColor: '#FFFFFF' },
-    label: { color: '#000000' },
+    container: { borderColor: colors.border, backgroundColor: colors.surface },
+    label: { color: colors.text },
   },
   // The label is a mask here, so its colour only needs to be opaque.
   primaryWithGradient: {
-    container: { borderColor: '#000000', backgroundColor: '#000000', minHeight: 50 },
-    label: { color: '#000000' },
+    container: { borderColor: colors.border, backgroundColor: colors.surfaceInverse, minHeight: 50 },
+    label: { color: colors.text },
   },
   delete: {
-    container: { borderColor: '#DF0F73', backgroundColor: '#DF0F73' },
-    label: { color: '#FFFFFF' },
+    container: { borderColor: colors.danger, backgroundColor: colors.danger },
+    label: { color: colors.textInverse },
   },
 };
 
@@ -138,8 +139,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   container: { borderRadius: 30, borderWidth: 1, padding: 19, justifyContent: 'center' },
-  containerDisabled: { borderColor: '#CCCCCC', backgroundColor: '#CCCCCC' },
-  label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  containerDisabled: { borderColor: colors.borderControl, backgroundColor: colors.surfaceDisabled },
+  label: { fontSize: typeSize.footnote, fontWeight: '600', textAlign: 'center' },
   labelDisabled: { opacity: 0.5 },
   coverPicture: {
     position: 'absolute',
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   mask: { flex: 1, flexDirection: 'row', height: '100%' },
   maskGround: {
     flex: 1,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     justifyContent: 'center',
     alignItems: 'center',
   },

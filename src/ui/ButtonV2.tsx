@@ -9,19 +9,22 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
+
+const DISABLED_LABEL_COLOUR = '#7D7D7D';
 
 export type ButtonV2Variant = 'primary' | 'dark' | 'light' | 'grey' | 'outline' | 'transparent';
 export type ButtonV2Size = 'small' | 'medium' | 'large';
 
 const VARIANT_CONTAINERS: Record<ButtonV2Variant, ViewStyle> = {
-  primary: { backgroundColor: '#77F271', borderColor: '#77F271' },
-  dark: { backgroundColor: '#000000', borderColor: '#000000' },
-  light: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
+  primary: { backgroundColor: colors.primary, borderColor: colors.primary },
+  dark: { backgroundColor: colors.surfaceInverse, borderColor: colors.border },
+  light: { backgroundColor: colors.surface, borderColor: colors.borderInverse },
   grey: { backgroundColor: '#525252', borderColor: '#525252' },
-  outline: { backgroundColor: 'transparent', borderColor: '#000000' },
-  transparent: { backgroundColor: 'transparent', borderWidth: 0 },
+  outline: { backgroundColor: colors.transparent, borderColor: colors.border },
+  transparent: { backgroundColor: colors.transparent, borderWidth: 0 },
 };
-const UNKNOWN_CONTAINER: ViewStyle = { backgroundColor: 'transparent', borderWidth: 0 };
+const UNKNOWN_CONTAINER: ViewStyle = { backgroundColor: colors.transparent, borderWidth: 0 };
 
 const DARK_LABEL_VARIANTS = ['primary', 'light', 'outline', 'transparent'];
 const BORDER_ONLY_DISABLED = ['outline', 'transparent'];
@@ -31,30 +34,30 @@ export function variantContainer(variant: string): ViewStyle {
 }
 
 export function variantLabelColor(variant: string): string {
-  return DARK_LABEL_VARIANTS.includes(variant) ? '#000000' : '#FFFFFF';
+  return DARK_LABEL_VARIANTS.includes(variant) ? colors.text : colors.textInverse;
 }
 
 export function disabledLook(variant: string): ViewStyle {
   return BORDER_ONLY_DISABLED.includes(variant)
-    ? { borderColor: '#B2B2B2' }
-    : { backgroundColor: '#B2B2B2', borderColor: '#B2B2B2' };
+    ? { borderColor: colors.disabled }
+    : { backgroundColor: colors.disabled, borderColor: colors.disabled };
 }
 
 const SIZES: Record<ButtonV2Size, { container: ViewStyle; fontSize: number; gap: number }> = {
   small: {
-    container: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 9 },
-    fontSize: 12,
-    gap: 4,
+    container: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: 9 },
+    fontSize: typeSize.caption,
+    gap: spacing.xxs,
   },
   medium: {
-    container: { paddingHorizontal: 24, paddingTop: 13, paddingBottom: 14 },
-    fontSize: 15,
-    gap: 8,
+    container: { paddingHorizontal: spacing.xl, paddingTop: 13, paddingBottom: 14 },
+    fontSize: typeSize.callout,
+    gap: spacing.xs,
   },
   large: {
-    container: { paddingHorizontal: 24, paddingTop: 19, paddingBottom: 20 },
-    fontSize: 15,
-    gap: 8,
+    container: { paddingHorizontal: spacing.xl, paddingTop: 19, paddingBottom: spacing.lg },
+    fontSize: typeSize.callout,
+    gap: spacing.xs,
   },
 };
 
@@ -135,7 +138,7 @@ export function ButtonV2({
             { color: variantLabelColor(variant) },
             icon ? { marginLeft: sized.gap } : null,
             btnTextStyle,
-            disabled && { color: '#7D7D7D' },
+            disabled && { color: DISABLED_LABEL_COLOUR },
           ]}
         >
           {label}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewSt
 import { DrawnLater } from './DrawnLater';
 import { InView, useInViewTracker } from './inView';
 import type { ListSlot } from './listSlot';
+import { spacing } from './theme';
 
 export type CardColumnsProps<T> = {
   data: readonly T[];
@@ -110,6 +111,6 @@ export function CardColumns<T>({
 }
 
 const styles = StyleSheet.create({
-  even: { marginBottom: 8, marginLeft: 12 },
-  odd: { marginBottom: 8, marginLeft: 4 },
+  even: { marginBottom: spacing.xs, marginLeft: spacing.sm },
+  odd: { marginBottom: spacing.xs, marginLeft: spacing.xxs },
 });

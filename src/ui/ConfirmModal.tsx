@@ -12,6 +12,7 @@ import {
 
 import { BottomSheet } from './BottomSheet';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type ConfirmModalButtonProps = {
   title: string;
@@ -123,22 +124,22 @@ export const ConfirmModal = Object.assign(ConfirmModalBase, { Header, Body });
 const styles = StyleSheet.create({
   centreBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 16,
-    marginHorizontal: 24,
-    padding: 20,
+    marginHorizontal: spacing.xl,
+    padding: spacing.lg,
     alignSelf: 'stretch',
   },
   centred: { alignItems: 'center' },
-  header: { fontWeight: '700', fontSize: 17, textAlign: 'center' },
-  bodyBox: { marginTop: 8, marginBottom: 24 },
+  header: { fontWeight: '700', fontSize: typeSize.lead, textAlign: 'center' },
+  bodyBox: { marginTop: spacing.xs, marginBottom: spacing.xl },
   body: { fontWeight: '400', textAlign: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
     minHeight: 48,
     borderRadius: 30,
-    backgroundColor: '#DDD',
+    backgroundColor: colors.surfaceControl,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -17,6 +17,7 @@ import {
   RecipeIcon,
   TextIcon,
 } from './icons/glyphs';
+import { colors } from './theme';
 
 /** The two fields of a content item that choose the badge. */
 export type TypedContent = { type?: string | null; source?: string | null };
@@ -27,11 +28,11 @@ export type ContentTypeIconProps = {
 };
 
 const SOURCE_ICONS: [string, () => ReactNode][] = [
-  ['twitter', () => <TwitterIcon width={13} height={13} fill="white" />],
+  ['twitter', () => <TwitterIcon width={13} height={13} fill={colors.iconInverse} />],
   ['instagram', () => <InstagramGradientIcon width={13} height={13} />],
   ['tiktok', () => <TikTokIcon width={13} height={13} />],
   ['spotify', () => <SpotifyIcon width={13} height={13} />],
-  ['linkedin', () => <LinkedInIcon width={13} height={13} fill="white" />],
+  ['linkedin', () => <LinkedInIcon width={13} height={13} fill={colors.iconInverse} />],
 ];
 
 export type BadgeKind =
@@ -72,15 +73,15 @@ function badgeIcon(kind: BadgeKind): ReactNode {
     case 'audio':
       return <AudioIcon />;
     case 'post':
-      return <PostIcon fill="white" />;
+      return <PostIcon fill={colors.iconInverse} />;
     case 'text':
-      return <TextIcon stroke="white" />;
+      return <TextIcon stroke={colors.iconInverse} />;
     case 'recipe':
-      return <RecipeIcon stroke="white" />;
+      return <RecipeIcon stroke={colors.iconInverse} />;
     case 'product':
-      return <ProductIcon stroke="white" />;
+      return <ProductIcon stroke={colors.iconInverse} />;
     default:
-      return <ContentIcon stroke="white" />;
+      return <ContentIcon stroke={colors.iconInverse} />;
   }
 }
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     width: 23,
     height: 23,
     borderRadius: 13,
-    backgroundColor: 'black',
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },

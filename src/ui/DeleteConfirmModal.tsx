@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ConfirmModal } from './ConfirmModal';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type DeleteConfirmModalProps = {
   visible?: boolean;
@@ -70,7 +71,7 @@ export function DeleteConfirmModal({
           onPress: runDelete,
           style: styles.delete,
           textStyle: styles.deleteLabel,
-          loading: deleting ? 'white' : false,
+          loading: deleting ? colors.iconInverse : false,
         },
       ]}
     >
@@ -86,9 +87,9 @@ export function DeleteConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  cancel: { backgroundColor: 'white' },
+  cancel: { backgroundColor: colors.surface },
   gap: { marginRight: 10 },
-  delete: { backgroundColor: '#DF0F73' },
-  deleteLabel: { color: 'white' },
-  error: { color: '#DF0F73', textAlign: 'center', fontSize: 14, marginTop: -12, marginBottom: 16 },
+  delete: { backgroundColor: colors.danger },
+  deleteLabel: { color: colors.textInverse },
+  error: { color: colors.danger, textAlign: 'center', fontSize: typeSize.small, marginTop: -12, marginBottom: spacing.md },
 });

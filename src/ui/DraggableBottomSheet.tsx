@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SheetBackdrop } from './BottomSheet';
+import { colors } from './theme';
 
 export type DraggableBottomSheetProps = {
   visible?: boolean;
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   // sheet hanging below it, out of sight.
   root: { flexGrow: 0, flexShrink: 0 },
   strip: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
     paddingTop: 7,
     paddingBottom: 29,
   },
-  handle: { width: 56, height: 6, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.3)' },
+  handle: { width: 56, height: 6, borderRadius: 3, backgroundColor: colors.borderIdle },
 });

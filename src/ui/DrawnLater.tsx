@@ -1,6 +1,8 @@
 import { useDeferredValue, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 const NOTHING = Symbol('nothing yet');
 
 export type DrawnLaterProps<T> = {
@@ -28,7 +30,7 @@ export function DrawnLater<T>({ value, render, placeholderStyle }: DrawnLaterPro
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F2F2F2', borderRadius: 12 },
+  box: { backgroundColor: colors.surfaceMuted, borderRadius: 12 },
   // Over the last drawing, whatever the placeholder's size.
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: 'auto', height: 'auto' },
 });

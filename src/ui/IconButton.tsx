@@ -8,10 +8,11 @@ import {
   type ButtonV2Size,
   type ButtonV2Variant,
 } from './ButtonV2';
+import { spacing } from './theme';
 
 const ORDINARY: Record<ButtonV2Size, ViewStyle> = {
-  small: { paddingHorizontal: 45, paddingVertical: 4 },
-  medium: { paddingHorizontal: 45, paddingVertical: 8 },
+  small: { paddingHorizontal: 45, paddingVertical: spacing.xxs },
+  medium: { paddingHorizontal: 45, paddingVertical: spacing.xs },
   large: { paddingHorizontal: 45, paddingVertical: 10 },
 };
 

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { BlurView } from './BlurView';
 import { Text } from './Text';
+import { colors } from './theme';
 
 export type ItemPillProps = {
   count?: number | string;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.surfaceOverlay,
   },
   blur: { borderRadius: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type LoadFailureProps = {
   title: string;
@@ -23,7 +24,7 @@ export function LoadFailure({ title, text, onRetry, testID, style }: LoadFailure
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  box: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xl },
+  title: { fontSize: typeSize.body, fontWeight: '600', textAlign: 'center' },
+  text: { textAlign: 'center', color: colors.textSecondary },
 });

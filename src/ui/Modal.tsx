@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NotificationCard } from './NotificationCard';
+import { colors } from './theme';
 
 export type ModalProps = {
   isVisible?: boolean;
@@ -68,7 +69,7 @@ export function Modal({
 
 export const dimmedScreen = StyleSheet.create({
   container: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'stretch',
   },

@@ -12,6 +12,7 @@ import {
 import { ButtonV2, type ButtonV2Variant } from './ButtonV2';
 import { dimmedScreen } from './Modal';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type ModalPromptProps = {
   isVisible?: boolean;
@@ -93,15 +94,15 @@ export function ModalPrompt({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    marginHorizontal: 16,
-    paddingVertical: 20,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 21,
     alignItems: 'center',
   },
-  title: { fontSize: 17, fontWeight: '800', textAlign: 'center', marginBottom: 10 },
-  description: { fontSize: 17, textAlign: 'center', marginTop: 20 },
+  title: { fontSize: typeSize.lead, fontWeight: '800', textAlign: 'center', marginBottom: 10 },
+  description: { fontSize: typeSize.lead, textAlign: 'center', marginTop: spacing.lg },
   buttonRow: { width: '100%', marginTop: 29, flexDirection: 'row', justifyContent: 'space-around' },
   button: { marginHorizontal: 3 },
 });

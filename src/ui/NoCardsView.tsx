@@ -11,6 +11,7 @@ import {
 import { Button } from './Button';
 import { imageName } from './imageName';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type NoCardsViewProps = {
   message?: string;
@@ -69,21 +70,21 @@ const styles = StyleSheet.create({
   container: {
     width: '100%',
     borderRadius: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lg,
     paddingBottom: 14,
     alignItems: 'center',
   },
   imageBox: { width: '100%', maxWidth: 287, height: 264, marginBottom: 35 },
   image: { width: '100%', height: '100%' },
-  title: { fontSize: 16, lineHeight: 22, color: '#000000', fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: typeSize.body, lineHeight: 22, color: colors.text, fontWeight: '700', textAlign: 'center' },
   description: {
-    fontSize: 14,
+    fontSize: typeSize.small,
     lineHeight: 20,
-    color: '#000000',
+    color: colors.text,
     fontWeight: '400',
     textAlign: 'center',
     marginTop: 19,
   },
-  buttonBox: { marginTop: 24 },
+  buttonBox: { marginTop: spacing.xl },
   button: { paddingHorizontal: 45 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 export type NotificationCardProps = {
   title?: string;
@@ -69,14 +70,14 @@ export function NotificationCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     marginHorizontal: 10,
-    padding: 20,
+    padding: spacing.lg,
     paddingTop: 30,
   },
   cardWithHeader: { paddingTop: 10 },
-  title: { fontWeight: '900', fontSize: 16, color: '#000000', textAlign: 'center' },
-  descriptionText: { fontWeight: '500', fontSize: 16, lineHeight: 22, color: '#000000' },
-  descriptionSpacing: { marginTop: 20, marginBottom: 40 },
+  title: { fontWeight: '900', fontSize: typeSize.body, color: colors.text, textAlign: 'center' },
+  descriptionText: { fontWeight: '500', fontSize: typeSize.body, lineHeight: 22, color: colors.text },
+  descriptionSpacing: { marginTop: spacing.lg, marginBottom: spacing.xxxl },
 });

@@ -4,6 +4,7 @@ import { TextInput as NativeTextInput, StyleSheet, type TextInputProps as Native
 import { requestFace } from '../core/fonts';
 import { withFontScale } from './fontScale';
 import { fontFamilyFor } from './Text';
+import { typeSize } from './theme';
 
 export type PlainTextInputRef = NativeTextInput;
 
@@ -17,5 +18,5 @@ export type PlainTextInputProps = NativeTextInputProps & {
 export function PlainTextInput({ useNewFont = false, style, ref, ...rest }: PlainTextInputProps) {
   const family = fontFamilyFor(undefined, useNewFont);
   void requestFace(StyleSheet.flatten(style)?.fontFamily ?? family);
-  return <NativeTextInput ref={ref} {...rest} style={withFontScale([{ fontSize: 16, fontFamily: family }, style], rest)} />;
+  return <NativeTextInput ref={ref} {...rest} style={withFontScale([{ fontSize: typeSize.body, fontFamily: family }, style], rest)} />;
 }

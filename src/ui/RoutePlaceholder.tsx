@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 
 // Clear of the transparent headers some stacks float over their screens.
 const HEADER_ROOM = 100;
@@ -34,8 +35,8 @@ export function RoutePlaceholder({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700' },
-  actions: { gap: 12, marginTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.lg, gap: spacing.sm },
+  title: { fontSize: typeSize.title, fontWeight: '700' },
+  actions: { gap: spacing.sm, marginTop: spacing.sm },
 });

@@ -11,6 +11,7 @@ import { FONT, requestFace } from '../core/fonts';
 import { withFontScale } from './fontScale';
 import { SearchIcon } from './icons/glyphs';
 import { useDebounce } from '../core/utils/useDebounce';
+import { colors, spacing, typeSize } from './theme';
 
 export type SearchBarProps = {
   placeholder?: string;
@@ -52,14 +53,14 @@ export function SearchBar({
 
   return (
     <View style={[styles.container, style]}>
-      <SearchIcon stroke="black" />
+      <SearchIcon stroke={colors.icon} />
       <NativeTextInput
         ref={input}
         testID={testID}
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
-        placeholderTextColor="rgba(0,0,0,0.4)"
+        placeholderTextColor={colors.textPlaceholder}
         accessibilityLabel={placeholder}
         style={withFontScale(styles.field, {})}
       />
@@ -69,7 +70,7 @@ export function SearchBar({
 
 const styles = StyleSheet.create({
   container: {
-    backgroundColor: 'rgba(224,224,224,0.5)',
+    backgroundColor: colors.surfaceSearchField,
     borderRadius: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontFamily: FONT.Mulish,
-    fontSize: 16,
+    fontSize: typeSize.body,
     fontWeight: '600',
-    color: 'black',
-    marginLeft: 12,
+    color: colors.text,
+    marginLeft: spacing.sm,
     padding: 0,
   },
 });

@@ -2,6 +2,7 @@ import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import { StyleSheet, View } from 'react-native';
 
 import { FONT, requestFace } from '../core/fonts';
+import { colors, typeSize } from './theme';
 
 export type TabProps = {
   tabs: { title: string }[];
@@ -20,12 +21,12 @@ export function Tab({ tabs, activeTab, onChange, accessibilityLabel }: TabProps)
         values={tabs.map((tab) => tab.title)}
         selectedIndex={activeTab}
         onChange={(event) => onChange?.(event.nativeEvent.selectedSegmentIndex)}
-        backgroundColor="#EEEEEE"
+        backgroundColor={colors.separator}
         // The control's slider is the active segment's fill, kept still so it reads as a plain tab.
         sliderStyle={styles.activeSegment}
         tabStyle={styles.segment}
-        fontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: 14, color: '#000000' }}
-        activeFontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: 14, color: '#FFFFFF' }}
+        fontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: typeSize.small, color: colors.text }}
+        activeFontStyle={{ fontFamily: FONT.UnboundedMedium, fontSize: typeSize.small, color: colors.textInverse }}
         style={styles.control}
       />
     </View>
@@ -33,8 +34,8 @@ export function Tab({ tabs, activeTab, onChange, accessibilityLabel }: TabProps)
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#EEEEEE', borderRadius: 30 },
+  container: { backgroundColor: colors.separator, borderRadius: 30 },
   control: { height: 14 + 36, borderRadius: 30 },
   segment: { padding: 0, borderRadius: 30, justifyContent: 'center' },
-  activeSegment: { backgroundColor: '#555555', borderRadius: 30 },
+  activeSegment: { backgroundColor: colors.textSecondary, borderRadius: 30 },
 });

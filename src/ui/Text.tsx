@@ -8,6 +8,7 @@ import {
 
 import { FONT, requestFace, type FontFamily } from '../core/fonts';
 import { FontScaleCapContext, withFontScale } from './fontScale';
+import { typeSize } from './theme';
 
 export type TextProps = NativeTextProps & {
   /** Draw in Unbounded instead of Inter. */
@@ -66,7 +67,7 @@ export function resolveTextStyle(style: StyleProp<TextStyle>, useNewFont = false
     if (fontWeight != null) weight = fontWeight;
     return rest;
   });
-  return [{ fontSize: 16, fontFamily: fontFamilyFor(weight, useNewFont) }, ...entries];
+  return [{ fontSize: typeSize.body, fontFamily: fontFamilyFor(weight, useNewFont) }, ...entries];
 }
 
 /** The face a resolved style draws in: its last family. */

@@ -13,7 +13,11 @@ import {
 import { FONT, requestFace } from '../core/fonts';
 import { withFontScale } from './fontScale';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 import { TouchTarget } from './TouchTarget';
+
+const ERROR_BORDER = '#D41D5E';
+const COUNTER_COLOUR = '#C4C4C4';
 
 // A touchable 40 wide around the 15-point spot.
 const CLEAR = { width: 40, height: 15 };
@@ -32,7 +36,7 @@ export type TextInputProps = Omit<NativeTextInputProps, 'style' | 'onChangeText'
   ref?: Ref<NativeTextInput>;
 };
 
-const FAINT = 'rgba(0,0,0,0.3)';
+const FAINT = colors.textFaint;
 
 export function TextInput({
   value,
@@ -54,7 +58,7 @@ export function TextInput({
 }: TextInputProps) {
   void requestFace(FONT.DMSansRegular);
   const faint = placeholderTextColor || FAINT;
-  const borderColour = hasError ? '#D41D5E' : faint;
+  const borderColour = hasError ? ERROR_BORDER : faint;
   const showLabel = keepPlaceholder && !!placeholder && !!value;
   const showClear = hasClearButton && !!value;
 
@@ -95,7 +99,7 @@ export function TextInput({
           style={styles.clear}
         >
           <View style={styles.clearSpot}>
-            <MaterialIcons name="clear" size={15} color="#999999" />
+            <MaterialIcons name="clear" size={15} color={colors.textHint} />
           </View>
         </TouchTarget>
       ) : null}
@@ -115,25 +119,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     zIndex: 1,
     fontFamily: FONT.DMSansRegular,
-    fontSize: 17,
+    fontSize: typeSize.lead,
   },
   field: {
     minHeight: 60,
-    fontSize: 17,
-    color: 'black',
+    fontSize: typeSize.lead,
+    color: colors.text,
     paddingLeft: 10,
     paddingRight: 30,
     borderBottomWidth: 1,
   },
-  multiline: { textAlignVertical: 'top', paddingTop: 20 },
+  multiline: { textAlignVertical: 'top', paddingTop: spacing.lg },
   clear: { position: 'absolute', right: 0, top: '40%' },
   clearSpot: {
     width: 15,
     height: 15,
     borderRadius: 15,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: colors.surfaceControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { position: 'absolute', bottom: 0, right: 30, color: '#C4C4C4' },
+  counter: { position: 'absolute', bottom: 0, right: 30, color: COUNTER_COLOUR },
 });

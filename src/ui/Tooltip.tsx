@@ -4,6 +4,7 @@ import WalkthroughTooltip from 'react-native-walkthrough-tooltip';
 
 import { CloseIcon } from './icons/glyphs';
 import { Text } from './Text';
+import { colors, spacing } from './theme';
 import { TouchTarget } from './TouchTarget';
 
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
@@ -39,7 +40,7 @@ export function Tooltip({
         <View style={styles.row}>
           <Text style={styles.text}>{text}</Text>
           <TouchTarget accessibilityLabel="Close" onPress={onClose} drawn={16} pressedOpacity={1} style={styles.close}>
-            <CloseIcon height={16} stroke="black" />
+            <CloseIcon height={16} stroke={colors.icon} />
           </TouchTarget>
         </View>
       }
@@ -51,19 +52,19 @@ export function Tooltip({
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingVertical: 16,
-    paddingLeft: 24,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.xl,
     height: 'auto',
     width: 'auto',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 5, height: 5 },
     shadowOpacity: 0.2,
     shadowRadius: 20,
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: 'black', maxWidth: '90%' },
-  close: { marginLeft: 24 },
+  text: { color: colors.text, maxWidth: '90%' },
+  close: { marginLeft: spacing.xl },
 });

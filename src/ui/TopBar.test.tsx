@@ -27,7 +27,7 @@ describe('TopBar', () => {
 
   it.each([
     ['a single title style lends its colour to the arrow', { color: 'white' }, 'white'],
-    ['a list of title styles leaves the arrow black', [{ color: 'white' }], 'black'],
+    ['a list of title styles leaves the arrow black', [{ color: 'white' }], '#000000'],
   ])('%s', (_name, titleStyle, colour) => {
     render(<TopBar title="Profile" titleStyle={titleStyle} />);
     expect(arrowColour()).toBe(colour);

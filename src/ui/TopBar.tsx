@@ -11,6 +11,7 @@ import {
 import { ArrowLeftIcon, ChevronLeftIcon } from './icons/glyphs';
 import { statusBarHeight } from '../core/utils/layout';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 import { TouchTarget } from './TouchTarget';
 
 /** The back arrow's box: the arrow, 30 high. */
@@ -37,7 +38,7 @@ function arrowColour(titleStyle: StyleProp<TextStyle>): string {
     const { color } = titleStyle as TextStyle;
     if (typeof color === 'string' && color) return color;
   }
-  return 'black';
+  return colors.text;
 }
 
 export function TopBar({
@@ -100,7 +101,7 @@ export function BackButton({
   onPress,
   size = 20,
   title,
-  color = 'black',
+  color = colors.text,
   style,
   textStyle,
 }: BackButtonProps) {
@@ -119,20 +120,20 @@ export function BackButton({
 const styles = StyleSheet.create({
   container: {
     height: 60,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lg,
     width: '100%',
     justifyContent: 'center',
     zIndex: 2,
   },
-  transparent: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0)' },
+  transparent: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.transparent },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The row's 4 : 10 : 4, except that a side never gets narrower than what it holds: with large
   // text a "Cancel" widens its side and the title gives way instead of running into it.
   side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: `${(4 / 18) * 100}%`, justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  centre: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 4, justifyContent: 'center' },
-  title: { fontSize: 17, color: 'black', fontWeight: '700', textAlign: 'center' },
+  centre: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: spacing.xxs, justifyContent: 'center' },
+  title: { fontSize: typeSize.lead, color: colors.text, fontWeight: '700', textAlign: 'center' },
   backButton: { flexDirection: 'row', alignItems: 'center' },
-  backLabel: { fontWeight: 'bold', marginLeft: 8 },
+  backLabel: { fontWeight: 'bold', marginLeft: spacing.xs },
 });

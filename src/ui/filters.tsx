@@ -5,6 +5,7 @@ import { FilterIcon, SearchIcon, SelectActiveIcon, SelectIcon } from './icons/gl
 import { useDebounce } from '../core/utils/useDebounce';
 import { pressedState } from './pressedState';
 import { Text } from './Text';
+import { colors, spacing, typeSize } from './theme';
 import { TouchTarget } from './TouchTarget';
 
 export type FilterId = number | string | null;
@@ -196,7 +197,7 @@ export function ListHeader({
                 style={styles.toolGap}
                 drawnStyle={[styles.round, styles.roundIdle]}
               >
-                <SearchIcon stroke="black" />
+                <SearchIcon stroke={colors.icon} />
               </TouchTarget>
             ) : null}
             <TouchTarget
@@ -227,31 +228,31 @@ export function ListHeader({
 }
 
 const styles = StyleSheet.create({
-  pillWrapper: { paddingHorizontal: 4 },
+  pillWrapper: { paddingHorizontal: spacing.xxs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 50,
     paddingVertical: 6,
-    paddingHorizontal: 12,
-    gap: 8,
-    backgroundColor: 'rgba(0,0,0,0.07)',
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xs,
+    backgroundColor: colors.surfaceChip,
   },
-  pillSelected: { backgroundColor: '#000000' },
+  pillSelected: { backgroundColor: colors.surfaceInverse },
   pillDisabled: { opacity: 0.3 },
-  pillLabel: { fontSize: 16, fontWeight: '400' },
-  pillLabelSelected: { color: 'white' },
-  collapsed: { flex: 1, paddingLeft: 16, flexDirection: 'row', justifyContent: 'flex-start' },
-  row: { paddingLeft: 16 },
+  pillLabel: { fontSize: typeSize.body, fontWeight: '400' },
+  pillLabelSelected: { color: colors.textInverse },
+  collapsed: { flex: 1, paddingLeft: spacing.md, flexDirection: 'row', justifyContent: 'flex-start' },
+  row: { paddingLeft: spacing.md },
   simple: { zIndex: 5000, paddingVertical: 6 },
   simpleRow: { flexDirection: 'row', alignItems: 'center' },
-  header: { zIndex: 5000, paddingHorizontal: 16, paddingVertical: 6 },
+  header: { zIndex: 5000, paddingHorizontal: spacing.md, paddingVertical: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   round: { borderRadius: 100 },
-  roundActive: { backgroundColor: 'black' },
-  roundIdle: { backgroundColor: 'white' },
+  roundActive: { backgroundColor: colors.surfaceInverse },
+  roundIdle: { backgroundColor: colors.surface },
   tools: { marginLeft: 'auto', flexDirection: 'row' },
-  toolGap: { marginLeft: 8 },
-  actions: { marginLeft: 8 },
+  toolGap: { marginLeft: spacing.xs },
+  actions: { marginLeft: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonV2 } from '../../ui';
+import { spacing, typeSize } from '../../ui/theme';
 import { useFollowState } from './useFollowState';
 
 const HIT = { top: 20, right: 20, bottom: 20, left: 20 };
@@ -24,6 +25,6 @@ export function FollowSection({ userId }: { userId: number }) {
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', marginTop: 16, marginBottom: 32 },
-  label: { fontSize: 16, fontWeight: '400' },
+  section: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xxl },
+  label: { fontSize: typeSize.body, fontWeight: '400' },
 });

@@ -5,6 +5,7 @@ import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
 import { HexCircle } from '../../saves';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 const HEX_FILL = '#B61AFF';
 
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   avatar: { width: 81, height: 93 },
   fill: { width: '100%', height: '100%' },
   initialBox: { backgroundColor: HEX_FILL, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: 'white', fontWeight: 'bold', fontSize: 28 },
-  name: { marginTop: 12, fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
+  initial: { color: colors.textInverse, fontWeight: 'bold', fontSize: typeSize.display },
+  name: { marginTop: spacing.sm, fontWeight: 'bold', fontSize: typeSize.headline, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, PlainTextInput, Text, useFontScale, type PlainTextInputProps } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { CrossMarkIcon } from './icons';
 
 export type ContactFieldInputProps = Omit<PlainTextInputProps, 'value' | 'onChangeText'> & {
@@ -77,15 +78,15 @@ export function useLabelColumn() {
 }
 
 export const rowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 20 },
-  label: { flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: spacing.lg },
+  label: { flexShrink: 0, fontSize: typeSize.small, fontWeight: 'bold', color: colors.text },
   // minWidth 0: a browser input otherwise keeps its own width and pushes the row wider than the screen.
-  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#000', paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, fontSize: typeSize.body, color: colors.text, paddingVertical: spacing.sm },
   mark: { width: 20, alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
   ...rowStyles,
-  verify: { backgroundColor: '#000', borderColor: '#000', paddingHorizontal: 12, paddingVertical: 4, minHeight: 0 },
-  verifyText: { color: '#FFF', fontSize: 12 },
+  verify: { backgroundColor: colors.surfaceInverse, borderColor: colors.border, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, minHeight: 0 },
+  verifyText: { color: colors.textInverse, fontSize: typeSize.caption },
 });

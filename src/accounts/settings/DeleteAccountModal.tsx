@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
 import { ActivityIndicator, BottomSheet, Button, Text, TrashIcon } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { SheetFlash, type SheetFlashHandle } from './SheetFlash';
 import { SheetHeader } from './SheetHeader';
 
@@ -44,7 +45,7 @@ export function DeleteAccountModal({ visible, deleting, profilePicture, onClose,
         </View>
         <Button
           variant="delete"
-          label={deleting ? <ActivityIndicator color="#FFF" /> : 'Delete'}
+          label={deleting ? <ActivityIndicator color={colors.iconInverse} /> : 'Delete'}
           accessibilityLabel="Delete"
           disabled={deleting}
           onPress={() => void confirm()}
@@ -58,11 +59,11 @@ export function DeleteAccountModal({ visible, deleting, profilePicture, onClose,
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 30 },
-  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 24, gap: 14 },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 30 },
+  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: spacing.xl, gap: 14 },
   picture: { width: 103, height: 103, borderRadius: 52 },
-  question: { fontSize: 17, textAlign: 'center', color: '#000' },
-  text: { fontSize: 14, textAlign: 'center', color: '#000' },
+  question: { fontSize: typeSize.lead, textAlign: 'center', color: colors.text },
+  text: { fontSize: typeSize.small, textAlign: 'center', color: colors.text },
   final: { fontWeight: '900' },
-  delete: { marginHorizontal: 20 },
+  delete: { marginHorizontal: spacing.lg },
 });

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { createDetailsCode, updateContactDetails, useAppDispatch } from '../../core/store';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { BottomSheet, Button, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { CodeCells, type CodeCellsHandle } from '../CodeCells';
 import { FAILURE_TEXT, SheetFlash, type SheetFlashHandle } from './SheetFlash';
 import { SheetHeader } from './SheetHeader';
+
+const HEADING_SIZE = 21;
 
 const CODE_LENGTH = 4;
 export const VERIFY_FAILED_TEXT = 'Verification failed, please try again.';
@@ -81,11 +84,11 @@ export function OTPModal({ visible, onClose, onVerify, emailOrPhone }: OTPModalP
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 420 },
-  body: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30, gap: 10 },
-  heading: { fontSize: 21, fontWeight: '600', textAlign: 'center', color: '#000' },
-  hint: { fontSize: 16, fontWeight: '800', textAlign: 'center', color: '#000' },
-  detail: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  cells: { width: 200, height: 56, marginVertical: 16 },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 420 },
+  body: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 30, gap: 10 },
+  heading: { fontSize: HEADING_SIZE, fontWeight: '600', textAlign: 'center', color: colors.text },
+  hint: { fontSize: typeSize.body, fontWeight: '800', textAlign: 'center', color: colors.text },
+  detail: { fontSize: typeSize.body, color: colors.textBody, textAlign: 'center' },
+  cells: { width: 200, height: 56, marginVertical: spacing.md },
   resend: { alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import {
 } from '../../core/store';
 import { PHONE_REGEX, useDebounce } from '../../core/utils';
 import { Text } from '../../ui';
+import { colors, typeSize } from '../../ui/theme';
 import { stateOf, type CheckOutcome } from './contactCheck';
 import { ContactFieldInput } from './ContactFieldInput';
 import { contactConfirmed } from './contactConfirmed';
@@ -194,6 +195,6 @@ export function PhoneNumberField({
 
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  flag: { fontSize: 14 },
-  code: { fontSize: 16, color: '#000' },
+  flag: { fontSize: typeSize.small },
+  code: { fontSize: typeSize.body, color: colors.text },
 });

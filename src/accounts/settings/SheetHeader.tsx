@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon, Text, TouchTarget } from '../../ui';
+import { colors, typeSize } from '../../ui/theme';
 
 export interface SheetHeaderProps {
   title: string;
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.borderSettings,
   },
   close: { position: 'absolute', left: 20, top: 17 },
-  title: { fontSize: 15, color: '#000' },
+  title: { fontSize: typeSize.callout, color: colors.text },
 });

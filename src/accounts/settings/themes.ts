@@ -1,3 +1,5 @@
+/* eslint-disable theme/colours -- a stored look keeps its colours, whatever the theme's become */
+
 /** One profile look; `id` is what a user record stores as its theme. */
 export interface ThemeOption {
   setId: string;

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
+
+const PICKED_BACKGROUND = '#444444';
 
 export interface CategoryProps {
   id: string;
@@ -30,14 +33,14 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.sm,
     paddingVertical: 14,
     paddingHorizontal: 18,
     borderRadius: 40,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfaceMuted,
   },
-  picked: { backgroundColor: '#444444' },
-  emoji: { fontSize: 18 },
-  name: { fontSize: 15, color: '#000' },
-  pickedName: { color: '#FFFFFF' },
+  picked: { backgroundColor: PICKED_BACKGROUND },
+  emoji: { fontSize: typeSize.subtitle },
+  name: { fontSize: typeSize.callout, color: colors.text },
+  pickedName: { color: colors.textInverse },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export interface ContinueButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -29,13 +30,13 @@ export function ContinueButton({ style, icon, text, onPress = () => {}, testID }
 const styles = StyleSheet.create({
   button: {
     width: 287,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 40,
-    backgroundColor: 'rgba(242, 242, 242, 1)',
+    backgroundColor: colors.surfaceMuted,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  text: { fontSize: 14, fontWeight: '700', color: '#000' },
+  text: { fontSize: typeSize.small, fontWeight: '700', color: colors.text },
 });

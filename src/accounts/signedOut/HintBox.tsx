@@ -1,6 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
+
+const TEXT_SIZE = 30;
 
 export function HintBox({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
@@ -12,11 +15,11 @@ export function HintBox({ text, style }: { text: string; style?: StyleProp<ViewS
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#77F271',
+    backgroundColor: colors.primary,
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 30, fontWeight: '700', color: '#000' },
+  text: { fontSize: TEXT_SIZE, fontWeight: '700', color: colors.text },
 });

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 const APP_ICON = require('../../../assets/png/onboarding/app_icon.png');
 
 /** Scales with the window: 64 points on a 391-point-wide phone. */
@@ -22,7 +24,7 @@ export function LogoButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#77F271',
+    backgroundColor: colors.primary,
     borderWidth: 2,
     borderRadius: 17,
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ShareArrowIcon } from './icons';
 import { after, pulse } from './motion';
 
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     height: 88,
     borderRadius: 44,
     borderWidth: 4,
-    backgroundColor: '#000',
-    borderColor: 'rgb(119, 242, 113)',
+    backgroundColor: colors.surfaceInverse,
+    borderColor: colors.primary,
   },
-  action: { alignItems: 'center', gap: 4 },
-  label: { color: '#FFFFFF', fontSize: 13 },
+  action: { alignItems: 'center', gap: spacing.xxs },
+  label: { color: colors.textInverse, fontSize: typeSize.footnote },
 });

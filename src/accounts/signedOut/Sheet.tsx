@@ -10,11 +10,14 @@ import { LinearGradient } from '../../platform/linearGradient';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ARROW_DELAY_MS, TAP_TO_SAVE_ARROW } from './animations';
 import { HintBox } from './HintBox';
 import { LogoButton } from './LogoButton';
 import { after, pulse, useNativeDriver } from './motion';
 import { ONBOARDING_SAMPLE_URL } from './sample';
+
+const SHEET_FADE_START = 'rgba(255,255,255,0)';
 
 const SHARE_SHEET = require('../../../assets/png/onboarding/share_sheet_android.png');
 
@@ -74,7 +77,7 @@ export function Sheet({ showSheet }: { showSheet: boolean }) {
     >
       <Image source={SHARE_SHEET} style={{ width, height }} />
       <LinearGradient
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)', 'rgba(255,255,255,1)']}
+        colors={[SHEET_FADE_START, colors.surface, colors.surface]}
         locations={[0, 0.5, 1]}
         pointerEvents="none"
         style={styles.fade}
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
-  savingText: { fontSize: 16, color: '#000' },
+  savingText: { fontSize: typeSize.body, color: colors.text },
 });

@@ -3,18 +3,19 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { GIFS, PICTURES } from './assets';
 import { WrappedMark } from './drawings';
 import { Picture, useWrappedScale } from './frame';
 
 export const SUMMARY_BACKGROUNDS: readonly { backgroundSrc: number; foregroundColor: string }[] = [
-  { backgroundSrc: PICTURES.summaryBg1, foregroundColor: '#000000' },
-  { backgroundSrc: PICTURES.bg1, foregroundColor: '#000000' },
-  { backgroundSrc: PICTURES.bg2, foregroundColor: '#FFFFFF' },
-  { backgroundSrc: PICTURES.bg3, foregroundColor: '#000000' },
-  { backgroundSrc: PICTURES.bg4, foregroundColor: '#FFFFFF' },
-  { backgroundSrc: PICTURES.bg5, foregroundColor: '#FFFFFF' },
-  { backgroundSrc: PICTURES.bg6, foregroundColor: '#000000' },
+  { backgroundSrc: PICTURES.summaryBg1, foregroundColor: colors.text },
+  { backgroundSrc: PICTURES.bg1, foregroundColor: colors.text },
+  { backgroundSrc: PICTURES.bg2, foregroundColor: colors.textInverse },
+  { backgroundSrc: PICTURES.bg3, foregroundColor: colors.text },
+  { backgroundSrc: PICTURES.bg4, foregroundColor: colors.textInverse },
+  { backgroundSrc: PICTURES.bg5, foregroundColor: colors.textInverse },
+  { backgroundSrc: PICTURES.bg6, foregroundColor: colors.text },
 ];
 
 export const nextColorIndex = (colorIndex: number) => (colorIndex + 1) % SUMMARY_BACKGROUNDS.length;
@@ -126,7 +127,7 @@ export function SummarySection({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, overflow: 'hidden' },
   rounded: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
   roundedPicture: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   stageRow: { alignItems: 'center', justifyContent: 'center' },
@@ -139,15 +140,15 @@ const styles = StyleSheet.create({
   },
   placed: { position: 'absolute' },
   stage: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginHorizontal: 16, alignItems: 'center' },
-  name: { fontSize: 14, opacity: 0.7, textAlign: 'center' },
+  text: { marginHorizontal: spacing.md, alignItems: 'center' },
+  name: { fontSize: typeSize.small, opacity: 0.7, textAlign: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
-  summary: { fontSize: 15, fontWeight: '400', textAlign: 'center' },
+  summary: { fontSize: typeSize.callout, fontWeight: '400', textAlign: 'center' },
   spacer: { flex: 1 },
-  foot: { marginHorizontal: 27, marginBottom: 24 },
+  foot: { marginHorizontal: 27, marginBottom: spacing.xl },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  customize: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 4, backgroundColor: 'black', overflow: 'hidden' },
-  customizeLabel: { fontSize: 14 },
+  customize: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 4, backgroundColor: colors.surfaceInverse, overflow: 'hidden' },
+  customizeLabel: { fontSize: typeSize.small },
   captureControls: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

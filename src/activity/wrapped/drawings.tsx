@@ -1,10 +1,13 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { FONT } from '../../core/fonts';
+import { colors } from '../../ui/theme';
+
+const READY_TITLE_SIZE = 44;
 
 type Sized = { width?: number; height?: number; stroke?: string };
 
-export function NextArrowIcon({ width = 24, height = 24, stroke = 'black' }: Sized) {
+export function NextArrowIcon({ width = 24, height = 24, stroke = colors.icon }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d="M4 12h15M13 6l6 6-6 6" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -12,7 +15,7 @@ export function NextArrowIcon({ width = 24, height = 24, stroke = 'black' }: Siz
   );
 }
 
-export function WrappedCloseIcon({ width = 28, height = 28, fill = 'black' }: { width?: number; height?: number; fill?: string }) {
+export function WrappedCloseIcon({ width = 28, height = 28, fill = colors.icon }: { width?: number; height?: number; fill?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 28 28">
       <Path
@@ -23,7 +26,7 @@ export function WrappedCloseIcon({ width = 28, height = 28, fill = 'black' }: { 
   );
 }
 
-export function ShareOutIcon({ stroke = 'white' }: Sized) {
+export function ShareOutIcon({ stroke = colors.iconInverse }: Sized) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
       <Path d="M12 15V3M7 8l5-5 5 5M5 12v8h14v-8" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -31,7 +34,7 @@ export function ShareOutIcon({ stroke = 'white' }: Sized) {
   );
 }
 
-export function SaveDownIcon({ stroke = 'white' }: Sized) {
+export function SaveDownIcon({ stroke = colors.iconInverse }: Sized) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
       <Path d="M6 3h12v18l-6-4-6 4z" stroke={stroke} strokeWidth={2} strokeLinejoin="round" />
@@ -40,7 +43,7 @@ export function SaveDownIcon({ stroke = 'white' }: Sized) {
 }
 
 /** The app's mark at the foot of the summary card. */
-export function WrappedMark({ fill = 'black' }: { fill?: string }) {
+export function WrappedMark({ fill = colors.icon }: { fill?: string }) {
   return (
     <Svg width={64} height={20} viewBox="0 0 64 20">
       <Path d="M2 4h10v3H8.6v11H5.4V7H2z" fill={fill} />
@@ -56,8 +59,8 @@ export function WrappedMark({ fill = 'black' }: { fill?: string }) {
 export function ReadyTitle({ height }: { height: number }) {
   return (
     <Svg width={height * 3.4} height={height} viewBox="0 0 238 70">
-      <Rect x={0} y={0} width={238} height={70} rx={10} fill="#3EFF64" />
-      <SvgText x={119} y={50} fontSize={44} fontFamily={FONT.PixeloidSansBold} fill="#000" textAnchor="middle" letterSpacing={4}>
+      <Rect x={0} y={0} width={238} height={70} rx={10} fill={colors.wrappedAccent} />
+      <SvgText x={119} y={50} fontSize={READY_TITLE_SIZE} fontFamily={FONT.PixeloidSansBold} fill={colors.icon} textAnchor="middle" letterSpacing={4}>
         READY
       </SvgText>
     </Svg>
@@ -68,9 +71,9 @@ export function ReadyTitle({ height }: { height: number }) {
 export function GoOnDrawing({ height }: { height: number }) {
   return (
     <Svg width={height} height={height} viewBox="0 0 100 100">
-      <Circle cx={50} cy={50} r={46} fill="#3EFF64" />
-      <Circle cx={50} cy={50} r={38} fill="none" stroke="#000" strokeWidth={3} strokeDasharray="6 5" />
-      <Path d="M34 50h30M52 36l14 14-14 14" stroke="#000" strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={50} cy={50} r={46} fill={colors.wrappedAccent} />
+      <Circle cx={50} cy={50} r={38} fill="none" stroke={colors.icon} strokeWidth={3} strokeDasharray="6 5" />
+      <Path d="M34 50h30M52 36l14 14-14 14" stroke={colors.icon} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

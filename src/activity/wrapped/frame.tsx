@@ -17,6 +17,7 @@ import type { WrappedData } from '../../api/insights';
 import { CachedImage } from '../../platform/cachedImage';
 import { MaskedView } from '../../platform/maskedView';
 import { Text, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { NextArrowIcon, WrappedCloseIcon } from './drawings';
 import { scaleFor } from './stats';
 
@@ -56,7 +57,7 @@ export function WrappedHeader({
           <View
             key={i}
             testID={i < index ? 'wrapped-bar-lit' : 'wrapped-bar'}
-            style={[styles.bar, { backgroundColor: i < index ? 'white' : 'black' }]}
+            style={[styles.bar, { backgroundColor: i < index ? colors.surface : colors.surfaceInverse }]}
           />
         ))}
       </View>
@@ -106,7 +107,7 @@ export function useWrappedInfo(navigation: AnyStack, params: { info?: WrappedDat
   return info;
 }
 
-export function NextButton({ onPress, foregroundColor = 'black' }: { onPress: () => void; foregroundColor?: string }) {
+export function NextButton({ onPress, foregroundColor = colors.text }: { onPress: () => void; foregroundColor?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -165,20 +166,20 @@ export function useContentTop(): number {
 const styles = StyleSheet.create({
   titleContainer: { marginHorizontal: 0, maxWidth: '100%', left: 0, right: 0 },
   header: { alignSelf: 'center' },
-  bars: { flexDirection: 'row', gap: 16 },
+  bars: { flexDirection: 'row', gap: spacing.md },
   bar: { flex: 1, height: 3, borderRadius: 2 },
-  close: { alignSelf: 'flex-end', marginTop: 8 },
+  close: { alignSelf: 'flex-end', marginTop: spacing.xs },
   next: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 12,
+    gap: spacing.sm,
     borderWidth: 2,
     borderRadius: 40,
-    paddingVertical: 16,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
   },
-  nextLabel: { fontSize: 20, fontWeight: '400', lineHeight: 24 },
+  nextLabel: { fontSize: typeSize.title, fontWeight: '400', lineHeight: 24 },
   funky: { alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
 });

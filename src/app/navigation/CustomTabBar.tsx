@@ -8,8 +8,13 @@ import { hasUnread, useActivitySeen, useInfiniteNotificationQuery } from '../../
 import { pressedState } from '../../ui/pressedState';
 import { Text } from '../../ui/Text';
 import { track } from '../../core/analytics';
+import { colors } from '../../ui/theme';
 import { loadLater } from './screens';
 import { TAB_ICONS } from './tabIcons';
+
+const BAR_BORDER = '#E7E7DF';
+const LABEL_SIZE = 10;
+const DOT_BACKGROUND = 'red';
 
 /** Labels by position in the navigator's route list. */
 export const TAB_LABELS = ['Home', 'Explore', 'Tolve AI', 'Activity', 'Saves'] as const;
@@ -164,12 +169,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: '#E7E7DF',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: BAR_BORDER,
+    backgroundColor: colors.surface,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
-  label: { marginTop: 6, fontWeight: '600', fontSize: 10, lineHeight: 13, color: '#000000' },
+  label: { marginTop: 6, fontWeight: '600', fontSize: LABEL_SIZE, lineHeight: 13, color: colors.text },
   dot: {
     position: 'absolute',
     top: 12,
@@ -177,6 +182,6 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: DOT_BACKGROUND,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { AITolveIcon, ManualTolveIcon } from './tabIcons';
 
 type TolveTypeButtonProps = {
@@ -21,12 +22,12 @@ export function TolveTypeButton({
   onPress,
 }: TolveTypeButtonProps) {
   const dark = theme === 'dark';
-  const textColour = { color: dark ? '#FFFFFF' : '#000000' };
+  const textColour = { color: dark ? colors.textInverse : colors.text };
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}
+      style={[styles.tile, { backgroundColor: dark ? colors.surfaceInverse : colors.surface }]}
     >
       {icon}
       <Text style={[styles.title, textColour]}>{title}</Text>
@@ -73,16 +74,16 @@ export function TolvesBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 39, gap: 8 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.sm, marginBottom: 39, gap: spacing.xs },
   tile: {
     flex: 1,
     height: 183,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   title: { fontWeight: '600', textAlign: 'center' },
-  subtitle: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  subtitle: { fontSize: typeSize.small, fontWeight: '400', textAlign: 'center' },
 });

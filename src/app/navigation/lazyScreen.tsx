@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { loadFonts, TEXT_FACES, type FontFamily } from '../../core/fonts';
+import { colors } from '../../ui/theme';
 
 export type LazyScreenOptions = {
   /** Drawn while the screen's code and faces load: the screen's own background, never a flash. */
@@ -19,7 +20,7 @@ type PropsOf<C> = (C extends ComponentType<infer P> ? P : never) & object;
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  { background = '#FFFFFF', fonts = TEXT_FACES }: LazyScreenOptions = {},
+  { background = colors.surface, fonts = TEXT_FACES }: LazyScreenOptions = {},
 ): ComponentType<P> {
   const Loaded = lazy<ComponentType<P>>(async () => {
     const [module] = await Promise.all([load(), loadFonts(fonts)]);

@@ -1,4 +1,5 @@
 import { FONT, TEXT_FACES, TEXT_POST_FACES } from '../../core/fonts';
+import { colors } from '../../ui/theme';
 import { lazyScreens } from './lazyScreen';
 
 export const loadLater = () => import('./later');
@@ -11,12 +12,12 @@ export const loadLater = () => import('./later');
 export const later = lazyScreens(loadLater, {
   ContinueWith: { fonts: [...TEXT_FACES, FONT.DMSansRegular] },
   OTPScreen: { fonts: [...TEXT_FACES, FONT.DMSansRegular] },
-  DiscoverContent: { background: '#666666', fonts: [...TEXT_FACES, ...TEXT_POST_FACES] },
+  DiscoverContent: { background: colors.surfaceDiscover, fonts: [...TEXT_FACES, ...TEXT_POST_FACES] },
   ActivityFeed: { fonts: [...TEXT_FACES, FONT.MulishBold] },
   Settings: { fonts: [...TEXT_FACES, FONT.MulishBold] },
-  TopSources: { background: '#000000', fonts: [...TEXT_FACES, FONT.PixeloidSansBoldJoined] },
-  ReadyForSummary: { background: '#000000', fonts: [...TEXT_FACES, FONT.PixeloidSansBold] },
-  TopTypes: { background: '#291181' },
-  TopDay: { background: '#000000' },
-  Summary: { background: '#000000' },
+  TopSources: { background: colors.surfaceInverse, fonts: [...TEXT_FACES, FONT.PixeloidSansBoldJoined] },
+  ReadyForSummary: { background: colors.surfaceInverse, fonts: [...TEXT_FACES, FONT.PixeloidSansBold] },
+  TopTypes: { background: colors.surfaceTopTypes },
+  TopDay: { background: colors.surfaceInverse },
+  Summary: { background: colors.surfaceInverse },
 });

@@ -1,17 +1,19 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../ui/theme';
+
 // Tab drawings: an outline when the tab is not focused, filled when it is.
 
 type IconProps = { focused: boolean };
 
 const SIZE = 23;
 const stroke = {
-  stroke: '#000000',
+  stroke: colors.icon,
   strokeWidth: 1.6,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
-const fillOf = (focused: boolean) => (focused ? '#000000' : 'none');
+const fillOf = (focused: boolean) => (focused ? colors.text : 'none');
 
 function HomeIcon({ focused }: IconProps) {
   return (
@@ -74,7 +76,7 @@ export const TAB_ICONS = [HomeIcon, ExploreIcon, AssistantIcon, ActivityIcon, Sa
 export function AITolveIcon() {
   return (
     <Svg width={42} height={42} viewBox="0 0 24 24">
-      <Path d="M12 2.5l2.2 6.3 6.3 2.2-6.3 2.2L12 19.5l-2.2-6.3L3.5 11l6.3-2.2z" fill="#FFFFFF" />
+      <Path d="M12 2.5l2.2 6.3 6.3 2.2-6.3 2.2L12 19.5l-2.2-6.3L3.5 11l6.3-2.2z" fill={colors.iconInverse} />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, imageName, pressedState, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { crystalBallTemplateOptions } from './templates';
 
 export type ActionButtonsProps = {
@@ -29,7 +30,7 @@ export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = fals
               disabled={disabled}
               onPress={() => setActiveThemeId(template.id)}
               drawn={SWATCH}
-              drawnStyle={[styles.swatch, { backgroundColor: template.bgColor ?? '#FFF', borderColor: active ? '#000' : 'rgba(0, 0, 0, 0.3)' }]}
+              drawnStyle={[styles.swatch, { backgroundColor: template.bgColor ?? colors.surface, borderColor: active ? colors.border : colors.borderIdle }]}
             >
               {template.bgImage ? <Image source={template.bgImage} style={styles.swatchPicture} resizeMode="contain" {...imageName(null)} /> : null}
             </TouchTarget>
@@ -39,7 +40,7 @@ export function ActionButtons({ activeThemeId, setActiveThemeId, disabled = fals
       <View style={styles.buttons}>
         <View style={styles.half}>
           {disabled ? (
-            <Button variant="outline" disabled label={<ActivityIndicator size={16} color="#000" />} accessibilityLabel="Saving" useNewFont btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-save" />
+            <Button variant="outline" disabled label={<ActivityIndicator size={16} color={colors.icon} />} accessibilityLabel="Saving" useNewFont btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-save" />
           ) : (
             <Button variant="outline" label="Save" useNewFont onPress={() => setShowBottomSheet(true)} btnStyle={styles.button} btnTextStyle={styles.label} testID="crystal-ball-save" />
           )}
@@ -58,13 +59,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.md,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   swatch: { borderRadius: SWATCH / 2, borderWidth: 1.5, overflow: 'hidden' },
   swatchPicture: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   half: { flex: 1 },
   button: { borderRadius: 30 },
-  label: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: typeSize.footnote, fontWeight: '600', textAlign: 'center' },
 });

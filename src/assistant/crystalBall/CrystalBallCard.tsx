@@ -3,10 +3,13 @@ import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType
 
 import { statusBarHeight } from '../../core/utils/layout';
 import { Text } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { CrystalBallDescription, CrystalBallUserImage } from '../studio';
 import { CrystalsIcon, VerticalLogo } from './drawings';
 import type { RaysDrawing } from './rays';
 import { sharesBackdrop } from './stacking';
+
+const EMOJI_SIZE = 110;
 
 const HEXAGON = require('../../../assets/png/studio/crystal_ball_hex.png');
 
@@ -55,7 +58,7 @@ export function CrystalBallCard({
   RaysSvg,
   frameRef,
 }: CrystalBallCardProps) {
-  const color = textColor ?? '#000';
+  const color = textColor ?? colors.text;
   return (
     <ScrollView
       style={styles.scroll}
@@ -93,11 +96,11 @@ const styles = StyleSheet.create({
   // At least the view's height, and room below so the last line clears the action panel.
   content: { flexGrow: 1, paddingBottom: 150 },
   grow: { flexGrow: 1 },
-  frame: { flexGrow: 1, backgroundColor: '#FFF', paddingTop: statusBarHeight, paddingBottom: 30, overflow: 'hidden' },
-  emojiSection: { marginHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
+  frame: { flexGrow: 1, backgroundColor: colors.surface, paddingTop: statusBarHeight, paddingBottom: 30, overflow: 'hidden' },
+  emojiSection: { marginHorizontal: spacing.md, paddingVertical: spacing.xl, alignItems: 'center' },
   rays: { position: 'absolute', top: -248, right: -150 },
   logo: { position: 'absolute', left: 0, top: 70 },
   hexagon: { width: 238, height: 238, alignItems: 'center', justifyContent: 'center' },
   crystals: { position: 'absolute', left: 8, top: -5 },
-  emoji: { fontSize: 110, paddingBottom: 20 },
+  emoji: { fontSize: EMOJI_SIZE, paddingBottom: spacing.lg },
 });

@@ -1,7 +1,10 @@
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageName, Text } from '../../ui';
+import { spacing, typeSize } from '../../ui/theme';
 import { ShareExplanation } from './ShareExplanation';
+
+const NUMBER_SIZE = 25;
 
 const BACKGROUND = require('../../../assets/png/studio/saves_background.png');
 const CRYSTAL_BALL = require('../../../assets/png/studio/crystal_ball_empty.png');
@@ -65,9 +68,9 @@ export function EmptyState({ refetchMilestone, isRefreshing, saveCount }: EmptyS
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xxxl },
   ball: { width: 212, height: 167 },
-  line: { fontSize: 16, textAlign: 'center' },
-  number: { fontSize: 25 },
+  line: { fontSize: typeSize.body, textAlign: 'center' },
+  number: { fontSize: NUMBER_SIZE },
   activate: { marginBottom: 67 },
 });

@@ -3,11 +3,15 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEve
 import Svg, { Path } from 'react-native-svg';
 
 import { imageName, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
+
+const NUMBER_SIZE = 25;
+const STEP_SIZE = 19;
 
 export function DownArrowIcon() {
   return (
     <Svg width={8} height={24} viewBox="0 0 8 24" fill="none">
-      <Path d="M4 0v22M1 19l3 4 3-4" stroke="black" strokeOpacity={0.5} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M4 0v22M1 19l3 4 3-4" stroke={colors.icon} strokeOpacity={0.5} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -84,28 +88,28 @@ export function ShareExplanation() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', marginHorizontal: 12, alignItems: 'center' },
-  intro: { marginTop: 100, marginBottom: 20, textAlign: 'center', fontSize: 18, fontWeight: '400', color: '#999' },
-  this: { fontSize: 18, fontWeight: '800', color: 'black' },
-  steps: { alignSelf: 'stretch', marginTop: 20 },
+  block: { alignSelf: 'stretch', marginHorizontal: spacing.sm, alignItems: 'center' },
+  intro: { marginTop: 100, marginBottom: spacing.lg, textAlign: 'center', fontSize: typeSize.subtitle, fontWeight: '400', color: colors.textHint },
+  this: { fontSize: typeSize.subtitle, fontWeight: '800', color: colors.text },
+  steps: { alignSelf: 'stretch', marginTop: spacing.lg },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingTop: 24,
-    paddingBottom: 32,
-    marginBottom: 12,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxl,
+    marginBottom: spacing.sm,
     alignItems: 'center',
-    shadowColor: 'black',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
     elevation: 10,
   },
-  number: { fontSize: 25, fontWeight: '700', lineHeight: 25 },
-  step: { fontSize: 19, fontWeight: '500', lineHeight: 27, color: '#555555', textAlign: 'center' },
+  number: { fontSize: NUMBER_SIZE, fontWeight: '700', lineHeight: 25 },
+  step: { fontSize: STEP_SIZE, fontWeight: '500', lineHeight: 27, color: colors.textSecondary, textAlign: 'center' },
   bold: { fontWeight: '700' },
   strong: { fontWeight: '800' },
-  picture: { marginTop: 24 },
-  last: { fontSize: 20, fontWeight: '700', marginTop: 12, textAlign: 'center', color: '#555555' },
+  picture: { marginTop: spacing.xl },
+  last: { fontSize: typeSize.title, fontWeight: '700', marginTop: spacing.sm, textAlign: 'center', color: colors.textSecondary },
 });

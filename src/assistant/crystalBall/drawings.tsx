@@ -1,6 +1,9 @@
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { SvgProps } from '../../ui/icons/svgProps';
+import { colors, typeSize } from '../../ui/theme';
+
+const CRYSTALS_ICON_FILL = '#BCD5E2';
 
 /** A four-pointed sparkle inside the box (x, y, w, h). */
 const sparkle = (x: number, y: number, w: number, h: number) => {
@@ -12,7 +15,7 @@ const sparkle = (x: number, y: number, w: number, h: number) => {
 };
 
 /** Three sparkles down the hexagon's left side; one fill from the caller. */
-export function CrystalsIcon({ fill = '#BCD5E2', ...props }: SvgProps) {
+export function CrystalsIcon({ fill = CRYSTALS_ICON_FILL, ...props }: SvgProps) {
   return (
     <Svg width={41} height={201} viewBox="0 0 41 201" {...props}>
       <G fill={fill}>
@@ -25,7 +28,7 @@ export function CrystalsIcon({ fill = '#BCD5E2', ...props }: SvgProps) {
 }
 
 /** The service's name set vertically, reading upwards. */
-export function VerticalLogo({ fill = '#000', ...props }: SvgProps) {
+export function VerticalLogo({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={18} height={74} viewBox="0 0 18 74" {...props}>
       <SvgText
@@ -33,7 +36,7 @@ export function VerticalLogo({ fill = '#000', ...props }: SvgProps) {
         y={13}
         transform="rotate(-90)"
         textAnchor="middle"
-        fontSize={14}
+        fontSize={typeSize.small}
         fontFamily="Inter-Bold"
         letterSpacing={3}
         fill={fill}

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { colors } from '../../ui/theme';
+
 export type BlendMode = 'multiply' | 'overlay' | 'normal';
 
 type Point = readonly [number, number];
@@ -116,10 +118,10 @@ export const CrystalBallRays1 = makeRays(
     FIRST_EDGES,
     [
       ['#CCE6E8', '#E6F9FA'],
-      ['#A2DDEA', '#fff'],
-      ['#CADFE3', '#fff'],
+      ['#A2DDEA', colors.surface],
+      ['#CADFE3', colors.surface],
       ['#D1E7E9', '#F4F4DF'],
-      ['#E9F1EF', '#fff'],
+      ['#E9F1EF', colors.surface],
       ['#E3E3E3', '#DDFDFF'],
     ],
     ['lowerRight'],

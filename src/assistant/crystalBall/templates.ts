@@ -24,7 +24,8 @@ export type CrystalBallTemplate = {
   RaysSvg: RaysDrawing;
 };
 
-// The first row is the default template.
+// The first row is the default template. A stored template keeps its colours, whatever the theme's become.
+/* eslint-disable theme/colours */
 export const crystalBallTemplateOptions: readonly CrystalBallTemplate[] = [
   { id: '7be02e22-0388-11ee-be56-0242ac120002', bgColor: '#FFF', crystalColor: '#BCD5E2', RaysSvg: CrystalBallRays1 },
   {
@@ -73,6 +74,7 @@ export const crystalBallTemplateOptions: readonly CrystalBallTemplate[] = [
     RaysSvg: CrystalBallRays6,
   },
 ];
+/* eslint-enable theme/colours */
 
 export function templateById(id: string): CrystalBallTemplate {
   return crystalBallTemplateOptions.find((row) => row.id === id) ?? crystalBallTemplateOptions[0];

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { BlurView, PlainTextInput } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { SendButton } from './pieces';
 
 type Props = {
@@ -22,7 +23,7 @@ export function QueryInput({ value, onChangeText, onSend }: Props) {
         value={value}
         onChangeText={onChangeText}
         placeholder="Message Tolve AI..."
-        placeholderTextColor="rgba(255,255,255,0.6)"
+        placeholderTextColor={colors.textPlaceholderInverse}
         multiline
         returnKeyType="go"
         submitBehavior="blurAndSubmit"
@@ -40,14 +41,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     marginVertical: 10,
     borderRadius: 26,
     overflow: 'hidden',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.surfaceAssistantField,
   },
-  input: { flex: 1, color: 'white', maxHeight: 120, paddingVertical: 6, marginRight: 8 },
+  input: { flex: 1, color: colors.textInverse, maxHeight: 120, paddingVertical: 6, marginRight: spacing.xs },
 });

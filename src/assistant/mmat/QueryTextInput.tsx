@@ -4,6 +4,7 @@ import Animated, { LinearTransition, useAnimatedStyle, useSharedValue, withTimin
 
 import type { MmatCategory } from '../../api/assistant';
 import { BlurView, PlainTextInput } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { ANY_DIET, type Diet, type SkinTone } from './options';
 import { SendButton } from './pieces';
 import { canSend } from './promptState';
@@ -74,7 +75,7 @@ export function QueryTextInput({ category, prompt, onChangePrompt, sending, onSe
           onChangeText={onChangePrompt}
           editable={!selectorOpen}
           placeholder={selectorOpen ? undefined : 'Message Tolve AI...'}
-          placeholderTextColor="rgba(255,255,255,0.6)"
+          placeholderTextColor={colors.textPlaceholderInverse}
           multiline
           returnKeyType="go"
           submitBehavior="blurAndSubmit"
@@ -115,18 +116,18 @@ export function QueryTextInput({ category, prompt, onChangePrompt, sending, onSe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: 10, minHeight: 64 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 26,
     overflow: 'hidden',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.surfaceAssistantField,
   },
-  input: { flex: 1, color: 'white', maxHeight: 120, paddingVertical: 6, marginRight: 8 },
+  input: { flex: 1, color: colors.textInverse, maxHeight: 120, paddingVertical: 6, marginRight: spacing.xs },
   spacer: { width: 30 },
 });

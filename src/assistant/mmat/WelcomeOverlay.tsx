@@ -5,7 +5,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ViewedScreenKeys, useViewedScreen } from '../../api/viewedScreens';
 import { statusBarHeight } from '../../core/utils/layout';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { CloseButton } from './pieces';
+
+const SAVES_PICTURE_FILL = 'rgba(255,255,255,0.12)';
+const HEADER_SIZE = 26;
 
 export type WelcomeOverlayProps = {
   headerText: string;
@@ -37,9 +41,9 @@ function SavesPicture() {
   return (
     <View accessible={false} importantForAccessibility="no-hide-descendants">
       <Svg width={96} height={96} viewBox="0 0 96 96">
-        <Circle cx={48} cy={48} r={46} fill="rgba(255,255,255,0.12)" stroke="white" strokeWidth={2} />
-        <Path d="M34 26h28v44l-14-10-14 10z" fill="none" stroke="white" strokeWidth={3} strokeLinejoin="round" />
-        <Path d="M66 18c1 6 3 8 9 9-6 1-8 3-9 9-1-6-3-8-9-9 6-1 8-3 9-9z" fill="white" />
+        <Circle cx={48} cy={48} r={46} fill={SAVES_PICTURE_FILL} stroke={colors.iconInverse} strokeWidth={2} />
+        <Path d="M34 26h28v44l-14-10-14 10z" fill="none" stroke={colors.iconInverse} strokeWidth={3} strokeLinejoin="round" />
+        <Path d="M66 18c1 6 3 8 9 9-6 1-8 3-9 9-1-6-3-8-9-9 6-1 8-3 9-9z" fill={colors.iconInverse} />
       </Svg>
     </View>
   );
@@ -60,9 +64,9 @@ export function MMATWelcomeOverlay() {
 }
 
 const styles = StyleSheet.create({
-  ground: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 10 },
-  bar: { height: 60, paddingHorizontal: 20, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  body: { alignItems: 'center', paddingHorizontal: 32, gap: 16 },
-  header: { color: 'white', fontWeight: '600', fontSize: 26, textAlign: 'center' },
-  text: { color: 'white', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  ground: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropStrong, zIndex: 10 },
+  bar: { height: 60, paddingHorizontal: spacing.lg, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  body: { alignItems: 'center', paddingHorizontal: spacing.xxl, gap: spacing.md },
+  header: { color: colors.textInverse, fontWeight: '600', fontSize: HEADER_SIZE, textAlign: 'center' },
+  text: { color: colors.textInverse, fontSize: typeSize.callout, lineHeight: 22, textAlign: 'center' },
 });

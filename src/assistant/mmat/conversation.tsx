@@ -6,8 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MessageTypes, type MmatMessage } from '../../api/assistant';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { BlurView, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { endsThinking, isKnownType, statusLineOf } from './conversationState';
 import { analysingAnimation, Sparkle } from './pieces';
+
+const TOLVE_GROUND_BACKGROUND = 'rgba(0,0,0,0.6)';
 
 type Sender = MmatMessage['sender'];
 
@@ -158,19 +161,19 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8 },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   gap: { height: 10 },
   column: { gap: 10, alignItems: 'flex-start' },
-  bubble: { alignSelf: 'flex-start', maxWidth: '88%', borderRadius: 20, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
-  userGround: { backgroundColor: 'rgba(255,255,255,0.6)' },
-  tolveGround: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  userText: { fontSize: 15, lineHeight: 21 },
-  tolveText: { color: 'white', fontSize: 15, lineHeight: 21 },
+  bubble: { alignSelf: 'flex-start', maxWidth: '88%', borderRadius: 20, overflow: 'hidden', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  userGround: { backgroundColor: colors.textPlaceholderInverse },
+  tolveGround: { backgroundColor: TOLVE_GROUND_BACKGROUND },
+  userText: { fontSize: typeSize.callout, lineHeight: 21 },
+  tolveText: { color: colors.textInverse, fontSize: typeSize.callout, lineHeight: 21 },
   bold: { fontWeight: '700' },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 9, backgroundColor: 'rgba(0,0,0,0.35)' },
-  choiceText: { color: 'white', fontSize: 14 },
-  hint: { color: 'white', fontSize: 13, lineHeight: 18 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  choice: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 9, backgroundColor: colors.surfaceAssistantField },
+  choiceText: { color: colors.textInverse, fontSize: typeSize.small },
+  hint: { color: colors.textInverse, fontSize: typeSize.footnote, lineHeight: 18 },
   status: { alignItems: 'center', marginTop: 10, marginHorizontal: -16 },
-  statusText: { color: 'white', fontSize: 17 },
+  statusText: { color: colors.textInverse, fontSize: typeSize.lead },
 });

@@ -1,3 +1,5 @@
+/* eslint-disable theme/colours -- an option's colour shows what it describes */
+
 /** Skin tones in display order; the description is what the service reads, never shown. */
 export interface SkinTone {
   id: string;

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { CloseIcon, imageName, TouchTarget } from '../../ui';
+import { colors } from '../../ui/theme';
 
 // Loaded with the first assistant screen.
 const sparkleAnimation: object = require('../../../assets/animations/sparkle.json');
@@ -19,7 +20,7 @@ export function CloseButton({ onPress, label = 'Close', testID }: { onPress: () 
       drawn={32}
       reach={40}
     >
-      <CloseIcon width={24} height={24} stroke="white" />
+      <CloseIcon width={24} height={24} stroke={colors.iconInverse} />
     </TouchTarget>
   );
 }
@@ -27,7 +28,7 @@ export function CloseButton({ onPress, label = 'Close', testID }: { onPress: () 
 function SendIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 20V5M5 11l7-7 7 7" stroke="white" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M12 20V5M5 11l7-7 7 7" stroke={colors.iconInverse} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -44,7 +45,7 @@ export function SendButton({ enabled, busy = false, onPress }: { enabled: boolea
       drawn={32}
       drawnStyle={[styles.send, { opacity: enabled ? 1 : 0.3 }]}
     >
-      {busy ? <ActivityIndicator testID="send-spinner" size="small" color="white" /> : <SendIcon />}
+      {busy ? <ActivityIndicator testID="send-spinner" size="small" color={colors.iconInverse} /> : <SendIcon />}
     </TouchTarget>
   );
 }
@@ -74,7 +75,7 @@ export function CategoryBackground({ source, zoomed = false }: { source: ImageSo
 }
 
 const styles = StyleSheet.create({
-  send: { borderRadius: 16, backgroundColor: 'black' },
-  backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: 'black' },
+  send: { borderRadius: 16, backgroundColor: colors.surfaceInverse },
+  backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: colors.surfaceInverse },
   picture: { width: '100%', height: '100%', opacity: 0.6 },
 });

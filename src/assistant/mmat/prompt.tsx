@@ -4,7 +4,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { MMAT_CATEGORIES, type MmatCategory } from '../../api/assistant';
 import { BlurView, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { Sparkle } from './pieces';
+
+const EXAMPLE_BACKGROUND = 'rgba(0,0,0,0.45)';
+const EXAMPLE_TEXT_COLOUR = 'rgba(255,255,255,0.75)';
 
 export function CategoryPill({ category, active, onPress }: { category: MmatCategory; active: boolean; onPress: () => void }) {
   return (
@@ -94,15 +98,15 @@ export function HeroText({
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
-  pill: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 8 },
-  activePill: { backgroundColor: 'black' },
-  pillText: { color: 'white', fontWeight: '600', fontSize: 14 },
-  hero: { flex: 1, justifyContent: 'space-between', paddingBottom: 12 },
+  pills: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
+  pill: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: spacing.xs },
+  activePill: { backgroundColor: colors.surfaceInverse },
+  pillText: { color: colors.textInverse, fontWeight: '600', fontSize: typeSize.small },
+  hero: { flex: 1, justifyContent: 'space-between', paddingBottom: spacing.sm },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   slot: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  heading: { color: 'white', fontWeight: '700', fontSize: HEADING, textAlign: 'center' },
-  examples: { gap: 10, paddingHorizontal: 16 },
-  example: { width: 220, borderRadius: 16, padding: 14, backgroundColor: 'rgba(0,0,0,0.45)' },
-  exampleText: { color: 'rgba(255,255,255,0.75)', fontSize: 14, lineHeight: 20 },
+  heading: { color: colors.textInverse, fontWeight: '700', fontSize: HEADING, textAlign: 'center' },
+  examples: { gap: 10, paddingHorizontal: spacing.md },
+  example: { width: 220, borderRadius: 16, padding: 14, backgroundColor: EXAMPLE_BACKGROUND },
+  exampleText: { color: EXAMPLE_TEXT_COLOUR, fontSize: typeSize.small, lineHeight: 20 },
 });

@@ -4,7 +4,10 @@ import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-nat
 
 import { track } from '../../core/analytics';
 import { Text, TouchTarget } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { DIET_OPTIONS, SKIN_TONE_OPTIONS, UNPICKED_SKIN_TONE, type Diet, type SkinTone } from './options';
+
+const OPEN_BACKGROUND = 'rgba(0,0,0,0.75)';
 
 const SWATCH = 32;
 
@@ -109,10 +112,10 @@ export function DietSelector({ picked, open, onOpen, onPick }: ChoiceProps<Diet>
 }
 
 const styles = StyleSheet.create({
-  swatch: { borderRadius: SWATCH / 2, borderWidth: 1, borderColor: 'white' },
-  badge: { color: 'white', fontWeight: '700' },
-  label: { color: 'white', fontWeight: '700', marginRight: 4 },
-  closed: { marginLeft: 8, justifyContent: 'center' },
+  swatch: { borderRadius: SWATCH / 2, borderWidth: 1, borderColor: colors.borderInverse },
+  badge: { color: colors.textInverse, fontWeight: '700' },
+  label: { color: colors.textInverse, fontWeight: '700', marginRight: spacing.xxs },
+  closed: { marginLeft: spacing.xs, justifyContent: 'center' },
   open: {
     position: 'absolute',
     right: 0,
@@ -120,9 +123,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
     borderRadius: 26,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: OPEN_BACKGROUND,
   },
 });

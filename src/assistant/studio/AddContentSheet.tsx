@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AddLinkModal } from '../../content/create/AddLinkModal';
 import { DeviceModal } from '../../content/create/devicePicker/DeviceModal';
 import { BottomSheet, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { AddDeviceChoiceIcon, AddLinkChoiceIcon } from './icons';
 
 export type AddContentSheetProps = {
@@ -77,14 +78,14 @@ const styles = StyleSheet.create({
   panel: {
     height: 195,
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around', width: '50%', marginTop: 40 },
-  choice: { alignItems: 'center', gap: 8 },
+  title: { fontSize: typeSize.title },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', width: '50%', marginTop: spacing.xxxl },
+  choice: { alignItems: 'center', gap: spacing.xs },
   label: {},
 });

@@ -6,16 +6,20 @@ import { getThumbnail } from '../../content/thumbnails';
 import { settings } from '../../core/config/settings';
 import { LinearGradient } from '../../platform/linearGradient';
 import { ActivityIndicator, imageName, MoreDotsIcon, Text, TouchTarget } from '../../ui';
+import { colors, gradients, spacing, typeSize } from '../../ui/theme';
 import { DeviceIcon, LinkIcon } from './icons';
+
+const COUNT_TEXT_SIZE = 10;
+const GRID_INNER_BACKGROUND = '#DEDEDE';
 
 type BadgeLook = { backgroundColor: string; color: string };
 
 const BADGES: Record<string, BadgeLook> = {
-  'In Review': { backgroundColor: '#12CDB7', color: '#000000' },
-  Won: { backgroundColor: '#F2A737', color: '#000000' },
-  Lost: { backgroundColor: '#283C5B', color: '#FFFFFF' },
+  'In Review': { backgroundColor: colors.accent, color: colors.text },
+  Won: { backgroundColor: '#F2A737', color: colors.text },
+  Lost: { backgroundColor: colors.secondary, color: colors.textInverse },
 };
-const OTHER_BADGE: BadgeLook = { backgroundColor: 'rgba(0, 0, 0, 0.4)', color: '#FFFFFF' };
+const OTHER_BADGE: BadgeLook = { backgroundColor: colors.backdropSoft, color: colors.textInverse };
 
 /** The badge colours of a status; none for an empty one. */
 export function badgeLook(status: string): BadgeLook | null {
@@ -119,7 +123,7 @@ export function CardTile({
           drawnStyle={styles.actionLook}
           testID="card-tile-action"
         >
-          <MoreDotsIcon fill="#FFFFFF" />
+          <MoreDotsIcon fill={colors.iconInverse} />
         </TouchTarget>
       ) : null}
     </View>
@@ -152,7 +156,7 @@ function SourceLine({ source, author }: { source: string; author: string }) {
 
 const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient as never);
 const SHIMMER = {
-  shimmerColors: ['rgba(200,200,200,0.2)', 'rgba(200,200,200,1)', 'rgba(200,200,200,0.2)'],
+  shimmerColors: gradients.shimmer,
   duration: 2000,
   width: 400,
 };
@@ -187,12 +191,12 @@ export function StudioContentTileLoading() {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 16, marginBottom: 8 },
+  outer: { marginHorizontal: spacing.md, marginBottom: spacing.xs },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 2, height: 2 },
@@ -203,31 +207,31 @@ const styles = StyleSheet.create({
   bigBox: { width: 104, height: 104 },
   smallBox: { width: 64, height: 64 },
   badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 6, paddingVertical: 2, borderBottomRightRadius: 6 },
-  badgeText: { fontSize: 13, fontWeight: '500' },
+  badgeText: { fontSize: typeSize.footnote, fontWeight: '500' },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-evenly' },
-  columnWithSource: { marginRight: 20 },
+  columnWithSource: { marginRight: spacing.lg },
   loadingColumn: { justifyContent: 'center', gap: 10 },
-  title: { fontSize: 14, fontWeight: '700', color: 'black' },
-  subtitle: { fontSize: 12, fontWeight: '700', color: '#999999' },
+  title: { fontSize: typeSize.small, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: typeSize.caption, fontWeight: '700', color: colors.textHint },
   count: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#777777',
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 10, fontWeight: '700', color: '#777777' },
+  countText: { fontSize: COUNT_TEXT_SIZE, fontWeight: '700', color: colors.textMuted },
   action: { position: 'absolute', right: 10, top: 10 },
-  actionLook: { borderRadius: 34, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  sourceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  actionLook: { borderRadius: 34, backgroundColor: colors.divider },
+  sourceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   linkIcon: { marginTop: 3 },
-  sourceText: { fontSize: 13, color: '#777777', fontFamily: 'Mulish-Regular', marginLeft: 6 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#777777', marginLeft: 7 },
+  sourceText: { fontSize: typeSize.footnote, color: colors.textMuted, fontFamily: 'Mulish-Regular', marginLeft: 6 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.textMuted, marginLeft: 7 },
   author: { flexShrink: 1, marginLeft: 7 },
   bar: { height: 10, borderRadius: 4 },
-  sourceBar: { width: '20%', marginTop: 8 },
-  gridTile: { width: '49%', height: 170, borderWidth: 3, borderColor: 'white', borderRadius: 14, marginBottom: 4 },
-  gridInner: { height: 164, backgroundColor: '#DEDEDE', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  sourceBar: { width: '20%', marginTop: spacing.xs },
+  gridTile: { width: '49%', height: 170, borderWidth: 3, borderColor: colors.borderInverse, borderRadius: 14, marginBottom: spacing.xxs },
+  gridInner: { height: 164, backgroundColor: GRID_INNER_BACKGROUND, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
 import { imageName, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
+
+const TYPE_SIZE = 25;
 
 const EMPTY_PROFILE_PICTURE = require('../../../assets/png/empty_profile_picture.png');
 
@@ -13,7 +16,7 @@ export type CrystalBallUserImageProps = {
   color?: string;
 };
 
-export function CrystalBallUserImage({ first_name = '', last_name = '', profile_picture = '', color = '#000' }: CrystalBallUserImageProps) {
+export function CrystalBallUserImage({ first_name = '', last_name = '', profile_picture = '', color = colors.text }: CrystalBallUserImageProps) {
   const picture = profile_picture ? getThumbnail(profile_picture) : null;
   const hasName = Boolean(first_name || last_name);
   return (
@@ -35,7 +38,7 @@ export function CrystalBallUserImage({ first_name = '', last_name = '', profile_
 
 export type CrystalBallDescriptionProps = { type?: string; description?: string; color?: string };
 
-export function CrystalBallDescription({ type = '', description = '', color = '#000' }: CrystalBallDescriptionProps) {
+export function CrystalBallDescription({ type = '', description = '', color = colors.text }: CrystalBallDescriptionProps) {
   return (
     <View style={styles.description}>
       <Text useNewFont style={[styles.type, { color }]} testID="crystal-ball-type">
@@ -49,11 +52,11 @@ export function CrystalBallDescription({ type = '', description = '', color = '#
 }
 
 const styles = StyleSheet.create({
-  userRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 40 },
+  userRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xxxl },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   names: { marginLeft: 11 },
-  name: { fontSize: 15, fontWeight: '700' },
+  name: { fontSize: typeSize.callout, fontWeight: '700' },
   description: { alignItems: 'center' },
-  type: { fontSize: 25, fontWeight: '900', textAlign: 'center', maxWidth: 310 },
-  text: { marginTop: 24, textAlign: 'center', lineHeight: 23, maxWidth: 325 },
+  type: { fontSize: TYPE_SIZE, fontWeight: '900', textAlign: 'center', maxWidth: 310 },
+  text: { marginTop: spacing.xl, textAlign: 'center', lineHeight: 23, maxWidth: 325 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export type StudioTabSubHeaderProps = {
   tabIndex: number;
@@ -13,7 +14,7 @@ export type StudioTabSubHeaderProps = {
 type Span = { x: number; width: number };
 
 /** Titles in a row with a black bar that slides under the chosen one. */
-export function StudioTabSubHeader({ tabIndex, setTabIndex, tabTitles = [], backgroundColor = 'white' }: StudioTabSubHeaderProps) {
+export function StudioTabSubHeader({ tabIndex, setTabIndex, tabTitles = [], backgroundColor = colors.surface }: StudioTabSubHeaderProps) {
   const [spans, setSpans] = useState<Record<number, Span>>({});
   const [left] = useState(() => new Animated.Value(0));
   const [width] = useState(() => new Animated.Value(0));
@@ -73,7 +74,7 @@ export function StudioTabHeader({ tabIndex, setTabIndex }: StudioTabHeaderProps)
             onPress={() => setTabIndex(index)}
             style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
           >
-            <Text style={[styles.pillTitle, { color: selected ? '#FFFFFF' : '#000000' }]}>{title}</Text>
+            <Text style={[styles.pillTitle, { color: selected ? colors.textInverse : colors.text }]}>{title}</Text>
           </Pressable>
         );
       })}
@@ -85,26 +86,26 @@ const styles = StyleSheet.create({
   subClip: { overflow: 'hidden', paddingBottom: 5 },
   subStrip: {
     flexDirection: 'row',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
-  subItem: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  subTitle: { fontSize: 14 },
-  subSelected: { fontWeight: '700', color: '#000000' },
-  subIdle: { fontWeight: '500', color: '#9B9B9B' },
-  indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: '#000000' },
+  subItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  subTitle: { fontSize: typeSize.small },
+  subSelected: { fontWeight: '700', color: colors.text },
+  subIdle: { fontWeight: '500', color: colors.textIdle },
+  indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: colors.surfaceInverse },
   pillStrip: {
     flexDirection: 'row',
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.surfaceField,
     borderRadius: 100,
-    marginVertical: 12,
-    marginHorizontal: 16,
+    marginVertical: spacing.sm,
+    marginHorizontal: spacing.md,
   },
   pill: { flex: 1, alignItems: 'center', borderRadius: 100, paddingVertical: 7 },
-  pillSelected: { backgroundColor: '#333333' },
-  pillIdle: { backgroundColor: '#F6F6F6' },
-  pillTitle: { fontSize: 14, fontWeight: '700' },
+  pillSelected: { backgroundColor: colors.textBody },
+  pillIdle: { backgroundColor: colors.surfaceField },
+  pillTitle: { fontSize: typeSize.small, fontWeight: '700' },
 });

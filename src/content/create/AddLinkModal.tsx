@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../core/store';
 import { addContentFromUrl } from '../../core/store/uploadSlice';
 import { readClipboardText } from '../../platform/clipboard';
 import { ActivityIndicator, BottomSheet, Text, TopBar } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ContentView } from '../view/ContentView';
 import { SheetBody } from './SheetBody';
 import { LinkIcon, PasteIcon } from './icons';
@@ -205,33 +206,33 @@ export function Preview({ url, tolveId, onAdd, onClose }: PreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   headerIcon: {
     width: 134,
     height: 134,
     borderRadius: 67,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 32,
+    marginBottom: spacing.xxl,
   },
   paste: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.sm,
     alignSelf: 'stretch',
-    backgroundColor: '#77F271',
+    backgroundColor: colors.primary,
     borderRadius: 30,
     paddingVertical: 22,
   },
-  pasteLabel: { fontSize: 24, color: 'black' },
-  alert: { marginTop: 24, alignItems: 'center' },
-  alertText: { textAlign: 'center', fontSize: 15 },
-  title: { fontSize: 16 },
-  done: { fontSize: 15, fontWeight: '700', color: 'black' },
+  pasteLabel: { fontSize: typeSize.headline, color: colors.text },
+  alert: { marginTop: spacing.xl, alignItems: 'center' },
+  alertText: { textAlign: 'center', fontSize: typeSize.callout },
+  title: { fontSize: typeSize.body },
+  done: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
   previewPage: { flexGrow: 1 },
   spinner: { marginTop: 60 },
-  error: { textAlign: 'center', marginTop: 60, paddingHorizontal: 24, fontSize: 15 },
+  error: { textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xl, fontSize: typeSize.callout },
 });

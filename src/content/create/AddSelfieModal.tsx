@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, Text, TopBar } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ChangeAlbumButton } from './devicePicker/ChangeAlbumButton';
 import { MediaContentList } from './devicePicker/MediaContentList';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -78,11 +79,11 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: 16 },
-  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: typeSize.body },
+  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
   disabled: { opacity: 0.4 },
-  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 55 },
+  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.md, height: 55 },
 });

@@ -10,6 +10,7 @@ import { addContent, newHashSeed, updateContent } from '../../core/store/uploadS
 import { statusBarHeight } from '../../core/utils';
 import { KeyboardAwareScroll, useKeyboardHeight } from '../../platform/keyboard';
 import { ActivityIndicator, BottomSheet, Button, EyeIcon, EyeOffIcon, PlainTextInput, Text, TopBar, TouchTarget, type PlainTextInputRef } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { alignmentSets, BackgroundLinearGradient, fontSets, ProfilePictureSection, styleSets } from '../textPostStyles';
 import { CameraRollView } from './devicePicker/CameraRollView';
 import { EditOptions } from './EditOptions';
@@ -182,10 +183,10 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
             <>
               <TopBar
                 leftButton={
-                  <SheetCloseButton testID="text-post-close" onPress={onClose} stroke={theme.foreground || 'black'} />
+                  <SheetCloseButton testID="text-post-close" onPress={onClose} stroke={theme.foreground || colors.icon} />
                 }
                 title="New Text"
-                titleStyle={[styles.title, { color: theme.foreground || '#333333' }]}
+                titleStyle={[styles.title, { color: theme.foreground || colors.textBody }]}
                 rightButton={
                   submitting ? (
                     <ActivityIndicator />
@@ -306,17 +307,17 @@ export function AddTextModal({ visible, onClose, onAdd = noop, tolveId, initialD
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderRadius: 13, overflow: 'hidden' },
-  bar: { marginTop: statusBarHeight, backgroundColor: 'transparent' },
-  title: { fontSize: 16 },
+  bar: { marginTop: statusBarHeight, backgroundColor: colors.transparent },
+  title: { fontSize: typeSize.body },
   submit: { width: 63, height: 32, padding: 0, alignItems: 'center' },
-  submitLabel: { fontSize: 12 },
-  error: { color: '#DF0F73', textAlign: 'center', marginHorizontal: 20, marginBottom: 6 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20 },
-  authorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 41, marginBottom: 12 },
-  titleField: { marginBottom: 16 },
+  submitLabel: { fontSize: typeSize.caption },
+  error: { color: colors.danger, textAlign: 'center', marginHorizontal: spacing.lg, marginBottom: 6 },
+  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  authorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 41, marginBottom: spacing.sm },
+  titleField: { marginBottom: spacing.md },
   addImage: { paddingVertical: 10, paddingHorizontal: 18, alignSelf: 'flex-start' },
-  addImageLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  addImageText: { fontSize: 15, fontWeight: '800' },
-  notice: { marginTop: 8, opacity: 0.7 },
+  addImageLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  addImageText: { fontSize: typeSize.callout, fontWeight: '800' },
+  notice: { marginTop: spacing.xs, opacity: 0.7 },
   bodyArea: { flex: 1, marginTop: 50 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text, TouchTarget } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { BackgroundLinearGradient, type AlignmentSet, type FontSet, type StyleSet } from '../textPostStyles';
 import { AlignIcon } from './icons';
 
@@ -37,7 +38,7 @@ export function FontSelect({ fontSets: fonts, fontIndex, onSetFont }: EditOption
       style={[styles.cell, styles.fontCell]}
       onPress={() => onSetFont((fontIndex + 1) % fonts.length)}
     >
-      <Text style={{ fontFamily: font.bold, color: '#777777' }}>{font.name}</Text>
+      <Text style={{ fontFamily: font.bold, color: colors.textMuted }}>{font.name}</Text>
     </TouchableOpacity>
   );
 }
@@ -78,15 +79,15 @@ export function BackgroundOptions({ styleSets: themes, onSetStyle }: EditOptions
 }
 
 const styles = StyleSheet.create({
-  toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: '#F7F7F7' },
-  cell: { justifyContent: 'center', alignItems: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#CCCCCC' },
+  toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: colors.surfaceSecondary },
+  cell: { justifyContent: 'center', alignItems: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.borderControl },
   fontCell: { width: 100 },
   alignCell: { width: 54 },
-  swatches: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  swatches: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm },
   swatch: {
     borderRadius: 13.5,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -6,6 +6,7 @@ import { settings } from '../../core/config/settings';
 import { ensureCoarseLocation } from '../../platform/locationPermission';
 import { PlaceMap, type MapMarker, type MapRegion, type PointOfInterest } from '../../platform/mapView';
 import { Modal, SearchBar } from '../../ui';
+import { colors } from '../../ui/theme';
 import { MarkerDrawing } from './icons';
 
 export const START_REGION: MapRegion = {
@@ -125,7 +126,7 @@ export function PlacesMapSearch() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  frame: { flex: 1, borderWidth: 10, borderColor: 'black' },
+  frame: { flex: 1, borderWidth: 10, borderColor: colors.border },
   map: { ...StyleSheet.absoluteFill },
   search: { position: 'absolute', top: 12, left: 12, right: 12 },
 });

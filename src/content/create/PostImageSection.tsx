@@ -4,10 +4,13 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import type { UploadFile } from '../../core/store/uploadSlice';
 import { CachedImage } from '../../platform/cachedImage';
 import { ActivityIndicator, Button, DeleteConfirmModal, PencilIcon, TrashIcon } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { getThumbnail } from '../thumbnails';
 import { MediaCarousel } from '../view/MediaCarousel';
 import { PlayIcon } from './icons';
 import { PHOTO_TYPE, VIDEO_TYPE } from './mediaProcessing';
+
+const VIDEO_CELL_BACKGROUND = '#222222';
 
 export interface PostImage {
   url: string;
@@ -133,7 +136,7 @@ export function PostImageSection({
 }
 
 const styles = StyleSheet.create({
-  photoSpinner: { marginVertical: 40 },
+  photoSpinner: { marginVertical: spacing.xxxl },
   photoControls: { flexDirection: 'row', alignItems: 'center', zIndex: 2, marginBottom: -24 },
   third: { flex: 1 },
   centre: { alignItems: 'center' },
@@ -142,15 +145,15 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layoutPill: { paddingVertical: 8, paddingHorizontal: 16 },
+  layoutPill: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
   layoutLabel: { fontWeight: '800' },
   gridCell: { marginBottom: 1 },
-  videoCell: { flex: 1, backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center' },
+  videoCell: { flex: 1, backgroundColor: VIDEO_CELL_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
   cornerDelete: { position: 'absolute', top: 8, left: 8 },
 });

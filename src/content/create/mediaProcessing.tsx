@@ -10,6 +10,7 @@ import { statusBarHeight } from '../../core/utils';
 import { shrinkImage } from '../../platform/imageResizer';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { ActivityIndicator, BackButton, Text, TopBar } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ContentView } from '../view/ContentView';
 import type { LibraryAsset } from './photoLibrary';
 
@@ -143,7 +144,7 @@ export function DevicePreview({ content, onBack, onAdd, tolveId }: DevicePreview
     <View style={styles.page} testID="device-preview">
       <TopBar
         style={styles.bar}
-        leftButton={<BackButton color="black" onPress={onBack} />}
+        leftButton={<BackButton color={colors.text} onPress={onBack} />}
         rightButton={
           <TouchableOpacity accessibilityRole="button" disabled={!canAdd} accessibilityState={{ disabled: !canAdd }} onPress={add} testID="device-preview-add">
             <Text style={[styles.action, !canAdd && styles.disabled]}>Add</Text>
@@ -160,11 +161,11 @@ export function DevicePreview({ content, onBack, onAdd, tolveId }: DevicePreview
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { marginTop: 0 },
-  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
   disabled: { opacity: 0.4 },
   spinner: { marginTop: 65 + statusBarHeight },
-  notice: { textAlign: 'center', color: '#777777', marginVertical: 8, paddingHorizontal: 20 },
-  error: { textAlign: 'center', color: '#DF0F73', marginVertical: 8, paddingHorizontal: 20 },
+  notice: { textAlign: 'center', color: colors.textMuted, marginVertical: spacing.xs, paddingHorizontal: spacing.lg },
+  error: { textAlign: 'center', color: colors.danger, marginVertical: spacing.xs, paddingHorizontal: spacing.lg },
 });

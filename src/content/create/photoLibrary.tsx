@@ -11,6 +11,7 @@ import {
   type LibraryMediaType,
 } from '../../platform/photoLibrary';
 import { Button, Text, TopBar } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export type { LibraryAsset } from '../../platform/photoLibrary';
 
@@ -263,15 +264,15 @@ function AlbumCover({ album }: { album: Album }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 8 },
-  title: { fontSize: 16, fontFamily: 'Unbounded-Medium' },
+  page: { flex: 1, backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: spacing.xs },
+  title: { fontSize: typeSize.body, fontFamily: 'Unbounded-Medium' },
   cancel: { width: 72, height: 32, padding: 0, alignItems: 'center' },
-  cancelLabel: { fontSize: 12 },
-  list: { backgroundColor: 'white' },
-  row: { height: 95, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  rowText: { marginLeft: 16 },
-  albumTitle: { fontSize: 16 },
-  count: { fontSize: 13, color: '#777777', marginTop: 4 },
-  cover: { width: 80, height: 80, backgroundColor: '#F2F2F2' },
+  cancelLabel: { fontSize: typeSize.caption },
+  list: { backgroundColor: colors.surface },
+  row: { height: 95, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  rowText: { marginLeft: spacing.md },
+  albumTitle: { fontSize: typeSize.body },
+  count: { fontSize: typeSize.footnote, color: colors.textMuted, marginTop: spacing.xxs },
+  cover: { width: 80, height: 80, backgroundColor: colors.surfaceMuted },
 });

@@ -13,6 +13,7 @@ import { flattenPages } from '../../api/conventions';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { SimpleFilters, type FilterOption } from '../../ui/filters';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { prettySourceName } from '../sourceNames';
 import { chosenCategory, pillsOf, withCategory } from './filterSet';
 
@@ -256,39 +257,39 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 8 },
-  done: { fontSize: 16, fontWeight: '700' },
-  sort: { paddingHorizontal: 20, paddingVertical: 12, zIndex: 10 },
+  panel: { flex: 1, backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: spacing.md },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
+  done: { fontSize: typeSize.body, fontWeight: '700' },
+  sort: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, zIndex: 10 },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sortTitle: { fontSize: 16, fontWeight: '700' },
+  sortTitle: { fontSize: typeSize.body, fontWeight: '700' },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sortLabel: { fontSize: 15 },
-  chevron: { fontSize: 14 },
-  options: { alignSelf: 'flex-end', alignItems: 'flex-end', gap: 16, paddingTop: 12 },
-  option: { fontSize: 15 },
+  sortLabel: { fontSize: typeSize.callout },
+  chevron: { fontSize: typeSize.small },
+  options: { alignSelf: 'flex-end', alignItems: 'flex-end', gap: spacing.md, paddingTop: spacing.sm },
+  option: { fontSize: typeSize.callout },
   optionCurrent: { opacity: 0.4 },
   section: {
     borderTopWidth: 1,
-    borderTopColor: 'rgba(0,0,0,0.2)',
-    marginTop: 12,
+    borderTopColor: colors.divider,
+    marginTop: spacing.sm,
     paddingTop: 30,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
   },
   sectionTitle: { fontWeight: '700' },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
-  sourceName: { flex: 1, fontSize: 15, fontWeight: '400' },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  sourceName: { flex: 1, fontSize: typeSize.callout, fontWeight: '400' },
   sourceChosen: { fontWeight: '700' },
   radio: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.4)',
+    borderColor: colors.backdropSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderWidth: 2, borderColor: '#000000' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#000000' },
+  radioOn: { borderWidth: 2, borderColor: colors.border },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.surfaceInverse },
 });

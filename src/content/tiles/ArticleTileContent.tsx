@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, typeSize } from '../../ui/theme';
 import { SourceBar } from '../sourceNames';
 import { BackgroundImage, EmptyContentBackground, tileStyles } from './backgrounds';
 import type { TileBodyProps } from './types';
 
 export function ArticleTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const isEmpty = !content.title && !content.description && !content.text && !coverImage;
-  const colour = isEmpty || coverImage ? 'white' : 'black';
+  const colour = isEmpty || coverImage ? colors.textInverse : colors.text;
   const titleAtBottom = isEmpty || !!coverImage;
   const body = content.description || content.text;
   return (
@@ -46,6 +47,6 @@ export function ArticleTileContent({ content, coverImage, showActionBtn }: TileB
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500', fontFamily: 'Inter-SemiBold', fontSize: 14, lineHeight: 18 },
-  description: { flex: 1, fontWeight: '400', fontSize: 14, lineHeight: 18 },
+  title: { fontWeight: '500', fontFamily: 'Inter-SemiBold', fontSize: typeSize.small, lineHeight: 18 },
+  description: { flex: 1, fontWeight: '400', fontSize: typeSize.small, lineHeight: 18 },
 });

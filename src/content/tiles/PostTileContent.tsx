@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
 import { BlurView } from '../../ui/BlurView';
 import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 import { HiddenMediaDrawing } from '../drawings';
 import { SourceBar } from '../sourceNames';
 import { getThumbnail } from '../thumbnails';
@@ -50,7 +51,7 @@ export function PostTileContent({ content, showActionBtn }: TileBodyProps) {
         </View>
       ) : null}
       <View style={[tileStyles.column, tileStyles.atBottom]}>
-        <SourceBar foregroundColor="white" showActionBtn={showActionBtn} />
+        <SourceBar foregroundColor={colors.textInverse} showActionBtn={showActionBtn} />
       </View>
     </>
   );
@@ -58,8 +59,8 @@ export function PostTileContent({ content, showActionBtn }: TileBodyProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  hidden: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  hidden: { backgroundColor: colors.surfaceInverse, alignItems: 'center', justifyContent: 'center' },
   counterWrap: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  counter: { borderRadius: 24, paddingHorizontal: 18, paddingVertical: 12, overflow: 'hidden' },
-  counterText: { color: 'white' },
+  counter: { borderRadius: 24, paddingHorizontal: 18, paddingVertical: spacing.sm, overflow: 'hidden' },
+  counterText: { color: colors.textInverse },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, typeSize } from '../../ui/theme';
 import { PICTURES } from '../pictures';
 import { SourceBar } from '../sourceNames';
 import { BackgroundImage, tileStyles } from './backgrounds';
@@ -20,7 +21,7 @@ export function ProductTileContent({ content, coverImage, showActionBtn }: TileB
           icon={content.icon}
           source={content.source}
           siteName={content.site_name}
-          foregroundColor="white"
+          foregroundColor={colors.textInverse}
           showActionBtn={showActionBtn}
          
         />
@@ -29,4 +30,4 @@ export function ProductTileContent({ content, coverImage, showActionBtn }: TileB
   );
 }
 
-const styles = StyleSheet.create({ title: { color: 'white', fontWeight: '500', fontSize: 14, lineHeight: 18 } });
+const styles = StyleSheet.create({ title: { color: colors.textInverse, fontWeight: '500', fontSize: typeSize.small, lineHeight: 18 } });

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, typeSize } from '../../ui/theme';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
 import { SourceBar } from '../sourceNames';
@@ -12,20 +13,20 @@ type SocialStyle = { color: string; backgroundColor?: string; defaultImage?: Ima
 
 /** Keyed by `source` exactly. */
 export const SOCIAL_TILE_STYLES: Readonly<Record<string, SocialStyle>> = {
-  [HOSTS.tiktok]: { color: 'white', defaultImage: PICTURES.noDataTikTok, showLinearGradient: true },
-  [HOSTS.twitter]: { color: 'white', backgroundColor: '#1EA1F2', showLinearGradient: true },
-  [HOSTS.x]: { color: 'white', backgroundColor: '#000000', showLinearGradient: true },
-  [HOSTS.linkedin]: { color: 'white', backgroundColor: '#0274B3', showLinearGradient: true },
-  [HOSTS.instagramWww]: { color: 'white', defaultImage: PICTURES.noDataInstagram, showLinearGradient: true },
-  [HOSTS.youtube]: { color: 'white', defaultImage: PICTURES.noDataYouTube, showLinearGradient: false },
-  [HOSTS.redditWww]: { color: 'white', showLinearGradient: false },
+  [HOSTS.tiktok]: { color: colors.textInverse, defaultImage: PICTURES.noDataTikTok, showLinearGradient: true },
+  [HOSTS.twitter]: { color: colors.textInverse, backgroundColor: '#1EA1F2', showLinearGradient: true },
+  [HOSTS.x]: { color: colors.textInverse, backgroundColor: colors.surfaceInverse, showLinearGradient: true },
+  [HOSTS.linkedin]: { color: colors.textInverse, backgroundColor: colors.linkedIn, showLinearGradient: true },
+  [HOSTS.instagramWww]: { color: colors.textInverse, defaultImage: PICTURES.noDataInstagram, showLinearGradient: true },
+  [HOSTS.youtube]: { color: colors.textInverse, defaultImage: PICTURES.noDataYouTube, showLinearGradient: false },
+  [HOSTS.redditWww]: { color: colors.textInverse, showLinearGradient: false },
 };
 
 export function SocialTileContent({ content, coverImage, showActionBtn }: TileBodyProps) {
   const row = content.source ? SOCIAL_TILE_STYLES[content.source] : undefined;
   const gradient = row?.showLinearGradient ?? true;
   const hasPicture = !!coverImage || !!row?.defaultImage;
-  const colour = row ? (coverImage || gradient ? row.color : 'black') : undefined;
+  const colour = row ? (coverImage || gradient ? row.color : colors.text) : undefined;
 
   let background = null;
   if (coverImage) background = <BackgroundImage coverImage={coverImage} />;
@@ -60,4 +61,4 @@ export function SocialTileContent({ content, coverImage, showActionBtn }: TileBo
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: 14, lineHeight: 18 } });
+const styles = StyleSheet.create({ title: { fontSize: typeSize.small, lineHeight: 18 } });

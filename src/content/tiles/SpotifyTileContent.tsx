@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, typeSize } from '../../ui/theme';
 import { MusicMark } from '../drawings';
 import { PICTURES } from '../pictures';
 import { SourceBar } from '../sourceNames';
@@ -34,7 +35,7 @@ export function SpotifyTileContent({ content, coverImage, showActionBtn }: TileB
           icon={content.icon}
           source={content.source}
           siteName={content.site_name}
-          foregroundColor="white"
+          foregroundColor={colors.textInverse}
           showActionBtn={showActionBtn}
          
         />
@@ -44,6 +45,6 @@ export function SpotifyTileContent({ content, coverImage, showActionBtn }: TileB
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'white', fontWeight: '600', fontSize: 15, lineHeight: 20 },
-  subtitle: { color: 'white', fontWeight: '400', fontSize: 14, lineHeight: 20 },
+  title: { color: colors.textInverse, fontWeight: '600', fontSize: typeSize.callout, lineHeight: 20 },
+  subtitle: { color: colors.textInverse, fontWeight: '400', fontSize: typeSize.small, lineHeight: 20 },
 });

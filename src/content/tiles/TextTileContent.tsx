@@ -3,6 +3,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData }
 
 import { FontScaleCapContext, useFontScale } from '../../ui/fontScale';
 import { Text } from '../../ui/Text';
+import { colors, typeSize } from '../../ui/theme';
 import { SourceBar } from '../sourceNames';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
 import { BackgroundImage, SolidColorBackground, tileStyles } from './backgrounds';
@@ -24,7 +25,7 @@ export function TextTileContent({ content, coverImage, showActionBtn }: TileBody
   const flow = { fontSize, lineHeight: fontSize * 1.2, color: styleSet.foreground };
   return (
     <>
-      <SolidColorBackground backgroundColor="#f2f2f2" />
+      <SolidColorBackground backgroundColor={colors.surfaceMuted} />
       {coverImage ? (
         <BackgroundImage coverImage={coverImage} />
       ) : (
@@ -53,7 +54,7 @@ export function TextTileContent({ content, coverImage, showActionBtn }: TileBody
             </>
           )}
         </View>
-        <SourceBar foregroundColor={coverImage ? 'white' : 'black'} showActionBtn={showActionBtn} />
+        <SourceBar foregroundColor={coverImage ? colors.textInverse : colors.text} showActionBtn={showActionBtn} />
       </View>
     </>
   );
@@ -62,5 +63,5 @@ export function TextTileContent({ content, coverImage, showActionBtn }: TileBody
 const styles = StyleSheet.create({
   block: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  onCover: { fontSize: 18, lineHeight: 21, color: 'white' },
+  onCover: { fontSize: typeSize.subtitle, lineHeight: 21, color: colors.textInverse },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { CachedImage } from '../../platform/cachedImage';
 import { LinearGradient } from '../../platform/linearGradient';
 import { imageName } from '../../ui/imageName';
+import { colors, spacing } from '../../ui/theme';
 import { HiddenMediaDrawing } from '../drawings';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
@@ -35,7 +36,7 @@ export function BottomLinearGradient() {
     <LinearGradient
       testID="bottom-shade"
       pointerEvents="none"
-      colors={['rgba(0,0,0, 0.4)', 'rgba(0,0,0, 0)']}
+      colors={[colors.backdropSoft, colors.transparent]}
       start={{ x: 0, y: 1 }}
       end={{ x: 0, y: 0.4 }}
       style={StyleSheet.absoluteFill}
@@ -48,7 +49,7 @@ function TopShade() {
     <LinearGradient
       testID="top-shade"
       pointerEvents="none"
-      colors={['rgba(0,0,0, 0.1)', 'rgba(0,0,0, 0)']}
+      colors={[colors.dividerFaint, colors.transparent]}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 0.4 }}
       style={StyleSheet.absoluteFill}
@@ -84,13 +85,13 @@ export function SolidColorBackground({ backgroundColor }: { backgroundColor: str
 }
 
 export const tileStyles = StyleSheet.create({
-  column: { flex: 1, padding: 12, gap: 8 },
-  block: { flex: 1, gap: 8 },
+  column: { flex: 1, padding: spacing.sm, gap: spacing.xs },
+  block: { flex: 1, gap: spacing.xs },
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start' },
 });
 
 const styles = StyleSheet.create({
-  hidden: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  hidden: { backgroundColor: colors.surfaceInverse, alignItems: 'center', justifyContent: 'center' },
   full: { width: '100%', height: '100%' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { contentWasUploadedRecently, type ContentItem } from '../../core/records/contentItem';
 import type { ImageSize } from '../../platform/imageSize';
 import { ActivityIndicator, Text } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { BaseImage } from '../CoverImages';
 import { AIIcon } from '../drawings';
 import { AIThinkingView } from './extras';
@@ -37,7 +38,7 @@ export function ArticleView({ content, aiThinking }: ViewProps) {
     <View>
       <View style={{ height: 32 }} />
       {aiThinking ? (
-        <View style={{ marginHorizontal: 16 }}>
+        <View style={{ marginHorizontal: spacing.md }}>
           <AIThinkingView contentId={content.id} text={aiThinking} />
         </View>
       ) : null}
@@ -49,12 +50,12 @@ export function ArticleView({ content, aiThinking }: ViewProps) {
         titleImage={imageOfIcon(content.icon, 32) ?? siteLogoOf(content.source)}
       />
       {leadUrl && size && size.width > 0 ? (
-        <BaseImage testID="lead-picture" url={leadUrl} accessibilityLabel={content.title ?? 'Lead picture'} style={{ marginTop: 16, width, height: (width * size.height) / size.width }} />
+        <BaseImage testID="lead-picture" url={leadUrl} accessibilityLabel={content.title ?? 'Lead picture'} style={{ marginTop: spacing.md, width, height: (width * size.height) / size.width }} />
       ) : null}
       {summary || pending ? (
         <View testID="summary-heading" style={styles.summaryRow}>
-          {pending ? <ActivityIndicator testID="summary-spinner" accessibilityLabel="Writing the summary" style={{ width: 25 }} /> : <AIIcon fill="black" height={20} />}
-          <Text style={{ color: 'black', fontWeight: '700' }}>AI Summary</Text>
+          {pending ? <ActivityIndicator testID="summary-spinner" accessibilityLabel="Writing the summary" style={{ width: 25 }} /> : <AIIcon fill={colors.icon} height={20} />}
+          <Text style={{ color: colors.text, fontWeight: '700' }}>AI Summary</Text>
         </View>
       ) : null}
       {pending ? null : <TextSection text={summary?.text || content.description} />}
@@ -63,5 +64,5 @@ export function ArticleView({ content, aiThinking }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 24 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginHorizontal: spacing.md, marginTop: spacing.xl },
 });

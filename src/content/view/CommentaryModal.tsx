@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, PlainTextInput, Text, type PlainTextInputRef } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { CommentIcon } from '../drawings';
 
 export function Title({ text }: { text: string }) {
@@ -10,7 +11,7 @@ export function Title({ text }: { text: string }) {
       <View style={styles.square}>
         <CommentIcon />
       </View>
-      <Text style={{ fontSize: 16, fontWeight: '800', marginLeft: 15 }}>{text}</Text>
+      <Text style={{ fontSize: typeSize.body, fontWeight: '800', marginLeft: 15 }}>{text}</Text>
     </View>
   );
 }
@@ -34,7 +35,7 @@ export function EditCommentary({ onSave, comment, titleText }: { onSave: (text: 
         style={styles.field}
       />
       <View style={styles.buttonRow}>
-        <Button label="Post comment" variant="newPrimary" useNewFont btnTextStyle={{ fontSize: 14 }} onPress={() => onSave(text)} />
+        <Button label="Post comment" variant="newPrimary" useNewFont btnTextStyle={{ fontSize: typeSize.small }} onPress={() => onSave(text)} />
       </View>
     </View>
   );
@@ -55,11 +56,11 @@ export function CommentaryModal({ comment, isVisible, titleText, onClose, onSave
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdropSoft },
   box: { width: '90%', borderRadius: 10, marginBottom: 200 },
-  panel: { backgroundColor: 'white', borderRadius: 10, alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12, marginHorizontal: 16 },
-  square: { width: 47, height: 47, borderRadius: 6, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  field: { marginTop: 15, backgroundColor: '#F2F2F2', height: 194, width: '90%', borderRadius: 10, padding: 10, paddingTop: 15, fontFamily: 'Mulish', fontWeight: '600', fontSize: 16, textAlignVertical: 'top' },
+  panel: { backgroundColor: colors.surface, borderRadius: 10, alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: spacing.sm, marginHorizontal: spacing.md },
+  square: { width: 47, height: 47, borderRadius: 6, backgroundColor: colors.surfaceInverse, alignItems: 'center', justifyContent: 'center' },
+  field: { marginTop: 15, backgroundColor: colors.surfaceMuted, height: 194, width: '90%', borderRadius: 10, padding: 10, paddingTop: 15, fontFamily: 'Mulish', fontWeight: '600', fontSize: typeSize.body, textAlignVertical: 'top' },
   buttonRow: { width: '90%', marginTop: 10, marginBottom: 15 },
 });

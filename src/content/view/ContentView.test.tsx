@@ -105,16 +105,16 @@ describe('frame background', () => {
   test('a tiktok host without a dot after it goes to the social view over black', () => {
     renderInApp(<ContentView content={item({ type: 'social', source: 'tiktokshop', title: 'Shop' })} />);
     expect(screen.queryByTestId('tiktok-cover')).toBeNull();
-    expect(screen.getByTestId('source-background')).toHaveStyle({ backgroundColor: '#000' });
+    expect(screen.getByTestId('source-background')).toHaveStyle({ backgroundColor: '#000000' });
   });
 
   test('a recipe without a palette paints white, and so does one without pictures, whose list the reader makes empty', () => {
     const { unmount } = renderInApp(<ContentView content={item({ type: 'recipe', images: [{ url: 'https://p.example/a.jpg' }] })} />);
-    expect(screen.getByTestId('frame-background')).toHaveStyle({ backgroundColor: 'white' });
+    expect(screen.getByTestId('frame-background')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     unmount();
     renderInApp(<ContentView content={item({ type: 'recipe' })} />);
     // The reader gives every item a list, so an empty one still takes the white page.
-    expect(screen.getByTestId('frame-background')).toHaveStyle({ backgroundColor: 'white' });
+    expect(screen.getByTestId('frame-background')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import type { ContentItem } from '../../core/records/contentItem';
 import { track } from '../../core/analytics';
+import { colors } from '../../ui/theme';
 import { HOSTS } from '../hosts';
 import { BackgroundLinearGradient, readTextPostLook } from '../textPostStyles';
 import { ArticleView } from './ArticleView';
@@ -16,6 +17,8 @@ import { RecipeView } from './RecipeView';
 import { SocialView, TikTokView, VideoLinkView, YouTubeView } from './SocialViews';
 import { SpotifyMusicView } from './SpotifyMusicView';
 import { TextView } from './TextView';
+
+const SPOTIFY_PLAYER_BACKGROUND = '#111';
 
 export type ContentViewProps = {
   content?: ContentItem | null;
@@ -70,14 +73,14 @@ export function ContentBody({ content, aiThinking = null }: { content: ContentIt
 
 export function frameForeground(content: Pick<ContentItem, 'type' | 'source' | 'images'>): string | null {
   if (content.type === 'recipe') return getColorSchemeFromImages(content.images).foreground;
-  return content.source && WHITE_TEXT_SOURCES.has(content.source) ? 'white' : null;
+  return content.source && WHITE_TEXT_SOURCES.has(content.source) ? colors.surface : null;
 }
 
 export function BackgroundView({ type, source, images }: Pick<ContentItem, 'type' | 'source' | 'images'>): ReactElement | null {
-  if (type === 'post') return <View testID="frame-background" style={[StyleSheet.absoluteFill, { backgroundColor: '#000' }]} />;
-  if (source === HOSTS.spotifyPlayer) return <View testID="frame-background" style={[StyleSheet.absoluteFill, { backgroundColor: '#111' }]} />;
+  if (type === 'post') return <View testID="frame-background" style={[StyleSheet.absoluteFill, { backgroundColor: colors.surfaceInverse }]} />;
+  if (source === HOSTS.spotifyPlayer) return <View testID="frame-background" style={[StyleSheet.absoluteFill, { backgroundColor: SPOTIFY_PLAYER_BACKGROUND }]} />;
   if (type === 'recipe' && images) {
-    const colour = getColorSchemeFromImages(images).background?.hex ?? 'white';
+    const colour = getColorSchemeFromImages(images).background?.hex ?? colors.textInverse;
     return <View testID="frame-background" style={[StyleSheet.absoluteFill, { backgroundColor: colour }]} />;
   }
   const info = getSourceInfo(source);

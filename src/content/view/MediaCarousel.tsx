@@ -8,11 +8,15 @@ import { measureImage, type ImageSize } from '../../platform/imageSize';
 import { PageView, type PageViewHandle } from '../../platform/pageView';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { BlurView, imageName, PlayIcon, Text, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { BaseImage } from '../CoverImages';
 import { Chevron, HiddenMediaDrawing, PictureIcon } from '../drawings';
 import { HOSTS } from '../hosts';
 import { getThumbnail } from '../thumbnails';
 import { getSourceInfo } from './parts';
+
+const DOT_OFF_BACKGROUND = '#002E38';
+const BUTTON_BORDER = 'rgba(255, 255, 255, 0.1)';
 
 /** Measured sizes for the whole run; a picture seen before lays out at once. */
 export const IMAGE_SIZE_CACHE = new Map<string, ImageSize>();
@@ -95,11 +99,11 @@ export const MediaCarouselImage = memo(function MediaCarouselImage({ image, name
         {...(isTikTok ? { accessibilityRole: 'button' as const, accessibilityLabel: `Play ${name}` } : { accessible: false, focusable: false })}
         style={{ width: drawn.width, height: drawn.height }}
       >
-        <BaseImage url={image.url} accessibilityLabel={isTikTok ? null : name} contentFit="contain" style={{ width: drawn.width, height: drawn.height, maxHeight: 0.7 * window.height, backgroundColor: 'transparent' }} />
+        <BaseImage url={image.url} accessibilityLabel={isTikTok ? null : name} contentFit="contain" style={{ width: drawn.width, height: drawn.height, maxHeight: 0.7 * window.height, backgroundColor: colors.transparent }} />
         {isTikTok ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={styles.play}>
-              <PlayIcon width={60} height={60} fill="white" />
+              <PlayIcon width={60} height={60} fill={colors.iconInverse} />
             </View>
           </View>
         ) : null}
@@ -196,7 +200,7 @@ function CarouselButton({ label, direction, disabled, onPress }: { label: string
       drawnStyle={[styles.button, disabled && { opacity: 0.3 }]}
     >
       <BlurView blurType="dark" blurAmount={10} />
-      <Chevron direction={direction} stroke="white" width={24} height={24} />
+      <Chevron direction={direction} stroke={colors.iconInverse} width={24} height={24} />
     </TouchTarget>
   );
 }
@@ -241,15 +245,15 @@ export function PostView({ content }: { content: ContentItem }) {
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  play: { opacity: 0.7, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4 },
-  hiddenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', alignSelf: 'center' },
-  hiddenText: { fontSize: 16, color: 'white', marginTop: 16 },
-  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginHorizontal: 16 },
+  play: { opacity: 0.7, shadowColor: colors.shadow, shadowOpacity: 0.3, shadowRadius: 4 },
+  hiddenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceInverse, alignSelf: 'center' },
+  hiddenText: { fontSize: typeSize.body, color: colors.textInverse, marginTop: spacing.md },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md, marginHorizontal: spacing.md },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotOn: { backgroundColor: '#000000' },
-  dotOff: { backgroundColor: '#002E38', opacity: 0.4 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.1)', overflow: 'hidden' },
-  grey: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  dotOn: { backgroundColor: colors.surfaceInverse },
+  dotOff: { backgroundColor: DOT_OFF_BACKGROUND, opacity: 0.4 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  button: { borderRadius: 16, borderWidth: 1, borderColor: BUTTON_BORDER, overflow: 'hidden' },
+  grey: { backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,10 +5,15 @@ import type { ContentItem } from '../../core/records/contentItem';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { PlaceMap } from '../../platform/mapView';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { Chevron, InfoIcon, StarIcon } from '../drawings';
 import { TopSection } from './MediaCarousel';
 import { SourcePill } from './parts';
 import { rec, str, type Raw } from './rawRecord';
+
+const STAR_ICON_FILL = '#D4D4D4';
+const REVIEWS_SECTION_SIZE = 40;
+const RANKING_COLOUR = '#08A200';
 
 const strList = (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
 
@@ -56,7 +61,7 @@ export function ExpandableSection({ title, sectionContent }: { title: string; se
     <View style={styles.section}>
       <Pressable accessibilityRole="button" onPress={() => setOpen((o) => !o)} style={styles.sectionTitle}>
         <Text style={styles.heading}>{title}</Text>
-        <Chevron direction={open ? 'up' : 'down'} stroke="black" />
+        <Chevron direction={open ? 'up' : 'down'} stroke={colors.icon} />
       </Pressable>
       {open ? sectionContent : null}
     </View>
@@ -68,7 +73,7 @@ export function Amenities({ amenities }: { amenities: string[] }) {
   const [hasMore] = useState(amenities.length > 8);
   const shown = expanded ? amenities : amenities.slice(0, 8);
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={{ marginTop: spacing.md }}>
       <View style={styles.twoColumns}>
         {shown.map((item, index) => (
           <Text key={index} style={styles.amenity}>
@@ -77,7 +82,7 @@ export function Amenities({ amenities }: { amenities: string[] }) {
         ))}
       </View>
       {hasMore ? (
-        <View style={{ marginTop: 8 }}>
+        <View style={{ marginTop: spacing.xs }}>
           <Toggle open={expanded} onPress={() => setExpanded((e) => !e)} />
         </View>
       ) : null}
@@ -90,7 +95,7 @@ export function Stars({ rating }: { rating: unknown }) {
   return (
     <View style={styles.stars}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <StarIcon key={i} fill={whole > i ? 'black' : '#D4D4D4'} />
+        <StarIcon key={i} fill={whole > i ? colors.icon : STAR_ICON_FILL} />
       ))}
     </View>
   );
@@ -99,16 +104,16 @@ export function Stars({ rating }: { rating: unknown }) {
 export function Review({ review }: { review: Raw }) {
   const cut = useCutText(3, (l) => l[1].text.length > l[0].text.length);
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={{ marginTop: spacing.md }}>
       <View style={styles.reviewHeader}>
-        <Text style={{ fontSize: 15, fontWeight: '400' }}>{str(review.username)}</Text>
+        <Text style={{ fontSize: typeSize.callout, fontWeight: '400' }}>{str(review.username)}</Text>
         <Stars rating={review.rating} />
       </View>
       <Text numberOfLines={cut.open ? undefined : 3} onTextLayout={cut.onTextLayout} style={styles.reviewText}>
         {str(review.text)}
       </Text>
       {cut.canToggle ? (
-        <View style={{ marginTop: 4 }}>
+        <View style={{ marginTop: spacing.xxs }}>
           <Toggle open={cut.open} onPress={cut.flip} />
         </View>
       ) : null}
@@ -128,7 +133,7 @@ export function ReviewsSection({ ratings, reviews, siteName, source, url, icon }
       <Text style={styles.heading}>Reviews</Text>
       {first && word ? (
         <View testID="rating-summary" style={styles.summary}>
-          <Text style={{ fontSize: 40, fontWeight: '700' }}>{String(rating)}</Text>
+          <Text style={{ fontSize: REVIEWS_SECTION_SIZE, fontWeight: '700' }}>{String(rating)}</Text>
           <View style={{ justifyContent: 'center' }}>
             <Text style={{ fontWeight: '600' }}>{word}</Text>
             {count !== null ? <Text style={{ fontWeight: '400' }}>{count.toLocaleString()} reviews</Text> : null}
@@ -200,11 +205,11 @@ export function PlacesView({ content }: { content: ContentItem }) {
         {price ? <Text>{'Price: $' + price}</Text> : null}
         <SourcePill siteName={content.site_name} source={content.source} url={content.url} icon={content.icon} />
       </View>
-      <View style={{ marginHorizontal: 16 }}>
+      <View style={{ marginHorizontal: spacing.md }}>
         {content.description ? (
-          <View style={{ gap: 4, marginBottom: 24 }}>
+          <View style={{ gap: spacing.xxs, marginBottom: spacing.xl }}>
             <Text style={styles.heading}>Overview</Text>
-            <Text numberOfLines={overview.open ? undefined : 5} onTextLayout={overview.onTextLayout} style={{ fontWeight: '400', marginTop: 4 }}>
+            <Text numberOfLines={overview.open ? undefined : 5} onTextLayout={overview.onTextLayout} style={{ fontWeight: '400', marginTop: spacing.xxs }}>
               {content.description}
             </Text>
             {overview.canToggle ? <Toggle open={overview.open} onPress={overview.flip} /> : null}
@@ -221,7 +226,7 @@ export function PlacesView({ content }: { content: ContentItem }) {
         </View>
         <View style={styles.location}>
           <Text style={styles.heading}>Location</Text>
-          <Text style={{ fontSize: 17, fontWeight: '400' }}>{addressParts.join(', ')}</Text>
+          <Text style={{ fontSize: typeSize.lead, fontWeight: '400' }}>{addressParts.join(', ')}</Text>
         </View>
         {hasGeo ? (
           <PlaceMap
@@ -242,24 +247,24 @@ export function PlacesView({ content }: { content: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '600', marginHorizontal: 16, marginTop: 16 },
-  meta: { marginHorizontal: 16, marginTop: 12, marginBottom: 24, alignItems: 'flex-start', gap: 12 },
-  heading: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: typeSize.headline, fontWeight: '600', marginHorizontal: spacing.md, marginTop: spacing.md },
+  meta: { marginHorizontal: spacing.md, marginTop: spacing.sm, marginBottom: spacing.xl, alignItems: 'flex-start', gap: spacing.sm },
+  heading: { fontSize: typeSize.subtitle, fontWeight: '700' },
   toggle: { fontWeight: '600' },
-  ranking: { fontSize: 16, fontWeight: '700', color: '#08A200', marginBottom: 24 },
+  ranking: { fontSize: typeSize.body, fontWeight: '700', color: RANKING_COLOUR, marginBottom: spacing.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', flexDirection: 'row', gap: 8, marginBottom: 16 },
-  cellTitle: { fontSize: 14, fontWeight: '700' },
-  cellLine: { fontSize: 13, fontWeight: '400', color: '#555' },
-  location: { gap: 8, marginVertical: 8 },
-  section: { marginVertical: 24 },
-  sectionTitle: { flexDirection: 'row', gap: 4, alignItems: 'center' },
+  cell: { width: '50%', flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.md },
+  cellTitle: { fontSize: typeSize.small, fontWeight: '700' },
+  cellLine: { fontSize: typeSize.footnote, fontWeight: '400', color: colors.textSecondary },
+  location: { gap: spacing.xs, marginVertical: spacing.xs },
+  section: { marginVertical: spacing.xl },
+  sectionTitle: { flexDirection: 'row', gap: spacing.xxs, alignItems: 'center' },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
-  amenity: { width: '50%', marginBottom: 8, fontSize: 15, fontWeight: '400' },
-  stars: { flexDirection: 'row', gap: 4 },
-  reviewHeader: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  reviewText: { marginTop: 8, fontWeight: '400', lineHeight: 22 },
-  reviews: { gap: 8, marginVertical: 8 },
-  summary: { flexDirection: 'row', gap: 8 },
-  footer: { marginTop: 8, gap: 8, alignItems: 'flex-start' },
+  amenity: { width: '50%', marginBottom: spacing.xs, fontSize: typeSize.callout, fontWeight: '400' },
+  stars: { flexDirection: 'row', gap: spacing.xxs },
+  reviewHeader: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  reviewText: { marginTop: spacing.xs, fontWeight: '400', lineHeight: 22 },
+  reviews: { gap: spacing.xs, marginVertical: spacing.xs },
+  summary: { flexDirection: 'row', gap: spacing.xs },
+  footer: { marginTop: spacing.xs, gap: spacing.xs, alignItems: 'flex-start' },
 });

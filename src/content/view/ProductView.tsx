@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextLayout
 
 import { getCurrencySymbol, type ContentItem } from '../../core/records/contentItem';
 import { Text } from '../../ui';
+import { spacing, typeSize } from '../../ui/theme';
 import { AIThinkingView } from './extras';
 import { TopSection } from './MediaCarousel';
 import { SourcePill } from './parts';
@@ -33,15 +34,15 @@ export function ProductView({ content, aiThinking }: { content: ContentItem; aiT
     <View>
       <TopSection content={content} />
       {aiThinking ? (
-        <View style={{ marginHorizontal: 16, marginBottom: 16 }}>
+        <View style={{ marginHorizontal: spacing.md, marginBottom: spacing.md }}>
           <AIThinkingView contentId={content.id} text={aiThinking} />
         </View>
       ) : null}
       <Text style={styles.title}>{content.title}</Text>
       {price !== null || brand ? (
         <View style={styles.offer}>
-          {brand ? <Text style={{ fontSize: 15, fontWeight: '400', opacity: 0.5 }}>{brand}</Text> : null}
-          {price !== null ? <Text style={{ fontSize: 17, fontWeight: '400', opacity: 0.5 }}>{`${getCurrencySymbol(currency)} ${price}`}</Text> : null}
+          {brand ? <Text style={{ fontSize: typeSize.callout, fontWeight: '400', opacity: 0.5 }}>{brand}</Text> : null}
+          {price !== null ? <Text style={{ fontSize: typeSize.lead, fontWeight: '400', opacity: 0.5 }}>{`${getCurrencySymbol(currency)} ${price}`}</Text> : null}
         </View>
       ) : null}
       <View style={styles.pill}>
@@ -49,12 +50,12 @@ export function ProductView({ content, aiThinking }: { content: ContentItem; aiT
       </View>
       {details ? (
         <View style={styles.details}>
-          <Text style={{ fontWeight: '600', marginBottom: 8 }}>Details</Text>
+          <Text style={{ fontWeight: '600', marginBottom: spacing.xs }}>Details</Text>
           <Text numberOfLines={expanded ? undefined : 2} onTextLayout={onTextLayout} style={{ fontWeight: '400', lineHeight: 22 }}>
             {details}
           </Text>
           {canToggle ? (
-            <Pressable hitSlop={10} onPress={() => setExpanded((e) => !e)} style={{ marginTop: 4 }}>
+            <Pressable hitSlop={10} onPress={() => setExpanded((e) => !e)} style={{ marginTop: spacing.xxs }}>
               <Text style={{ fontWeight: '600' }}>{expanded ? 'Less' : 'More...'}</Text>
             </Pressable>
           ) : null}
@@ -65,8 +66,8 @@ export function ProductView({ content, aiThinking }: { content: ContentItem; aiT
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '600', marginHorizontal: 16, marginTop: 20 },
-  offer: { marginHorizontal: 16, marginVertical: 8, gap: 8 },
-  pill: { marginHorizontal: 16, marginTop: 10, marginBottom: 12, alignItems: 'flex-start' },
-  details: { marginHorizontal: 16, marginBottom: 8 },
+  title: { fontSize: typeSize.headline, fontWeight: '600', marginHorizontal: spacing.md, marginTop: spacing.lg },
+  offer: { marginHorizontal: spacing.md, marginVertical: spacing.xs, gap: spacing.xs },
+  pill: { marginHorizontal: spacing.md, marginTop: 10, marginBottom: spacing.sm, alignItems: 'flex-start' },
+  details: { marginHorizontal: spacing.md, marginBottom: spacing.xs },
 });

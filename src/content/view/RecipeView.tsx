@@ -5,10 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentItem, PaletteSwatch } from '../../core/records/contentItem';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ContentCoverImage } from '../CoverImages';
 import { AIThinkingView } from './extras';
 import { getColorSchemeFromImages, getSourceInfo, imageOfIcon, NewTitleBar } from './parts';
 import { rec, str, type Raw } from './rawRecord';
+
+const META_BOX_ON_DARK = '#ffffff10';
+const META_BOX_ON_LIGHT = '#00000010';
 
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
@@ -20,7 +24,7 @@ export function durationInWords(iso: string): string {
 
 export function RecipeMeta({ recipe, backgroundColorPalette }: { recipe: Raw; backgroundColorPalette: PaletteSwatch | null }) {
   const dark = !!backgroundColorPalette && backgroundColorPalette.luminance < 150;
-  const tone = dark ? { box: '#ffffff10', text: '#fff' } : { box: '#00000010', text: '#333' };
+  const tone = dark ? { box: META_BOX_ON_DARK, text: colors.textInverse } : { box: META_BOX_ON_LIGHT, text: colors.textBody };
   const cells: [string, string | null][] = [
     ['Prep Time', str(recipe.prep_time) && durationInWords(str(recipe.prep_time)!)],
     ['Cook Time', str(recipe.cook_time) && durationInWords(str(recipe.cook_time)!)],
@@ -35,7 +39,7 @@ export function RecipeMeta({ recipe, backgroundColorPalette }: { recipe: Raw; ba
       {present.map(([name, value]) => (
         <View key={name} style={styles.metaCell}>
           <Text style={[styles.metaName, { color: tone.text }]}>{name}</Text>
-          <Text style={{ color: tone.text, marginTop: 8 }}>{value}</Text>
+          <Text style={{ color: tone.text, marginTop: spacing.xs }}>{value}</Text>
         </View>
       ))}
     </View>
@@ -99,9 +103,9 @@ export function RecipeView({ content, aiThinking }: { content: ContentItem; aiTh
   return (
     <View>
       <ContentCoverImage content={content} accessibilityLabel={content.title ?? 'Recipe picture'} style={{ width, height: width }} />
-      <View style={{ paddingBottom: 32 }}>
+      <View style={{ paddingBottom: spacing.xxl }}>
         {aiThinking ? (
-          <View style={{ marginHorizontal: 16, marginTop: 16 }}>
+          <View style={{ marginHorizontal: spacing.md, marginTop: spacing.md }}>
             <AIThinkingView contentId={content.id} text={aiThinking} />
           </View>
         ) : null}
@@ -129,15 +133,15 @@ export function RecipeView({ content, aiThinking }: { content: ContentItem; aiTh
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 32, fontWeight: '600', marginHorizontal: 16, marginTop: 20 },
-  byline: { flexDirection: 'row', marginHorizontal: 16 },
-  bylineText: { fontSize: 14, opacity: 0.7, lineHeight: 23, marginTop: 17 },
-  meta: { borderRadius: 10, marginHorizontal: 16, marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
-  metaCell: { width: '50%', paddingVertical: 8 },
-  metaName: { fontWeight: '700', fontSize: 16, lineHeight: 18 },
-  description: { marginHorizontal: 16, marginTop: 32, lineHeight: 24 },
-  block: { marginHorizontal: 16, marginTop: 31 },
-  blockHeading: { fontWeight: '800', fontSize: 17, marginBottom: 16 },
-  step: { fontWeight: '700', marginTop: 16 },
-  line: { marginVertical: 8, lineHeight: 23 },
+  title: { fontSize: typeSize.hero, fontWeight: '600', marginHorizontal: spacing.md, marginTop: spacing.lg },
+  byline: { flexDirection: 'row', marginHorizontal: spacing.md },
+  bylineText: { fontSize: typeSize.small, opacity: 0.7, lineHeight: 23, marginTop: 17 },
+  meta: { borderRadius: 10, marginHorizontal: spacing.md, marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm },
+  metaCell: { width: '50%', paddingVertical: spacing.xs },
+  metaName: { fontWeight: '700', fontSize: typeSize.body, lineHeight: 18 },
+  description: { marginHorizontal: spacing.md, marginTop: spacing.xxl, lineHeight: 24 },
+  block: { marginHorizontal: spacing.md, marginTop: 31 },
+  blockHeading: { fontWeight: '800', fontSize: typeSize.lead, marginBottom: spacing.md },
+  step: { fontWeight: '700', marginTop: spacing.md },
+  line: { marginVertical: spacing.xs, lineHeight: 23 },
 });

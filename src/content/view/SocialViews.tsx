@@ -6,12 +6,15 @@ import { EmbedWebView } from '../../platform/embedWebView';
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { BlurView, Text, YouTubeIcon } from '../../ui';
+import { colors, typeSize } from '../../ui/theme';
 import { ContentCoverImage } from '../CoverImages';
 import { PlayTriangle, TikTokMark } from '../drawings';
 import { getThumbnail } from '../thumbnails';
 import { getAuthorFromContent } from './author';
 import { TopSection } from './MediaCarousel';
 import { getSourceInfo, NewTitleBar, TextSection, TitleText, VariableSizedTextSection } from './parts';
+
+const OUTER_DISC_BACKGROUND = 'rgba(255,255,255,0.3)';
 
 /** The play mark drawn over a cover that opens the video elsewhere. */
 function PlayDisc() {
@@ -45,8 +48,8 @@ export function TikTokView({ content }: { content: ContentItem }) {
         author={getAuthorFromContent(content)}
         source={content.source}
         url={content.url}
-        TitleIcon={<TikTokMark width={24} height={24} fill="white" />}
-        color="white"
+        TitleIcon={<TikTokMark width={24} height={24} fill={colors.iconInverse} />}
+        color={colors.textInverse}
         openLinkOutsideApp
       />
       <Text style={styles.caption}>{content.title || content.description}</Text>
@@ -56,7 +59,7 @@ export function TikTokView({ content }: { content: ContentItem }) {
 
 export function SocialView({ content }: { content: ContentItem }) {
   const info = getSourceInfo(content.source);
-  const colour = info ? info.foreground : 'black';
+  const colour = info ? info.foreground : colors.text;
   const text = content.title || content.description;
   return (
     <View>
@@ -120,7 +123,7 @@ export function VideoLinkView({ content }: { content: ContentItem }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  outerDisc: { width: 80, height: 80, borderRadius: 40, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
-  innerDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#fff', fontSize: 17, lineHeight: 22, marginHorizontal: 22, marginTop: 25 },
+  outerDisc: { width: 80, height: 80, borderRadius: 40, backgroundColor: OUTER_DISC_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  innerDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceInverse, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: colors.textInverse, fontSize: typeSize.lead, lineHeight: 22, marginHorizontal: 22, marginTop: 25 },
 });

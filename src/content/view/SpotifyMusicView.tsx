@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View, type ImageStyl
 import type { ContentItem } from '../../core/records/contentItem';
 import { EmbedWebView } from '../../platform/embedWebView';
 import { BlurView, Text } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { SpotifyMark } from '../drawings';
 import { HOSTS } from '../hosts';
 import { getAuthorFromContent } from './author';
@@ -67,7 +68,7 @@ export function SpotifyMusicView({ content }: { content: ContentItem }) {
         />
       </View>
       <View style={{ height: 88 }} />
-      <NewTitleBar author={author} source={content.source} url={content.url} TitleIcon={<SpotifyMark width={24} height={24} fill="white" />} color="white" openLinkOutsideApp />
+      <NewTitleBar author={author} source={content.source} url={content.url} TitleIcon={<SpotifyMark width={24} height={24} fill={colors.iconInverse} />} color={colors.textInverse} openLinkOutsideApp />
       <View style={styles.centreColumn}>
         <View style={styles.disc}>
           {source ? <Animated.Image testID="music-disc" source={source} style={[styles.cover, { transform: [{ rotate }] }]} /> : <View style={styles.cover} />}
@@ -77,7 +78,7 @@ export function SpotifyMusicView({ content }: { content: ContentItem }) {
       </View>
       <View style={styles.playerBox}>
         {focused ? (
-          <EmbedWebView testID="music-player" uri={musicEmbedAddress(content.url)} style={{ width: width - 40, height: 152, backgroundColor: 'black', borderRadius: 12 }} />
+          <EmbedWebView testID="music-player" uri={musicEmbedAddress(content.url)} style={{ width: width - 40, height: 152, backgroundColor: colors.surfaceInverse, borderRadius: 12 }} />
         ) : null}
       </View>
     </View>
@@ -85,11 +86,11 @@ export function SpotifyMusicView({ content }: { content: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, backgroundColor: '#000', overflow: 'hidden' },
-  centreColumn: { marginHorizontal: 20, alignItems: 'center' },
-  disc: { width: 280, height: 280, borderRadius: 140, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.surfaceInverse, overflow: 'hidden' },
+  centreColumn: { marginHorizontal: spacing.lg, alignItems: 'center' },
+  disc: { width: 280, height: 280, borderRadius: 140, backgroundColor: colors.dividerFaint, alignItems: 'center', justifyContent: 'center' },
   cover: { width: 200, height: 200, borderRadius: 100 },
-  title: { color: 'white', fontWeight: 'bold', lineHeight: 28, textAlign: 'center' },
-  author: { color: 'white', opacity: 0.6 },
-  playerBox: { borderRadius: 12, marginVertical: 40, alignItems: 'center' },
+  title: { color: colors.textInverse, fontWeight: 'bold', lineHeight: 28, textAlign: 'center' },
+  author: { color: colors.textInverse, opacity: 0.6 },
+  playerBox: { borderRadius: 12, marginVertical: spacing.xxxl, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ContentItem } from '../../core/records/contentItem';
 import { useUserQuery } from '../../api/users';
 import { Text } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { HiddenMediaDrawing } from '../drawings';
 import { ProfilePictureSection, readTextPostLook } from '../textPostStyles';
 import { getThumbnail } from '../thumbnails';
@@ -20,7 +21,7 @@ export function TextView({ content }: { content: Partial<ContentItem> }) {
   return (
     <View style={{ paddingTop: insets.top + 100 }}>
       {look.includeProfilePicture && author.data ? (
-        <View style={{ marginLeft: 16 }}>
+        <View style={{ marginLeft: spacing.md }}>
           <ProfilePictureSection userInfo={author.data} styleSet={look.styleSet} />
         </View>
       ) : null}
@@ -38,7 +39,7 @@ export function TextView({ content }: { content: Partial<ContentItem> }) {
         {content.text ?? ''}
       </Text>
       {images.length > 0 ? (
-        <View style={{ marginTop: 24 }}>
+        <View style={{ marginTop: spacing.xl }}>
           {look.imageStyle === 'grid' ? (
             <View style={{ gap: 1 }}>
               {images.map((image, index) =>
@@ -61,6 +62,6 @@ export function TextView({ content }: { content: Partial<ContentItem> }) {
 }
 
 const styles = StyleSheet.create({
-  body: { marginHorizontal: 16, marginTop: 12, lineHeight: 28 },
-  hidden: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  body: { marginHorizontal: spacing.md, marginTop: spacing.sm, lineHeight: 28 },
+  hidden: { backgroundColor: colors.surfaceInverse, alignItems: 'center', justifyContent: 'center' },
 });

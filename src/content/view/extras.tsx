@@ -14,6 +14,7 @@ import {
 import { track } from '../../core/analytics';
 import type { SharedRoutes } from '../../core/navigation/types';
 import { Text, TouchTarget } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ContentTile } from '../ContentTile';
 import { AIIcon, Chevron, CrossIcon, SimilarIcon } from '../drawings';
 
@@ -33,26 +34,26 @@ export function AIThinkingView({ contentId, text }: { contentId: string; text: s
         }}
         style={styles.thinkingRow}
       >
-        <AIIcon fill="black" />
+        <AIIcon fill={colors.icon} />
         <View style={{ flex: 1 }}>
-          <Text style={{ fontSize: 15, fontWeight: '700' }}>AI Thinking</Text>
-          <Text numberOfLines={1} style={{ fontSize: 13, fontWeight: '400' }}>
+          <Text style={{ fontSize: typeSize.callout, fontWeight: '700' }}>AI Thinking</Text>
+          <Text numberOfLines={1} style={{ fontSize: typeSize.footnote, fontWeight: '400' }}>
             {firstLine}
           </Text>
         </View>
-        <Chevron stroke="black" />
+        <Chevron stroke={colors.icon} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable testID="ai-thinking-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
           <Pressable style={styles.dialog} onPress={() => {}}>
             <View style={styles.dialogHeader}>
-              <AIIcon fill="black" />
+              <AIIcon fill={colors.icon} />
               <Text style={{ fontWeight: '700', flex: 1 }}>AI Thinking</Text>
               <TouchTarget accessibilityLabel="Close" onPress={() => setOpen(false)} drawn={20} pressedOpacity={1}>
                 <CrossIcon />
               </TouchTarget>
             </View>
-            <Text style={{ fontWeight: '400', marginTop: 32 }}>{text}</Text>
+            <Text style={{ fontWeight: '400', marginTop: spacing.xxl }}>{text}</Text>
           </Pressable>
         </Pressable>
       </Modal>
@@ -73,8 +74,8 @@ export function Related({ relatedContent }: { relatedContent: { content_id: stri
   );
   return (
     <View style={styles.related}>
-      <Text style={{ fontWeight: '600', marginBottom: 8 }}>Reviews</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      <Text style={{ fontWeight: '600', marginBottom: spacing.xs }}>Reviews</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: spacing.xs }}>
         {(data?.contents ?? []).map((item) => (
           <ContentTile key={item.id} fixedHeight content={item} showActionBtn={false} onTilePress={open} />
         ))}
@@ -162,7 +163,7 @@ function SimilarGrid({ contentId, textColor }: SimilarProps) {
   return (
     <View testID="similar-content" style={styles.similar}>
       <View style={styles.similarHeading}>
-        <SimilarIcon stroke={textColor ?? 'black'} />
+        <SimilarIcon stroke={textColor ?? colors.icon} />
         <Text style={[{ fontWeight: '600' }, colour]}>Similar Content</Text>
       </View>
       <View style={styles.grid}>
@@ -183,13 +184,13 @@ function SimilarGrid({ contentId, textColor }: SimilarProps) {
 }
 
 const styles = StyleSheet.create({
-  thinkingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#F2F2F2', borderRadius: 10, padding: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
-  dialog: { backgroundColor: 'white', borderRadius: 10, marginHorizontal: 24, padding: 16 },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  related: { marginHorizontal: 16, marginTop: 32 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 32, marginHorizontal: 16 },
-  similar: { marginHorizontal: 16, marginTop: 24 },
-  similarHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginBottom: 32 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  thinkingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm },
+  backdrop: { flex: 1, backgroundColor: colors.backdropSoft, justifyContent: 'center' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 10, marginHorizontal: spacing.xl, padding: spacing.md },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  related: { marginHorizontal: spacing.md, marginTop: spacing.xxl },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginVertical: spacing.xxl, marginHorizontal: spacing.md },
+  similar: { marginHorizontal: spacing.md, marginTop: spacing.xl },
+  similarHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.xs },
 });

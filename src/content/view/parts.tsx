@@ -5,24 +5,27 @@ import type { MediaRecord, PaletteSwatch } from '../../core/records/contentItem'
 import { openExternalLink } from '../../platform/externalLinks';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { imageName, InstagramGradientIcon, LinkedInIcon, Text, TwitterIcon } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { LetterMark, LinkOutArrow, XLogo } from '../drawings';
 import { HOSTS } from '../hosts';
 import { PICTURES } from '../pictures';
+
+const VARIABLE_TEXT_SIZE = 30;
 
 export type SourceInfo = {
   icon: ReactElement | null;
   backgroundView: ReactElement;
   placeholderImg: ImageSourcePropType | null;
-  foreground: 'white' | null;
+  foreground: string | null;
 };
 
 const solid = (backgroundColor: string) => <View testID="source-background" style={[StyleSheet.absoluteFill, { backgroundColor }]} />;
 
 /** Tested in order; the first key the source contains wins. */
 const SOURCE_INFO: readonly (readonly [string, SourceInfo])[] = [
-  ['twitter', { icon: <TwitterIcon fill="#FFF" width={24} height={24} />, backgroundView: solid('#1DA1F2'), placeholderImg: PICTURES.twitterPlaceholder, foreground: 'white' }],
-  [HOSTS.x, { icon: <XLogo fill="#000" secondaryFill="#FFF" width={24} height={24} />, backgroundView: solid('#000'), placeholderImg: PICTURES.xPlaceholder, foreground: 'white' }],
-  ['linkedin', { icon: <LinkedInIcon fill="#FFF" width={24} height={24} />, backgroundView: solid('#0274B3'), placeholderImg: PICTURES.linkedinPlaceholder, foreground: 'white' }],
+  ['twitter', { icon: <TwitterIcon fill={colors.iconInverse} width={24} height={24} />, backgroundView: solid(colors.twitter), placeholderImg: PICTURES.twitterPlaceholder, foreground: colors.textInverse }],
+  [HOSTS.x, { icon: <XLogo fill={colors.icon} secondaryFill={colors.iconInverse} width={24} height={24} />, backgroundView: solid(colors.surfaceInverse), placeholderImg: PICTURES.xPlaceholder, foreground: colors.textInverse }],
+  ['linkedin', { icon: <LinkedInIcon fill={colors.iconInverse} width={24} height={24} />, backgroundView: solid(colors.linkedIn), placeholderImg: PICTURES.linkedinPlaceholder, foreground: colors.textInverse }],
   [
     'instagram',
     {
@@ -32,7 +35,7 @@ const SOURCE_INFO: readonly (readonly [string, SourceInfo])[] = [
       foreground: null,
     },
   ],
-  ['tiktok', { icon: null, backgroundView: solid('#000'), placeholderImg: null, foreground: null }],
+  ['tiktok', { icon: null, backgroundView: solid(colors.surfaceInverse), placeholderImg: null, foreground: null }],
 ];
 
 export function getSourceInfo(source: string | null | undefined): SourceInfo | undefined {
@@ -42,9 +45,9 @@ export function getSourceInfo(source: string | null | undefined): SourceInfo | u
 
 /** Exact source → logo, for items without a favicon. */
 export const SITE_LOGOS: Readonly<Record<string, ReactElement>> = {
-  [HOSTS.etsy]: <LetterMark width={28} height={28} fill="#F1641E" letter="E" />,
-  [HOSTS.redditWww]: <LetterMark width={28} height={28} fill="#FF4500" letter="r" />,
-  [HOSTS.amazon]: <LetterMark width={24} height={24} fill="#FF9900" letter="a" color="#000" />,
+  [HOSTS.etsy]: <LetterMark width={28} height={28} fill={colors.etsy} letter="E" />,
+  [HOSTS.redditWww]: <LetterMark width={28} height={28} fill={colors.reddit} letter="r" />,
+  [HOSTS.amazon]: <LetterMark width={24} height={24} fill={colors.amazon} letter="a" color={colors.icon} />,
 };
 
 export const siteLogoOf = (source: string | null | undefined): ReactElement | null =>
@@ -54,12 +57,12 @@ export const WHITE_TEXT_SOURCES: ReadonlySet<string> = new Set([HOSTS.spotifyPla
 
 export type ColorScheme = { background: PaletteSwatch | null; foreground: string | null };
 
-export function getColorSchemeFromImages(images: readonly Partial<MediaRecord>[] | null | undefined, dark = '#333'): ColorScheme {
+export function getColorSchemeFromImages(images: readonly Partial<MediaRecord>[] | null | undefined, dark = colors.textBody): ColorScheme {
   const palette = images?.[0]?.palette ?? [];
   if (palette.length === 0) return { background: null, foreground: null };
   let brightest = palette[0];
   for (const swatch of palette) if (swatch.luminance > brightest.luminance) brightest = swatch;
-  return { background: brightest, foreground: brightest.luminance > 150 ? dark : 'white' };
+  return { background: brightest, foreground: brightest.luminance > 150 ? dark : colors.textInverse };
 }
 
 export const getTitleFontSize = (width: number) => (width < 390 ? 23 : width < 420 ? 24 : 25);
@@ -76,19 +79,19 @@ export type NewTitleBarProps = {
 };
 
 export function NewTitleBar({ author, source, TitleIcon = null, titleImage = null, url, openLinkOutsideApp, color }: NewTitleBarProps) {
-  const colour = color ?? '#555';
+  const colour = color ?? colors.textSecondary;
   const open = () => void (openLinkOutsideApp ? openExternalLink(url) : openInAppBrowser(url));
   const hasArt = !!TitleIcon || !!titleImage;
   return (
     <Pressable testID="title-bar" accessibilityRole="link" onPress={open} style={({ pressed }) => [styles.titleBar, pressed && { opacity: 0.6 }]}>
       {TitleIcon}
       {titleImage}
-      <View style={[styles.titleColumn, hasArt && { marginLeft: 16 }]}>
-        <Text numberOfLines={1} style={{ fontSize: 14, color: colour }}>
+      <View style={[styles.titleColumn, hasArt && { marginLeft: spacing.md }]}>
+        <Text numberOfLines={1} style={{ fontSize: typeSize.small, color: colour }}>
           {source}
         </Text>
         {author ? (
-          <Text numberOfLines={1} style={{ fontSize: 14, color: colour, fontWeight: '600' }}>
+          <Text numberOfLines={1} style={{ fontSize: typeSize.small, color: colour, fontWeight: '600' }}>
             {'By ' + author}
           </Text>
         ) : null}
@@ -106,7 +109,7 @@ export function SourcePill({ siteName, source, url, icon }: SourcePillProps) {
     <Pressable testID="source-pill" accessibilityRole="link" onPress={() => void openInAppBrowser(url)} style={styles.pill}>
       {picture}
       <Text style={styles.pillLabel}>{siteName ? siteName : source}</Text>
-      <LinkOutArrow stroke="black" />
+      <LinkOutArrow stroke={colors.icon} />
     </Pressable>
   );
 }
@@ -120,25 +123,25 @@ export function TitleText({ text, textStyle }: TextBlockProps) {
 
 /** Short texts (up to 50 code units) are set large. */
 export const variableTextSize = (text: string | null | undefined) =>
-  text && text.length >= 1 && text.length <= 50 ? { fontSize: 30, lineHeight: 35 } : { fontSize: 16, lineHeight: 21 };
+  text && text.length >= 1 && text.length <= 50 ? { fontSize: VARIABLE_TEXT_SIZE, lineHeight: 35 } : { fontSize: typeSize.body, lineHeight: 21 };
 
 export function VariableSizedTextSection({ text, textStyle }: TextBlockProps) {
   return <Text style={[styles.margins, variableTextSize(text), textStyle]}>{text}</Text>;
 }
 
 export function TextSection({ text }: { text?: string | null }) {
-  return <Text style={[styles.margins, { fontWeight: '400', fontSize: 16, lineHeight: 24 }]}>{text}</Text>;
+  return <Text style={[styles.margins, { fontWeight: '400', fontSize: typeSize.body, lineHeight: 24 }]}>{text}</Text>;
 }
 
 export const imageOfIcon = (icon: string | null | undefined, size: number) =>
   icon ? <Image testID="title-image" source={{ uri: icon }} style={{ width: size, height: size }} /> : null;
 
 const styles = StyleSheet.create({
-  titleBar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginTop: spacing.xl },
   // Grows past its 38 when large text needs the room, so the author never covers the source.
   titleColumn: { flex: 1, minHeight: 38, justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, backgroundColor: 'rgba(0,0,0,0.07)', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, backgroundColor: colors.surfaceChip, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
   pillIcon: { width: 24, height: 24 },
-  pillLabel: { fontSize: 13, fontWeight: '400' },
-  margins: { marginTop: 20, marginHorizontal: 20 },
+  pillLabel: { fontSize: typeSize.footnote, fontWeight: '400' },
+  margins: { marginTop: spacing.lg, marginHorizontal: spacing.lg },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useContentCountQuery } from '../../api/signIn';
 import { useConnectedAccountHasContentQuery, useMyUserQuery, type ConnectedProvider } from '../../api/users';
 import { FilterPill, type FilterOption } from '../../ui/filters';
+import { spacing } from '../../ui/theme';
 import { SavedContentList } from '../SavedContentList';
 import { NoExternalContentEmptyState, ProcessingEmptyState } from './ImportedEmptyStates';
 import { enabledProviders, importFilters, isRecentlySynced, originOf } from './importedAccounts';
@@ -108,5 +109,5 @@ export function ImportedContentList({
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  pills: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xs },
 });

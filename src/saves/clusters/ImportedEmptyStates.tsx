@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import type { ConnectedProvider } from '../../api/users';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { PROVIDER_NAMES } from './importedAccounts';
 
 function Placement({ children, testID }: { children: React.ReactNode; testID: string }) {
@@ -17,7 +18,7 @@ function Placement({ children, testID }: { children: React.ReactNode; testID: st
 export function ProcessingEmptyState({ provider }: { provider: ConnectedProvider }) {
   return (
     <Placement testID="imported-processing">
-      <ActivityIndicator size="large" color="black" />
+      <ActivityIndicator size="large" color={colors.icon} />
       <Text style={styles.title}>{`Processing your ${PROVIDER_NAMES[provider]} content`}</Text>
       <Text style={styles.subtitle}>This will take a few seconds</Text>
     </Placement>
@@ -33,7 +34,7 @@ export function NoExternalContentEmptyState() {
 }
 
 const styles = StyleSheet.create({
-  place: { alignItems: 'center', marginHorizontal: 60, gap: 8 },
-  title: { fontWeight: '600', textAlign: 'center', marginTop: 8 },
-  subtitle: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  place: { alignItems: 'center', marginHorizontal: 60, gap: spacing.xs },
+  title: { fontWeight: '600', textAlign: 'center', marginTop: spacing.xs },
+  subtitle: { fontSize: typeSize.small, fontWeight: '400', textAlign: 'center' },
 });

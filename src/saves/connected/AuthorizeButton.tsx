@@ -14,6 +14,7 @@ import { track } from '../../core/analytics';
 import { ConnectedAccountSyncFlashMessage, type ConnectedAccountSyncFlashMessageHandle } from '../../tolves';
 import { ModalPrompt } from '../../ui/ModalPrompt';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ConnectArrow } from './logos';
 
 export type AuthorizeButtonProps = {
@@ -95,11 +96,11 @@ export function AuthorizeButton({
         disabled={pending}
         onPress={onPress}
         onLongPress={() => setDisconnectShown(true)}
-        style={[styles.button, { backgroundColor: completed ? '#F2F2F2' : backgroundColor }]}
+        style={[styles.button, { backgroundColor: completed ? colors.surfaceMuted : backgroundColor }]}
       >
         {icon}
         <View style={[styles.texts, completed ? styles.textsLeft : styles.textsRight]}>
-          <Text style={[styles.label, { color: completed ? 'black' : 'white' }]}>
+          <Text style={[styles.label, { color: completed ? colors.text : colors.textInverse }]}>
             {completed ? 'Connected' : 'Connect'}
           </Text>
           {completed ? <Text style={styles.hint}>Press & hold to disconnect</Text> : null}
@@ -162,16 +163,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 6,
     minHeight: 67,
   },
-  texts: { flex: 1, marginHorizontal: 8 },
+  texts: { flex: 1, marginHorizontal: spacing.xs },
   textsLeft: { alignItems: 'flex-start' },
   textsRight: { alignItems: 'flex-end' },
-  label: { fontSize: 15, fontWeight: '600' },
-  hint: { color: 'black', opacity: 0.8, fontSize: 12 },
-  pill: { backgroundColor: 'black', borderRadius: 50, paddingHorizontal: 14, paddingVertical: 8 },
+  label: { fontSize: typeSize.callout, fontWeight: '600' },
+  hint: { color: colors.text, opacity: 0.8, fontSize: typeSize.caption },
+  pill: { backgroundColor: colors.surfaceInverse, borderRadius: 50, paddingHorizontal: 14, paddingVertical: spacing.xs },
   pillWaiting: { opacity: 0.4 },
-  pillText: { color: 'white', fontWeight: '600' },
+  pillText: { color: colors.textInverse, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DraggableBottomSheet } from '../../ui/DraggableBottomSheet';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export function TextSection({ title, description }: { title: string; description: string }) {
   return (
@@ -44,8 +45,8 @@ export function ConnectedAccountsExplanationModal({ visible, onClose }: { visibl
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: 'white', paddingHorizontal: 24, paddingBottom: 100 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  section: { marginVertical: 16, gap: 8 },
+  body: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl, paddingBottom: 100 },
+  title: { fontSize: typeSize.title, fontWeight: '600', textAlign: 'center' },
+  section: { marginVertical: spacing.md, gap: spacing.xs },
   sectionTitle: { fontWeight: '700', lineHeight: 20 },
 });

@@ -6,9 +6,12 @@ import type { ConnectedProvider } from '../../api/users';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CloseIcon } from '../../ui/icons/glyphs';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { ConnectedAccountsExplanationModal } from './ConnectedAccountsExplanationModal';
 import { PocketAuthorise, XAuthorise, YouTubeAuthorise } from './providers';
+
+const HEADING_SIZE = 30;
 
 export type ConnectedAccountsModalProps = {
   visible: boolean;
@@ -36,7 +39,7 @@ export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }:
           reach={30}
           pressedOpacity={1}
         >
-          <CloseIcon stroke="black" width={24} height={24} />
+          <CloseIcon stroke={colors.icon} width={24} height={24} />
         </TouchTarget>
         <Text style={styles.heading}>Old saves, new life!</Text>
         <Text style={styles.body}>
@@ -61,23 +64,23 @@ export function ConnectedAccountsModal({ visible, onClose, onAccountConnected }:
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
-  close: { width: 24, height: 24, marginBottom: 12 },
-  heading: { fontSize: 30, color: 'black', fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  body: { fontWeight: '500', textAlign: 'center', marginBottom: 8 },
-  insights: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  close: { width: 24, height: 24, marginBottom: spacing.sm },
+  heading: { fontSize: HEADING_SIZE, color: colors.text, fontWeight: '600', textAlign: 'center', marginBottom: spacing.sm },
+  body: { fontWeight: '500', textAlign: 'center', marginBottom: spacing.xs },
+  insights: { fontSize: typeSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
   learnMore: {
     alignSelf: 'center',
     borderWidth: 1,
     borderRadius: 50,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   learnMoreText: { fontWeight: '700' },
-  providers: { marginTop: 'auto', marginBottom: 58, gap: 12 },
+  providers: { marginTop: 'auto', marginBottom: 58, gap: spacing.sm },
 });

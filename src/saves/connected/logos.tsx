@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../ui/theme';
+
 const SIZE = 55;
 
 /** A rounded play button: `main` is the badge, `secondary` the triangle. */
@@ -30,7 +32,7 @@ export function PocketLogo({ main }: { main: string }) {
       />
       <Path
         d="M20 25.5l7.5 7 7.5-7"
-        stroke={main === 'white' || main === '#FFFFFF' ? '#EF4056' : 'white'}
+        stroke={main === 'white' || main === '#FFFFFF' ? colors.pocket : colors.iconInverse}
         strokeWidth={3.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -43,7 +45,7 @@ export function PocketLogo({ main }: { main: string }) {
 export function ConnectArrow() {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" accessibilityElementsHidden importantForAccessibility="no">
-      <Path d="M8 16h15M17 10l6 6-6 6" stroke="white" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M8 16h15M17 10l6 6-6 6" stroke={colors.iconInverse} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

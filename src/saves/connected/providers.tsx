@@ -15,10 +15,13 @@ import { openInAppBrowser } from '../../platform/inAppBrowser';
 import type { OidcResult } from '../../platform/oidc.types';
 import { ModalPrompt } from '../../ui/ModalPrompt';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { isRecentlySynced } from '../clusters/importedAccounts';
 import { AuthorizeButton } from './AuthorizeButton';
 import { PocketLogo, XLogo, YouTubeLogo } from './logos';
 import { pocketAuthenticate } from './pocketAuthenticate';
+
+const YOUTUBE_RED = '#FF0000';
 
 export type ProviderAuthoriseProps = { onSuccess?: () => void };
 
@@ -66,8 +69,8 @@ export function YouTubeAuthorise({ onSuccess = noop }: ProviderAuthoriseProps) {
         provider="youtube"
         providerLabel="YouTube"
         importItemText="liked videos"
-        backgroundColor="#FF0000"
-        icon={completed ? <YouTubeLogo main="#FF0000" secondary="white" /> : <YouTubeLogo main="white" secondary="#FF0000" />}
+        backgroundColor={YOUTUBE_RED}
+        icon={completed ? <YouTubeLogo main={YOUTUBE_RED} secondary="white" /> : <YouTubeLogo main="white" secondary={YOUTUBE_RED} />}
         pending={pending}
         completed={completed}
         canReSync={canReSync}
@@ -139,7 +142,7 @@ export function XAuthorise({ onSuccess = noop }: ProviderAuthoriseProps) {
       provider="x"
       providerLabel="X"
       importItemText="bookmarks"
-      backgroundColor="#000"
+      backgroundColor={colors.surfaceInverse}
       icon={<XLogo main={completed ? 'black' : 'white'} />}
       pending={pending}
       completed={completed}
@@ -169,8 +172,8 @@ export function PocketAuthorise({ onSuccess = noop }: ProviderAuthoriseProps) {
       provider="pocket"
       providerLabel="Pocket"
       importItemText="bookmarks"
-      backgroundColor="#EF4056"
-      icon={<PocketLogo main={completed ? '#EF4056' : 'white'} />}
+      backgroundColor={colors.pocket}
+      icon={<PocketLogo main={completed ? colors.pocket : 'white'} />}
       completed={completed}
       canReSync={canReSync}
       onPress={() => void handleAuth()}
@@ -179,7 +182,7 @@ export function PocketAuthorise({ onSuccess = noop }: ProviderAuthoriseProps) {
 }
 
 const styles = StyleSheet.create({
-  consent: { gap: 17, marginVertical: 8 },
-  consentText: { fontSize: 17, textAlign: 'center' },
-  link: { fontSize: 17, fontWeight: '600', textDecorationLine: 'underline' },
+  consent: { gap: 17, marginVertical: spacing.xs },
+  consentText: { fontSize: typeSize.lead, textAlign: 'center' },
+  link: { fontSize: typeSize.lead, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { useInfiniteNotificationQuery, type Notification } from '../../api/notif
 import { LinearGradient } from '../../platform/linearGradient';
 import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { loadVibeGenerating, loadVibeReady } from './assets';
 import { ShareArrowIcon } from './drawings';
 import { SAVING_GOAL } from './goal';
@@ -93,12 +94,12 @@ export function TolveReplayBar({ onPress }: { onPress: (milestoneId: string) => 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   frame: { borderRadius: 18, padding: 2 },
-  panel: { backgroundColor: 'black', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
+  panel: { backgroundColor: colors.surfaceInverse, borderRadius: 16, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  white: { color: 'white', fontSize: 14, fontWeight: '600' },
-  green: { color: '#77F271', fontWeight: '700' },
-  pills: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginRight: 16 },
-  fullPill: { flex: 1, height: 8, borderRadius: 4, backgroundColor: 'white' },
-  faintPill: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'white', opacity: 0.3 },
+  white: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '600' },
+  green: { color: colors.primary, fontWeight: '700' },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs, marginRight: spacing.md },
+  fullPill: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.surface },
+  faintPill: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.surface, opacity: 0.3 },
   animation: { width: 30, height: 30 },
 });

@@ -22,6 +22,7 @@ import { ContentTile } from '../../content/ContentTile';
 import { ContentSavedFlashMessage, type ContentSavedFlashMessageHandle } from '../../tolves';
 import { SimpleFilters, type FilterOption } from '../../ui/filters';
 import { ModalPrompt } from '../../ui/ModalPrompt';
+import { colors, spacing } from '../../ui/theme';
 import { HomeHeaderDrawing } from './drawings';
 import { chosenFilter, HOME_FILTERS, joinFeed, MAX_RECOMMENDED_ANSWERS, type HomeFilter } from './feed';
 import { ProgressBar, SlidingBar, TolveReplayBar } from './GoalBars';
@@ -213,11 +214,11 @@ export function HomeBody({ invite, setInvite }: HomeBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  top: { backgroundColor: 'white' },
-  header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  top: { backgroundColor: colors.surface },
+  header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   list: { flex: 1 },
-  left: { marginLeft: 16, marginRight: 4, marginBottom: 8 },
-  right: { marginLeft: 4, marginRight: 16, marginBottom: 8 },
+  left: { marginLeft: spacing.md, marginRight: spacing.xxs, marginBottom: spacing.xs },
+  right: { marginLeft: spacing.xxs, marginRight: spacing.md, marginBottom: spacing.xs },
   liftedFlash: { marginBottom: GOAL_BAR_ROOM + 16 },
 });

@@ -7,6 +7,7 @@ import { track } from '../../core/analytics';
 import type { HomeParamList } from '../../core/navigation/types';
 import { ContentTile } from '../../content/ContentTile';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { LearnToSave, SaveFiveItems } from './LearnToSave';
 import { SectionHeader } from './SectionHeader';
 
@@ -102,15 +103,15 @@ export function ClusterView({ cluster }: { cluster: Cluster }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, gap: 8 },
+  row: { paddingHorizontal: spacing.md, gap: spacing.xs },
   cluster: {
     width: 200,
     minHeight: 120,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfaceMuted,
     justifyContent: 'space-between',
   },
-  topic: { fontSize: 16, fontWeight: '700' },
-  size: { fontSize: 13, color: '#555', marginTop: 12 },
+  topic: { fontSize: typeSize.body, fontWeight: '700' },
+  size: { fontSize: typeSize.footnote, color: colors.textSecondary, marginTop: spacing.sm },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { track } from '../../core/analytics';
 import { VideoPlayer } from '../../platform/videoPlayer';
+import { colors, spacing } from '../../ui/theme';
 import { HOW_TO_SAVE_VIDEO } from './assets';
 
 /** The strip's cycle keeps its own time, whatever the video's length. */
@@ -36,7 +37,7 @@ function HowToSaveContent({ onClose }: { onClose: () => void }) {
         }}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M5 5l14 14M19 5L5 19" stroke="white" strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M5 5l14 14M19 5L5 19" stroke={colors.iconInverse} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
       <View style={styles.middle} pointerEvents="box-none">
@@ -77,11 +78,11 @@ function ProgressStrip({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  closeRow: { marginTop: 48, paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'stretch' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropStrong },
+  closeRow: { marginTop: 48, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, alignSelf: 'stretch' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 16, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   video: { width: '100%', height: '100%' },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'white', marginTop: -16, overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: 'black' },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.surface, marginTop: -16, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: colors.surfaceInverse },
 });

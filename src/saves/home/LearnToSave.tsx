@@ -5,8 +5,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { track } from '../../core/analytics';
 import { LinearGradient } from '../../platform/linearGradient';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { FiveDotsIcon, ShareArrowIcon } from './drawings';
 import { HowToSaveModal } from './HowToSaveModal';
+
+const HOW_TO_SAVE_PICTURE_FILL = '#3A3A3C';
+const HOW_TO_SAVE_PICTURE_FILL_2 = '#F2F2F7';
+const HOW_TO_SAVE_PICTURE_FILL_3 = '#C7C7CC';
 
 const CARD = '#2C2C2E';
 
@@ -14,14 +19,14 @@ const CARD = '#2C2C2E';
 function HowToSavePicture({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 627 280" preserveAspectRatio="xMidYMid slice">
-      <Rect width={627} height={280} fill="#3A3A3C" />
-      <Rect x={163} y={24} width={300} height={300} rx={28} fill="#F2F2F7" />
+      <Rect width={627} height={280} fill={HOW_TO_SAVE_PICTURE_FILL} />
+      <Rect x={163} y={24} width={300} height={300} rx={28} fill={HOW_TO_SAVE_PICTURE_FILL_2} />
       {[0, 1, 2, 3].map((i) => (
-        <Circle key={i} cx={213 + i * 67} cy={92} r={24} fill={i === 1 ? 'black' : '#C7C7CC'} />
+        <Circle key={i} cx={213 + i * 67} cy={92} r={24} fill={i === 1 ? colors.icon : HOW_TO_SAVE_PICTURE_FILL_3} />
       ))}
-      <Path d="M280 84h10v16h-10z" fill="#77F271" />
-      <Rect x={189} y={150} width={248} height={14} rx={7} fill="#C7C7CC" />
-      <Rect x={189} y={184} width={180} height={14} rx={7} fill="#C7C7CC" />
+      <Path d="M280 84h10v16h-10z" fill={colors.primary} />
+      <Rect x={189} y={150} width={248} height={14} rx={7} fill={HOW_TO_SAVE_PICTURE_FILL_3} />
+      <Rect x={189} y={184} width={180} height={14} rx={7} fill={HOW_TO_SAVE_PICTURE_FILL_3} />
     </Svg>
   );
 }
@@ -75,10 +80,10 @@ export function SaveFiveItems() {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingTop: 20,
-    paddingBottom: 20,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
     borderRadius: 16,
     backgroundColor: CARD,
     alignItems: 'center',
@@ -86,8 +91,8 @@ const styles = StyleSheet.create({
   },
   iconOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Above the fade, so the line stays readable.
-  text: { color: 'white', fontSize: 16, fontWeight: '600', marginTop: 12, zIndex: 1 },
-  five: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 16, marginTop: 16 },
-  fiveText: { flex: 1, fontSize: 14 },
+  text: { color: colors.textInverse, fontSize: typeSize.body, fontWeight: '600', marginTop: spacing.sm, zIndex: 1 },
+  five: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: spacing.md, marginTop: spacing.md },
+  fiveText: { flex: 1, fontSize: typeSize.small },
   bold: { fontWeight: '700' },
 });

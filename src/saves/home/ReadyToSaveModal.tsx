@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { track } from '../../core/analytics';
 import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { loadConfetti, loadPictureSequence } from './assets';
 
 export type ReadyToSaveModalProps = { isVisible: boolean; onClose: () => void; unlockCount: number };
@@ -42,12 +43,12 @@ export function ReadyToSaveModal({ isVisible, onClose, unlockCount }: ReadyToSav
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { marginHorizontal: 24, backgroundColor: 'white', borderRadius: 20, padding: 24, alignItems: 'center', gap: 16 },
-  title: { fontSize: 22, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropSoft },
+  card: { marginHorizontal: spacing.xl, backgroundColor: colors.surface, borderRadius: 20, padding: spacing.xl, alignItems: 'center', gap: spacing.md },
+  title: { fontSize: typeSize.heading, fontWeight: '700' },
   pictures: { width: 120, height: 151 },
-  text: { fontSize: 15, textAlign: 'center' },
-  button: { backgroundColor: 'black', borderRadius: 999, paddingVertical: 14, paddingHorizontal: 32, zIndex: 1 },
-  buttonText: { color: 'white', fontWeight: '700' },
+  text: { fontSize: typeSize.callout, textAlign: 'center' },
+  button: { backgroundColor: colors.surfaceInverse, borderRadius: 999, paddingVertical: 14, paddingHorizontal: spacing.xxl, zIndex: 1 },
+  buttonText: { color: colors.textInverse, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { spacing, typeSize } from '../../ui/theme';
 import { AIIcon } from './drawings';
 
 export type SectionHeaderProps = {
@@ -34,10 +35,10 @@ export function SectionHeader({ text, isAI = false, showSeeAll = false, onSeeAll
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 20, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, marginTop: spacing.lg, marginBottom: spacing.sm },
   icon: { marginRight: 6 },
   // The title gives way to "See all" (which keeps its width and a gap) rather than running under it.
-  title: { fontSize: 20, fontWeight: '700', maxWidth: '70%', flexShrink: 1 },
-  seeAll: { marginLeft: 'auto', paddingLeft: 8, flexShrink: 0 },
-  seeAllText: { fontSize: 14, textDecorationLine: 'underline' },
+  title: { fontSize: typeSize.title, fontWeight: '700', maxWidth: '70%', flexShrink: 1 },
+  seeAll: { marginLeft: 'auto', paddingLeft: spacing.xs, flexShrink: 0 },
+  seeAllText: { fontSize: typeSize.small, textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { track } from '../../core/analytics';
 import { ButtonV2 } from '../../ui/ButtonV2';
 import { LazyAnimation } from '../../ui/LazyAnimation';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { loadConfetti, loadInsightsBurst } from './assets';
 import { InsightsPicture } from './drawings';
 
@@ -61,10 +62,10 @@ export function UnlockedInsightsModal({ isVisible, onClose }: UnlockedInsightsMo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: 'white', borderRadius: 20, padding: 20 },
-  message: { alignItems: 'center', gap: 16, paddingVertical: 12, marginBottom: 16 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: 20, padding: spacing.lg },
+  message: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm, marginBottom: spacing.md },
+  title: { fontSize: typeSize.heading, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: typeSize.callout, textAlign: 'center' },
 });

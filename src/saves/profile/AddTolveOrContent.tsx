@@ -9,6 +9,7 @@ import { AddLinkModal } from '../../content/create/AddLinkModal';
 import { AddTextModal } from '../../content/create/AddTextModal';
 import { DeviceModal } from '../../content/create/devicePicker/DeviceModal';
 import { Text, type SvgProps } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { DeviceRowIcon, LinkRowIcon, NewTolveRowIcon, TextPostRowIcon } from './drawings';
 
 export type CloseOverlay = (outcome?: { contentAdded: true }) => void;
@@ -88,7 +89,7 @@ export function AddTolveOrContent({ visible, closeOverlay = noop }: AddTolveOrCo
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 12, right: 14, bottom: 174, alignItems: 'flex-end' },
-  panel: { backgroundColor: '#F2F2F2', borderRadius: 10, width: 177, paddingVertical: 12, gap: 8, alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 8, paddingHorizontal: 16, alignSelf: 'stretch' },
-  label: { fontSize: 14, fontWeight: '400', color: 'black' },
+  panel: { backgroundColor: colors.surfaceMuted, borderRadius: 10, width: 177, paddingVertical: spacing.sm, gap: spacing.xs, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: spacing.xs, paddingHorizontal: spacing.md, alignSelf: 'stretch' },
+  label: { fontSize: typeSize.small, fontWeight: '400', color: colors.text },
 });

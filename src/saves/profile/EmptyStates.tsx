@@ -4,9 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { LearnToSave } from '../home/LearnToSave';
 import { EMPTY_STATE_BOOKMARKS, EMPTY_STATE_TOLVE, savesEmptyStateAnimation } from './assets';
 import { StartBookmarkingDrawing } from './drawings';
+
+const TITLE_SIZE = 26;
 
 type CopyProps = { title: string; text: ReactNode; titleStyle?: object; top?: number };
 
@@ -89,9 +92,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   savesAnimation: { width: '100%', aspectRatio: 1.56 },
   tolvePicture: { width: 270, height: 254 },
-  copy: { marginHorizontal: 24, alignItems: 'center' },
-  title: { fontSize: 26, fontWeight: '600', textAlign: 'center' },
-  smallTitle: { fontSize: 20 },
-  text: { fontSize: 15, color: '#555555', textAlign: 'center', marginTop: 16 },
+  copy: { marginHorizontal: spacing.xl, alignItems: 'center' },
+  title: { fontSize: TITLE_SIZE, fontWeight: '600', textAlign: 'center' },
+  smallTitle: { fontSize: typeSize.title },
+  text: { fontSize: typeSize.callout, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md },
   flush: { marginTop: 0 },
 });

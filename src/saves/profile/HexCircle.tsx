@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MaskedView } from '../../platform/maskedView';
+import { colors } from '../../ui/theme';
 import { HEX_V1, HEX_V2 } from './hexagon';
+
+const RIM_COLOR = '#444444';
 
 export type HexVariant = 'v1' | 'v2';
 
@@ -24,9 +27,9 @@ export function hexScales(variant: HexVariant, isSelected: boolean): { rim: numb
   return isSelected ? { rim: 0.94, mask: 0.95 } : { rim: 1, mask: 1 };
 }
 
-export function rimColor({ hasBorder, isSelected, selectedBorderColor = '#000000' }: HexCircleProps): string {
-  if (hasBorder) return '#444444';
-  return isSelected ? selectedBorderColor : 'transparent';
+export function rimColor({ hasBorder, isSelected, selectedBorderColor = colors.border }: HexCircleProps): string {
+  if (hasBorder) return RIM_COLOR;
+  return isSelected ? selectedBorderColor : colors.transparent;
 }
 
 function Hexagon({ variant, scale, fill, testID }: { variant: HexVariant; scale: number; fill: string; testID?: string }) {
@@ -57,7 +60,7 @@ export function HexCircle({
       <Hexagon variant={variant} scale={scales.rim} fill={rim} testID={testID && `${testID}-rim`} />
       <MaskedView
         style={StyleSheet.absoluteFill}
-        maskElement={<Hexagon variant={variant} scale={scales.mask} fill="#000000" />}
+        maskElement={<Hexagon variant={variant} scale={scales.mask} fill={colors.icon} />}
       >
         <View style={styles.fill}>{children}</View>
       </MaskedView>

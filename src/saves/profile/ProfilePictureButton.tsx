@@ -5,6 +5,7 @@ import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
 import { pickSquarePicture } from '../../platform/imagePicker';
 import { Text, TouchTarget } from '../../ui';
+import { colors, typeSize } from '../../ui/theme';
 import { HexCircle } from './HexCircle';
 import { profileInitial } from './identity';
 import { uploadFileOf } from './uploadFile';
@@ -51,6 +52,6 @@ export function ProfilePictureButton({ user }: { user: UserInfo | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 20, fontWeight: '500' },
+  placeholder: { flex: 1, backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: typeSize.title, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { track } from '../../core/analytics';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export type TabHeaderProps = {
   tabIndex: number;
@@ -54,9 +55,9 @@ export function ProfileTabHeader(props: TabHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginBottom: 16 },
-  item: { paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  itemSelected: { borderBottomColor: '#000000' },
-  label: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  labelIdle: { color: 'rgba(0, 0, 0, 0.4)' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, marginBottom: spacing.md },
+  item: { paddingBottom: spacing.xxs, borderBottomWidth: 2, borderBottomColor: colors.transparent },
+  itemSelected: { borderBottomColor: colors.border },
+  label: { fontSize: typeSize.callout, fontWeight: '600', color: colors.text },
+  labelIdle: { color: colors.textPlaceholder },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from '../../platform/cachedImage';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { shareToBannerAnimation, WELCOME_GRADIENT } from './assets';
 
 export const TOP_MODAL_DELAY_MS = 500;
@@ -95,23 +96,23 @@ export function WelcomeModal({ isVisible, onClose }: WelcomeModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    paddingBottom: 20,
-    backgroundColor: 'white',
+    paddingBottom: spacing.lg,
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     overflow: 'hidden',
   },
-  column: { gap: 4 },
+  column: { gap: spacing.xxs },
   banner: { width: '100%', height: 126 },
-  block: { paddingHorizontal: 20, gap: 8 },
-  title: { fontSize: 28, fontWeight: '700', textAlign: 'center', lineHeight: 38 },
+  block: { paddingHorizontal: spacing.lg, gap: spacing.xs },
+  title: { fontSize: typeSize.display, fontWeight: '700', textAlign: 'center', lineHeight: 38 },
   text: { textAlign: 'center', lineHeight: 20 },
-  button: { marginTop: 35, backgroundColor: 'black', borderRadius: 40, paddingVertical: 20, alignItems: 'center' },
-  buttonLabel: { color: 'white', fontSize: 15 },
+  button: { marginTop: 35, backgroundColor: colors.surfaceInverse, borderRadius: 40, paddingVertical: spacing.lg, alignItems: 'center' },
+  buttonLabel: { color: colors.textInverse, fontSize: typeSize.callout },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacing, typeSize } from '../../ui/theme';
 import { ShareTargetText } from './ShareTargetText';
 
 const noop = () => {};
@@ -25,8 +26,8 @@ export function Header({ onCancelPress = noop, title }: { onCancelPress?: () => 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.md },
   part: { flex: 1 },
   middle: { alignItems: 'center' },
-  title: { fontWeight: '800', fontSize: 18 },
+  title: { fontWeight: '800', fontSize: typeSize.subtitle },
 });

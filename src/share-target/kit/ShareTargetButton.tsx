@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, spacing } from '../../ui/theme';
 import { ShareTargetText } from './ShareTargetText';
 
 export type ShareTargetButtonProps = {
@@ -35,7 +36,7 @@ export function ShareTargetButton({
       style={[styles.pill, style, off && styles.off]}
     >
       {loading ? (
-        <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />
+        <ActivityIndicator color={colors.iconInverse} testID={testID ? `${testID}-loading` : undefined} />
       ) : (
         <ShareTargetText style={[{ fontFamily: 'Mulish-Black' }, textStyle]}>{label}</ShareTargetText>
       )}
@@ -45,11 +46,11 @@ export function ShareTargetButton({
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: '#77F271',
-    paddingVertical: 12,
+    backgroundColor: colors.primary,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 40,
   },
-  off: { backgroundColor: '#999999' },
+  off: { backgroundColor: colors.textHint },
 });

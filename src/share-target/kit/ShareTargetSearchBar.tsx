@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { CloseIcon, SearchIcon } from '../../ui/icons/glyphs';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { useDebounce } from '../tokens';
 
@@ -44,13 +45,13 @@ export function ShareTargetSearchBar({
 
   return (
     <View style={[styles.pill, style]} testID={testID}>
-      <SearchIcon width={22} height={22} stroke="black" />
+      <SearchIcon width={22} height={22} stroke={colors.icon} />
       <PlainTextInput
         ref={input}
         value={text ?? ''}
         onChangeText={setText}
         placeholder={placeholder}
-        placeholderTextColor="rgba(0,0,0,0.4)"
+        placeholderTextColor={colors.textPlaceholder}
         accessibilityLabel={placeholder ?? 'Search'}
         numberOfLines={1}
         style={styles.input}
@@ -65,7 +66,7 @@ export function ShareTargetSearchBar({
         reach={8}
         pressedOpacity={1}
       >
-        <CloseIcon width={10} height={10} stroke="black" />
+        <CloseIcon width={10} height={10} stroke={colors.icon} />
       </TouchTarget>
     </View>
   );
@@ -76,19 +77,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 40,
-    backgroundColor: 'rgba(224,224,224,0.5)',
+    backgroundColor: colors.surfaceSearchField,
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
   input: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: spacing.sm,
     paddingRight: 36,
     fontFamily: 'Mulish',
-    fontSize: 16,
-    color: 'black',
+    fontSize: typeSize.body,
+    color: colors.text,
     fontWeight: '600',
   },
   clear: { position: 'absolute', right: 20 },
-  clearSpot: { borderRadius: 10, backgroundColor: '#E0E0E0' },
+  clearSpot: { borderRadius: 10, backgroundColor: colors.borderShare },
 });

@@ -2,6 +2,8 @@
 // eslint-disable-next-line no-restricted-imports
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { colors, typeSize } from '../../ui/theme';
+
 export type ShareTargetFont = 'Mulish-Regular' | 'Mulish-Medium' | 'Mulish-Bold' | 'Mulish-Black';
 
 const FAMILY: Record<string, ShareTargetFont> = {
@@ -38,7 +40,7 @@ export function ShareTargetText({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={[{ fontSize: 16, color: '#333333', fontFamily: familyForWeight(fontWeight) }, ...styles]}
+      style={[{ fontSize: typeSize.body, color: colors.textBody, fontFamily: familyForWeight(fontWeight) }, ...styles]}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { PlainTextInput, Text } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { controlFor, parseEdited, projectAnnotations, radioLabel } from './controls';
 import type { Args, ArgType } from './types';
 
@@ -106,17 +107,17 @@ function JsonControl({ name, value, onChange }: { name: string; value: unknown; 
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: 320, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderColor: '#DDDDDD' },
-  body: { padding: 12, gap: 12 },
+  panel: { maxHeight: 320, backgroundColor: colors.surface, borderTopWidth: 1, borderColor: colors.borderMuted },
+  body: { padding: spacing.sm, gap: spacing.sm },
   row: { gap: 6 },
-  name: { fontSize: 13, fontWeight: '700' },
-  muted: { fontSize: 13, color: '#595959' },
+  name: { fontSize: typeSize.footnote, fontWeight: '700' },
+  muted: { fontSize: typeSize.footnote, color: colors.textCatalogue },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  option: { borderWidth: 1, borderColor: '#000000', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  optionChosen: { backgroundColor: '#000000' },
-  optionText: { fontSize: 13, color: '#000000' },
-  optionTextChosen: { color: '#FFFFFF' },
-  input: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 6, padding: 8, fontSize: 13, color: '#000000' },
+  option: { borderWidth: 1, borderColor: colors.border, borderRadius: 14, paddingHorizontal: 10, paddingVertical: spacing.xxs },
+  optionChosen: { backgroundColor: colors.surfaceInverse },
+  optionText: { fontSize: typeSize.footnote, color: colors.text },
+  optionTextChosen: { color: colors.textInverse },
+  input: { borderWidth: 1, borderColor: colors.borderControl, borderRadius: 6, padding: spacing.xs, fontSize: typeSize.footnote, color: colors.text },
   json: { minHeight: 120, maxHeight: 220, textAlignVertical: 'top' },
-  error: { fontSize: 12, color: '#B00020' },
+  error: { fontSize: typeSize.caption, color: colors.catalogueError },
 });

@@ -14,6 +14,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, useBackButton } from '../../ui';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { describeCall, withLoggedCalls, type LoggedCall } from './actions';
 import { ArgsPanel } from './ArgsPanel';
 import { groupByPath, indexStories } from './indexStories';
@@ -236,31 +237,31 @@ class StoryBoundary extends Component<{ children: ReactNode; resetWith: unknown 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 24, fontWeight: '700', paddingHorizontal: 16, marginBottom: 8 },
-  path: { fontSize: 14, fontWeight: '700', color: '#595959', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 6 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  heading: { fontSize: typeSize.headline, fontWeight: '700', paddingHorizontal: spacing.md, marginBottom: spacing.xs },
+  path: { fontSize: typeSize.small, fontWeight: '700', color: colors.textCatalogue, paddingHorizontal: spacing.md, paddingTop: 18, paddingBottom: 6 },
   storyRow: { paddingHorizontal: 28, paddingVertical: 10 },
-  storyName: { fontSize: 16, fontWeight: '400' },
+  storyName: { fontSize: typeSize.body, fontWeight: '400' },
   canvas: { flex: 1, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 10,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     borderTopWidth: 1,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.borderMuted,
+    backgroundColor: colors.surface,
   },
-  barTitle: { flex: 1, fontSize: 12, color: '#595959' },
-  barButton: { borderWidth: 1, borderColor: '#000000', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
-  barButtonSelected: { backgroundColor: '#000000' },
-  barButtonText: { fontSize: 13, color: '#000000' },
-  barButtonTextSelected: { color: '#FFFFFF' },
-  panel: { maxHeight: 240, borderTopWidth: 1, borderColor: '#DDDDDD' },
-  panelBody: { padding: 12, gap: 6 },
-  muted: { fontSize: 13, color: '#595959' },
-  call: { fontSize: 12 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { color: '#B00020', textAlign: 'center' },
+  barTitle: { flex: 1, fontSize: typeSize.caption, color: colors.textCatalogue },
+  barButton: { borderWidth: 1, borderColor: colors.border, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  barButtonSelected: { backgroundColor: colors.surfaceInverse },
+  barButtonText: { fontSize: typeSize.footnote, color: colors.text },
+  barButtonTextSelected: { color: colors.textInverse },
+  panel: { maxHeight: 240, borderTopWidth: 1, borderColor: colors.borderMuted },
+  panelBody: { padding: spacing.sm, gap: 6 },
+  muted: { fontSize: typeSize.footnote, color: colors.textCatalogue },
+  call: { fontSize: typeSize.caption },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failedText: { color: colors.catalogueError, textAlign: 'center' },
 });

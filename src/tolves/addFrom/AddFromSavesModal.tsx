@@ -11,6 +11,7 @@ import { TCFBottomSheetOffset } from '../../core/utils/layout';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { ArrowLeftIcon } from '../../ui/icons/glyphs';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { TouchTarget } from '../../ui/TouchTarget';
 
@@ -117,7 +118,7 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
         onEndReachedThreshold={1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor="black" colors={['black']} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.icon} colors={[colors.surfaceInverse]} />}
       />
     );
   }
@@ -132,7 +133,7 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
             style={styles.bar}
             leftButton={
               <TouchTarget accessibilityLabel="Back" testID="add-from-saves-back" onPress={back} drawn={{ width: 28, height: 22 }}>
-                <ArrowLeftIcon width={28} height={22} color="black" />
+                <ArrowLeftIcon width={28} height={22} color={colors.icon} />
               </TouchTarget>
             }
             rightButton={
@@ -157,16 +158,16 @@ export function AddFromSavesModal({ visible, onAdd = noop, onClose = noop }: Add
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  bar: { marginTop: 8, backgroundColor: 'transparent' },
-  title: { fontSize: 16 },
+  body: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  bar: { marginTop: spacing.xs, backgroundColor: colors.transparent },
+  title: { fontSize: typeSize.body },
   add: { width: 63, height: 32, borderRadius: 30, paddingHorizontal: 0, paddingVertical: 0 },
-  addText: { fontSize: 12 },
+  addText: { fontSize: typeSize.caption },
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 60 },
-  cell: { flex: 1, paddingBottom: 8 },
+  list: { paddingHorizontal: spacing.md, paddingTop: 10, paddingBottom: 60 },
+  cell: { flex: 1, paddingBottom: spacing.xs },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  loading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 10 },
-  loadingCell: { marginBottom: 8 },
+  loading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingTop: 10 },
+  loadingCell: { marginBottom: spacing.xs },
 });

@@ -9,6 +9,7 @@ import { TCFBottomSheetOffset } from '../../core/utils/layout';
 import { StudioTabSubHeader } from '../../assistant';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { Giphy, Spotify, YouTube, type ItemSelected } from './panels';
 
@@ -38,7 +39,7 @@ export function AddFromSearchTabs({ onClose, onItemSelected }: AddFromSearchTabs
           void track('CREATE_CARD_SET_SEARCH_VIEW', { view: SEARCH_TABS[index] });
         }}
         tabTitles={[...SEARCH_TABS]}
-        backgroundColor="#F7F7F7"
+        backgroundColor={colors.surfaceSecondary}
       />
       <Panel key={tabIndex} onItemSelected={onItemSelected} />
     </View>
@@ -95,9 +96,9 @@ export function AddFromSearchModal({ visible, onAdd, onClose }: AddFromSearchMod
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#F7F7F7', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  body: { backgroundColor: colors.surfaceSecondary, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   tabs: { flex: 1 },
-  bar: { marginTop: 8, backgroundColor: 'transparent' },
-  title: { fontSize: 16 },
+  bar: { marginTop: spacing.xs, backgroundColor: colors.transparent },
+  title: { fontSize: typeSize.body },
   spinner: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
 });

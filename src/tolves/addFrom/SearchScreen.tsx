@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '../../ui/SearchBar';
+import { spacing } from '../../ui/theme';
 import type { SearchItem } from './searchPanel';
 
 export type SearchScreenProps = {
@@ -36,7 +37,7 @@ export function SearchScreen({ items, renderItem, onTextChange, onEndReached, te
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginHorizontal: 13, marginVertical: 16 },
-  bar: { marginBottom: 16 },
+  body: { flex: 1, marginHorizontal: 13, marginVertical: spacing.md },
+  bar: { marginBottom: spacing.md },
   list: { paddingBottom: 160 },
 });

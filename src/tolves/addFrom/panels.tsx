@@ -7,6 +7,7 @@ import { ContentTile } from '../../content/ContentTile';
 import { HOSTS } from '../../content/hosts';
 import { CachedImage } from '../../platform/cachedImage';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import {
   LIST_ANSWER,
   MUSIC_ANSWER,
@@ -20,6 +21,9 @@ import {
 } from './searchPanel';
 import { useSearchRequest } from './searchRequests';
 import { SearchScreen } from './SearchScreen';
+
+const SPOTIFY_TYPE_PILL_COLOUR = '#696969';
+const GIF_BACKGROUND = '#E6E6E6';
 
 export type ItemSelected = (picked: { item: SearchItem }) => void;
 export type PanelProps = { onItemSelected: ItemSelected };
@@ -154,27 +158,27 @@ export function SpotifyTypePill({ type, selectedType, setSelectedType }: Spotify
       onPress={() => setSelectedType(type.id)}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
     >
-      <Text style={[styles.pillText, { color: selected ? 'white' : '#696969' }]}>{type.label}</Text>
+      <Text style={[styles.pillText, { color: selected ? colors.textInverse : SPOTIFY_TYPE_PILL_COLOUR }]}>{type.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  gifCell: { flex: 1, padding: 4 },
-  gif: { width: '100%', aspectRatio: 5 / 3, borderRadius: 8, backgroundColor: '#E6E6E6' },
-  tileCell: { flex: 1, maxWidth: '100%', paddingHorizontal: 4, paddingBottom: 20, alignItems: 'center' },
-  pillRow: { flexGrow: 0, marginTop: 16 },
-  pills: { paddingLeft: 16, paddingRight: 16, gap: 8, paddingVertical: 4 },
+  gifCell: { flex: 1, padding: spacing.xxs },
+  gif: { width: '100%', aspectRatio: 5 / 3, borderRadius: 8, backgroundColor: GIF_BACKGROUND },
+  tileCell: { flex: 1, maxWidth: '100%', paddingHorizontal: spacing.xxs, paddingBottom: spacing.lg, alignItems: 'center' },
+  pillRow: { flexGrow: 0, marginTop: spacing.md },
+  pills: { paddingLeft: spacing.md, paddingRight: spacing.md, gap: spacing.xs, paddingVertical: spacing.xxs },
   pill: { height: 28, borderRadius: 30, paddingHorizontal: 11, justifyContent: 'center' },
-  pillOn: { backgroundColor: 'black' },
+  pillOn: { backgroundColor: colors.surfaceInverse },
   pillOff: {
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  pillText: { fontSize: 14 },
+  pillText: { fontSize: typeSize.small },
 });

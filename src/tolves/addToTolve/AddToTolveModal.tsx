@@ -19,10 +19,13 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CloseIcon } from '../../ui/icons/glyphs';
 import { SearchBar } from '../../ui/SearchBar';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { NewTolveModal } from './NewTolveModal';
 import Svg, { Path } from 'react-native-svg';
+
+const PLUS_ICON_STROKE = '#059802';
 
 export type AddToTolveModalProps = {
   visible?: boolean;
@@ -185,23 +188,23 @@ const TolveRow = memo(function TolveRow({
 function PlusIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M10 3v14M3 10h14" stroke="#059802" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M10 3v14M3 10h14" stroke={PLUS_ICON_STROKE} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  title: { fontFamily: FONT.MulishBoldLower, fontSize: 18 },
+  title: { fontFamily: FONT.MulishBoldLower, fontSize: typeSize.subtitle },
   done: { fontWeight: '700' },
-  search: { marginTop: 60, marginHorizontal: 20 },
-  newRow: { marginTop: 28, marginHorizontal: 20 },
+  search: { marginTop: 60, marginHorizontal: spacing.lg },
+  newRow: { marginTop: 28, marginHorizontal: spacing.lg },
   newRowLine: { flexDirection: 'row', alignItems: 'center' },
-  newLabel: { color: '#059802', fontWeight: '800', marginLeft: 14 },
-  newRule: { height: 1, backgroundColor: '#059802', marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.1)' },
+  newLabel: { color: PLUS_ICON_STROKE, fontWeight: '800', marginLeft: 14 },
+  newRule: { height: 1, backgroundColor: PLUS_ICON_STROKE, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginHorizontal: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.dividerFaint },
   rowWaiting: { opacity: 0.5 },
   cover: { width: 48, height: 48, borderRadius: 6 },
-  rowTitle: { flex: 1, marginLeft: 12 },
+  rowTitle: { flex: 1, marginLeft: spacing.sm },
 });

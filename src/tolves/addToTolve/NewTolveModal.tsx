@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { FONT } from '../../core/fonts';
 import { ModalPrompt } from '../../ui/ModalPrompt';
 import { PlainTextInput } from '../../ui/PlainTextInput';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 export const TOLVE_TITLE_MAX = 50;
 
@@ -54,6 +55,6 @@ export function NewTolveModal({ isVisible, onClose, onCreate }: NewTolveModalPro
 }
 
 const styles = StyleSheet.create({
-  field: { padding: 16, backgroundColor: '#F6F6F6', fontFamily: FONT.MulishMedium, fontSize: 15, borderRadius: 8 },
+  field: { padding: spacing.md, backgroundColor: colors.surfaceField, fontFamily: FONT.MulishMedium, fontSize: typeSize.callout, borderRadius: 8 },
   noBorder: { borderWidth: 0 },
 });

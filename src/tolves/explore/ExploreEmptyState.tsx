@@ -7,6 +7,7 @@ import { MADE_FOR_YOU_USER_IDS } from '../../core/config';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { Text } from '../../ui/Text';
+import { spacing } from '../../ui/theme';
 import { aiBuildingAnimation } from '../tiles/animations';
 import { EXPLORE_ASSISTANT_EXAMPLES } from './examples';
 import { MMATExample, TolveLayout } from './TolveLayout';
@@ -77,8 +78,8 @@ export function AITolvesView() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 16 },
-  failure: { marginVertical: 24 },
-  generating: { alignItems: 'center', marginVertical: 40 },
-  animation: { width: 40, height: 40, marginTop: 8 },
+  page: { paddingTop: spacing.md },
+  failure: { marginVertical: spacing.xl },
+  generating: { alignItems: 'center', marginVertical: spacing.xxxl },
+  animation: { width: 40, height: 40, marginTop: spacing.xs },
 });

@@ -17,6 +17,7 @@ import type { ExploreParamList } from '../../core/navigation/types';
 import { TAB_BAR_HEIGHT } from '../../core/utils';
 import { CardCoverImage } from '../../content/CoverImages';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 
 /** Scroll events closer together than this are dropped. */
 export const RESULTS_SCROLL_THROTTLE_MS = 400;
@@ -102,10 +103,10 @@ export const CardSearchResult = memo(function CardSearchResult({ card }: { card:
 });
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 24, paddingBottom: TAB_BAR_HEIGHT },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  list: { paddingTop: spacing.xl, paddingBottom: TAB_BAR_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   cover: { borderRadius: 10 },
-  words: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: '700', fontSize: 17 },
-  count: { marginTop: 8, fontSize: 15, fontWeight: '400', color: 'black' },
+  words: { flex: 1, marginLeft: spacing.sm },
+  title: { fontWeight: '700', fontSize: typeSize.lead },
+  count: { marginTop: spacing.xs, fontSize: typeSize.callout, fontWeight: '400', color: colors.text },
 });

@@ -6,6 +6,7 @@ import { useInfiniteTolveContentQuery, type Tolve } from '../../api/tolves';
 import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { madeForYouFrameAnimation } from '../tiles/animations';
 import { AIMark } from '../tiles/marks';
 import type { CoverImage } from '../tiles/TolveTile';
@@ -164,7 +165,7 @@ export const TolveHeroTileWrapper = memo(function TolveHeroTileWrapper({ tolve, 
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, overflow: 'hidden', alignItems: 'center', paddingVertical: 2 },
-  body: { backgroundColor: '#F7F7F7', borderRadius: 10, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20 },
+  body: { backgroundColor: colors.surfaceSecondary, borderRadius: 10, paddingHorizontal: spacing.sm, paddingTop: spacing.sm, paddingBottom: spacing.lg },
   mosaic: { flexDirection: 'row', gap: GAP },
   left: { flex: 2, gap: GAP },
   right: { flex: 1, gap: GAP },
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row', gap: 6 },
   cell: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
-  title: { marginTop: 16, marginHorizontal: 8, fontSize: 20, lineHeight: 24, fontWeight: '600' },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginHorizontal: 8 },
-  count: { fontSize: 14, color: 'black' },
+  title: { marginTop: spacing.md, marginHorizontal: spacing.xs, fontSize: typeSize.title, lineHeight: 24, fontWeight: '600' },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm, marginHorizontal: spacing.xs },
+  count: { fontSize: typeSize.small, color: colors.text },
 });

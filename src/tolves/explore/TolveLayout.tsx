@@ -10,6 +10,7 @@ import type { ExploreParamList } from '../../core/navigation/types';
 import { SearchIcon } from '../../ui/icons/glyphs';
 import { imageName } from '../../ui/imageName';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TolveTileWrapper } from '../tiles/TolveTileWrapper';
 import { TolveHeroTileWrapper } from './TolveHeroTile';
 
@@ -76,7 +77,7 @@ export function MMATExample({ text, category }: { text: string; category: string
           {text}
         </Text>
         <View style={styles.findNow}>
-          <SearchIcon stroke="black" />
+          <SearchIcon stroke={colors.icon} />
           <Text style={styles.findNowText} maxFontSizeMultiplier={EXAMPLE_MAX_SCALE}>
             Find now...
           </Text>
@@ -87,30 +88,30 @@ export function MMATExample({ text, category }: { text: string; category: string
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 40 },
-  title: { fontWeight: '700', fontSize: 20, marginHorizontal: 8 },
-  row: { flexDirection: 'row', gap: 8, marginTop: 20 },
-  hero: { marginTop: 8 },
-  example: { marginTop: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: 'black' },
+  block: { marginBottom: spacing.xxxl },
+  title: { fontWeight: '700', fontSize: typeSize.title, marginHorizontal: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.lg },
+  hero: { marginTop: spacing.xs },
+  example: { marginTop: spacing.md, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.surfaceInverse },
   // A bundled picture keeps its own size unless told the box's.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   exampleBody: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 50,
   },
-  exampleText: { color: 'white', fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  exampleText: { color: colors.textInverse, fontSize: typeSize.display, fontWeight: '700', textAlign: 'center' },
   findNow: {
     height: 56,
     width: 195,
     borderRadius: 28,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
-  findNowText: { fontSize: 16, color: 'black' },
+  findNowText: { fontSize: typeSize.body, color: colors.text },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Tolve } from '../../api/tolves';
 import type { SharedRoutes } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { BackdropFlash, useBackdropFlash } from './BackdropFlashMessage';
 
 export type AddToTolveFlashMessageHandle = { show: (options: { tolve: Pick<Tolve, 'id' | 'title'> }) => void };
@@ -43,8 +44,8 @@ export const AddToTolveFlashMessage = forwardRef<AddToTolveFlashMessageHandle>(f
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   lines: { flex: 3 },
-  label: { color: 'white' },
-  title: { color: 'white', fontWeight: '700' },
+  label: { color: colors.textInverse },
+  title: { color: colors.textInverse, fontWeight: '700' },
   action: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  view: { color: '#77F271', fontWeight: '700' },
+  view: { color: colors.primary, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, spacing } from '../../ui/theme';
 import { FLASH_SHOWN_MS } from './ContentSavedFlashMessage';
 
 /**
@@ -52,6 +53,6 @@ export function BackdropFlash({ visible, onHide, children, testID }: { visible: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  box: { marginHorizontal: 20, marginBottom: 40, backgroundColor: 'black', borderRadius: 10, padding: 20 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.transparent },
+  box: { marginHorizontal: spacing.lg, marginBottom: spacing.xxxl, backgroundColor: colors.surfaceInverse, borderRadius: 10, padding: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { BackdropFlash, useBackdropFlash } from './BackdropFlashMessage';
 
 export type ConnectedAccountSyncFlashMessageHandle = { show: (options: { provider: string }) => void };
@@ -19,4 +20,4 @@ export const ConnectedAccountSyncFlashMessage = forwardRef<ConnectedAccountSyncF
   },
 );
 
-const styles = StyleSheet.create({ text: { color: 'white', textAlign: 'center' } });
+const styles = StyleSheet.create({ text: { color: colors.textInverse, textAlign: 'center' } });

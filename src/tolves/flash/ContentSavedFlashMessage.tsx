@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTolveQuery } from '../../api/tolves';
 import type { SharedRoutes } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 import { AddToTolveModal } from '../addToTolve/AddToTolveModal';
 
 /** `contentId` is what "Change" puts into a tolve; without one the message offers no "Change". */
@@ -120,10 +121,10 @@ export const ContentSavedFlashMessage = forwardRef<ContentSavedFlashMessageHandl
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 10, right: 10, bottom: 4 },
-  box: { backgroundColor: 'black', borderRadius: 10, padding: 20, flexDirection: 'row' },
+  box: { backgroundColor: colors.surfaceInverse, borderRadius: 10, padding: spacing.lg, flexDirection: 'row' },
   lines: { flex: 3 },
-  label: { color: 'white' },
-  destination: { color: 'white', fontWeight: '700' },
+  label: { color: colors.textInverse },
+  destination: { color: colors.textInverse, fontWeight: '700' },
   action: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  actionText: { color: '#77F271', fontWeight: '700' },
+  actionText: { color: colors.primary, fontWeight: '700' },
 });

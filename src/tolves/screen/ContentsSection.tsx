@@ -22,6 +22,7 @@ import { DeleteConfirmModal } from '../../ui/DeleteConfirmModal';
 import { DrawnLater } from '../../ui/DrawnLater';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { colors, spacing } from '../../ui/theme';
 import { FAILURE_TEXTS, flashFailure } from './failures';
 import { ReorderSheet } from './ReorderSheet';
 import { DELETE_COLOUR } from './TolveMenuOverlay';
@@ -54,7 +55,7 @@ export function itemActions({
   onShare: () => void;
   onRemove: () => void;
 }): ActionSheetAction[] {
-  const share: ActionSheetAction = { text: 'Share', icon: <ShareIcon />, onPress: onShare, textColor: 'black' };
+  const share: ActionSheetAction = { text: 'Share', icon: <ShareIcon />, onPress: onShare, textColor: colors.text };
   if (!tolveIsMine) return [share];
   return [share, { text: 'Remove Content', icon: <TrashIcon />, onPress: onRemove, textColor: DELETE_COLOUR }];
 }
@@ -166,7 +167,7 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
     [tolve, inEditMode, tolveIsMine, tolveIsNew, openReorder],
   );
   const contentContainerStyle = useMemo(
-    () => ({ paddingHorizontal: 16, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }),
+    () => ({ paddingHorizontal: spacing.md, paddingTop: 70 + statusBarHeight, paddingBottom: height * 0.14 }),
     [height],
   );
   const refreshControl = useMemo(
@@ -219,7 +220,7 @@ export const ContentsSection = memo(function ContentsSection({ tolve, tolveId, i
 
 const styles = StyleSheet.create({
   failure: { paddingVertical: 48 },
-  cell: { flex: 1, paddingBottom: 8 },
+  cell: { flex: 1, paddingBottom: spacing.xs },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
 });

@@ -8,6 +8,7 @@ import { useInfiniteTolveContentQuery } from '../../api/tolves';
 import { ContentCoverImage } from '../../content/CoverImages';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { DragHandleIcon } from './icons';
 
 export type ReorderReport = { contentId: string; destContentId: string };
@@ -106,16 +107,16 @@ export const ContentRow = memo(function ContentRow({ content }: { content: Conte
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  top: { paddingTop: 16, paddingHorizontal: 20, paddingBottom: 12, alignItems: 'center' },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  top: { paddingTop: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, alignItems: 'center' },
   done: { position: 'absolute', right: 20, top: 16 },
   doneLabel: { fontWeight: '700' },
-  title: { color: 'black', fontWeight: '700', fontSize: 18 },
-  hint: { color: '#777777', marginTop: 4, fontSize: 14 },
+  title: { color: colors.text, fontWeight: '700', fontSize: typeSize.subtitle },
+  hint: { color: colors.textMuted, marginTop: spacing.xxs, fontSize: typeSize.small },
   listEnd: { paddingBottom: 100 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, backgroundColor: colors.surface },
   cover: { width: 60, height: 60, borderRadius: 8 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  rowTitle: { fontWeight: '600', fontSize: 15 },
-  source: { fontSize: 13, color: '#777' },
+  texts: { flex: 1, marginHorizontal: spacing.sm },
+  rowTitle: { fontWeight: '600', fontSize: typeSize.callout },
+  source: { fontSize: typeSize.footnote, color: colors.textMuted },
 });

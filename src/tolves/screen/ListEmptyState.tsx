@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { track } from '../../core/analytics';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { AIIcon, ToolsHintIcon } from './icons';
 import { ToolsModal } from './ToolsModal';
 
@@ -36,8 +37,8 @@ export function ListEmptyState() {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 40, right: 40, bottom: 150, alignItems: 'center' },
-  text: { textAlign: 'center', fontSize: 15, color: '#333333' },
-  icon: { marginTop: 12 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, padding: 6 },
+  text: { textAlign: 'center', fontSize: typeSize.callout, color: colors.textBody },
+  icon: { marginTop: spacing.sm },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.sm, padding: 6 },
   buttonLabel: { color: GREEN, fontWeight: '700' },
 });

@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReorderFailure } from '../../api/tolveReorder';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { FAILURE_TEXTS } from './failures';
+
+const BAR_BACKGROUND = '#FDE7EF';
 
 /**
  * The tolve's moves that keep failing wait here for the user: the bar stays until "Try again"
@@ -29,11 +32,11 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.sm,
     borderRadius: 12,
-    backgroundColor: '#FDE7EF',
+    backgroundColor: BAR_BACKGROUND,
   },
-  text: { flex: 1, fontSize: 14, fontWeight: '600', color: '#DF0F73' },
-  button: { paddingHorizontal: 16 },
+  text: { flex: 1, fontSize: typeSize.small, fontWeight: '600', color: colors.danger },
+  button: { paddingHorizontal: spacing.md },
 });

@@ -5,6 +5,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { PlayIcon } from '../../ui/icons/glyphs';
 import type { SvgProps } from '../../ui/icons/svgProps';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { DeviceToolIcon, FindToolIcon, LinkToolIcon, SavesToolIcon, WriteToolIcon } from './icons';
 
 export type AddContentOptionId = 'saves' | 'link' | 'text' | 'device' | 'search';
@@ -30,7 +31,7 @@ export type ContentButtonProps = {
   backgroundColor?: string;
 };
 
-export function ContentButton({ id, text, Icon, onPress, stroke = 'white', backgroundColor = 'black' }: ContentButtonProps) {
+export function ContentButton({ id, text, Icon, onPress, stroke = colors.iconInverse, backgroundColor = colors.surfaceInverse }: ContentButtonProps) {
   return (
     <View>
       <Pressable
@@ -71,7 +72,7 @@ export function TolveBottomBar({ inEditMode = true, onOptionPress = noop, onPlay
             <Pressable testID="tolve-play" accessibilityRole="button" accessibilityLabel="Play" onPress={onPlayPress} style={styles.play}>
               <Text style={styles.playLabel}>Play</Text>
               <View style={styles.playIcon}>
-                <PlayIcon width={12} height={12} fill="white" />
+                <PlayIcon width={12} height={12} fill={colors.iconInverse} />
               </View>
             </Pressable>
           </View>
@@ -87,16 +88,16 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'space-between' },
   tool: { alignItems: 'center', minWidth: 56 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  toolLabel: { fontSize: 12, marginTop: 6, color: 'black' },
+  toolLabel: { fontSize: typeSize.caption, marginTop: 6, color: colors.text },
   playArea: { height: 73, justifyContent: 'flex-end', alignItems: 'center' },
   play: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'black',
+    backgroundColor: colors.surfaceInverse,
     borderRadius: 100,
     paddingHorizontal: 28,
     paddingVertical: 14,
   },
-  playLabel: { color: 'white', fontWeight: '600' },
-  playIcon: { marginLeft: 8 },
+  playLabel: { color: colors.textInverse, fontWeight: '600' },
+  playIcon: { marginLeft: spacing.xs },
 });

@@ -5,11 +5,12 @@ import RNModal from 'react-native-modal';
 import { ShareIcon, TrashIcon } from '../../ui/icons/shapes';
 import type { SvgProps } from '../../ui/icons/svgProps';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { SettingsIcon } from './icons';
 
 export type TolveMenuOptionId = 'edit' | 'share' | 'delete';
 
-export const DELETE_COLOUR = '#DF0F73';
+export const DELETE_COLOUR = colors.danger;
 
 type MenuEntry = { id: TolveMenuOptionId; label: string; Icon: ComponentType<SvgProps> };
 
@@ -57,7 +58,7 @@ export function TolveMenuOverlay({
       <View style={[styles.box, overlayStyle]} testID="tolve-menu">
         <View style={styles.card} accessibilityRole="menu">
           {menuOptions(canEditTolve, canShareTolve).map(({ id, label, Icon }) => {
-            const colour = id === 'delete' ? DELETE_COLOUR : 'black';
+            const colour = id === 'delete' ? DELETE_COLOUR : colors.text;
             return (
               <Pressable
                 key={id}
@@ -83,20 +84,20 @@ export function TolveMenuOverlay({
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  backdrop: { flex: 1, backgroundColor: 'black' },
+  backdrop: { flex: 1, backgroundColor: colors.surfaceInverse },
   box: { position: 'absolute' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
     gap: 26,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
   option: { flexDirection: 'row', alignItems: 'center', minWidth: 116, gap: 10 },
-  label: { fontSize: 14 },
+  label: { fontSize: typeSize.small },
 });

@@ -17,6 +17,7 @@ import { VectorAnimation } from '../../platform/vectorAnimation';
 import { CachedImage } from '../../platform/cachedImage';
 import { PlainTextInput, type PlainTextInputRef } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { aiBuildingAnimation } from '../tiles/animations';
 import { FAILURE_TEXTS, flashFailure } from './failures';
@@ -35,9 +36,9 @@ export type TolveScreenListHeaderProps = {
 const layout = LinearTransition.duration(200);
 const fadeIn = FadeInUp.duration(200);
 const SAVE_HIT = { top: 30, bottom: 30, left: 30, right: 30 };
-const shadow = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 1 } };
+const shadow = { textShadowColor: colors.backdrop, textShadowRadius: 4, textShadowOffset: { width: 0, height: 1 } };
 
-const inkOf = (onCover: boolean) => (onCover ? 'white' : 'black');
+const inkOf = (onCover: boolean) => (onCover ? colors.surface : colors.text);
 
 export function TolveScreenListHeader({ tolve, inEditMode, tolveIsMine, tolveIsNew, onReorderPress = () => {} }: TolveScreenListHeaderProps) {
   if (!tolve || tolveIsNew) return null;
@@ -159,7 +160,7 @@ export function TitleSection({ tolveId, contentIds, inEditMode, title, onCover, 
             <View style={[styles.suggestionArea, { top: titleY + 100 }]}>
               <TouchableOpacity accessibilityRole="button" testID="title-suggestion" onPress={handleAiTitlePress} style={styles.suggestion}>
                 <View style={styles.suggestionHeader}>
-                  <AIIcon fill="#777777" />
+                  <AIIcon fill={colors.iconMuted} />
                   <Text style={styles.suggestionLabel}>AI Title (tap to add)</Text>
                 </View>
                 <Text style={styles.suggestionText}>{suggested}</Text>
@@ -261,7 +262,7 @@ export function TolveIntroductionCard({ tolve }: { tolve: Tolve }) {
       <TouchableOpacity accessibilityRole="button" testID="tolve-introduction" onPress={() => setOpen(true)} style={styles.intro}>
         <View style={styles.introTexts}>
           <View style={styles.introHeading}>
-            {intro?.is_ai_generated ? <AIIcon fill="black" /> : null}
+            {intro?.is_ai_generated ? <AIIcon fill={colors.icon} /> : null}
             <Text style={styles.introTitle}>{intro?.title}</Text>
           </View>
           <Text numberOfLines={2} style={styles.introText}>
@@ -276,42 +277,42 @@ export function TolveIntroductionCard({ tolve }: { tolve: Tolve }) {
 }
 
 const styles = StyleSheet.create({
-  titleSection: { alignItems: 'center', marginTop: 43, paddingHorizontal: 16 },
-  editTitle: { marginBottom: 8 },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  titleSection: { alignItems: 'center', marginTop: 43, paddingHorizontal: spacing.md },
+  editTitle: { marginBottom: spacing.xs },
+  title: { fontSize: typeSize.heading, fontWeight: '600', textAlign: 'center' },
   editorModal: { margin: 0 },
   editor: { flex: 1 },
   save: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
-  saveLabel: { color: 'white', fontWeight: '700' },
+  saveLabel: { color: colors.textInverse, fontWeight: '700' },
   input: {
     position: 'absolute',
     left: 16,
     right: 16,
-    color: 'white',
+    color: colors.textInverse,
     fontFamily: FONT.InterBold,
-    fontSize: 22,
+    fontSize: typeSize.heading,
     lineHeight: 27,
     textAlign: 'center',
   },
   suggestionArea: { position: 'absolute', left: 16, right: 16 },
-  suggestion: { backgroundColor: 'white', borderRadius: 12, padding: 12 },
+  suggestion: { backgroundColor: colors.surface, borderRadius: 12, padding: spacing.sm },
   suggestionHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  suggestionLabel: { color: '#777777', fontSize: 13 },
-  suggestionText: { textAlign: 'center', marginTop: 8, fontWeight: '600' },
-  building: { alignItems: 'center', marginTop: 80, paddingHorizontal: 16, marginBottom: 40 },
+  suggestionLabel: { color: colors.textMuted, fontSize: typeSize.footnote },
+  suggestionText: { textAlign: 'center', marginTop: spacing.xs, fontWeight: '600' },
+  building: { alignItems: 'center', marginTop: 80, paddingHorizontal: spacing.md, marginBottom: spacing.xxxl },
   buildingRow: { flexDirection: 'row', alignItems: 'center' },
   buildingAnimation: { width: 40, height: 40 },
-  centred: { textAlign: 'center', fontSize: 14 },
-  creator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 32, marginTop: 12, gap: 8 },
+  centred: { textAlign: 'center', fontSize: typeSize.small },
+  creator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 32, marginTop: spacing.sm, gap: spacing.xs },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   creatorName: { fontWeight: '600' },
-  count: { textAlign: 'center', fontWeight: '500', marginTop: 8, marginBottom: 100 },
-  tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: -80, marginBottom: 24, paddingHorizontal: 4 },
+  count: { textAlign: 'center', fontWeight: '500', marginTop: spacing.xs, marginBottom: 100 },
+  tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: -80, marginBottom: spacing.xl, paddingHorizontal: spacing.xxs },
   toolRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tool: { fontWeight: '600' },
-  intro: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 12, padding: 12, marginBottom: 16 },
+  intro: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceMuted, borderRadius: 12, padding: spacing.sm, marginBottom: spacing.md },
   introTexts: { flex: 1 },
   introHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   introTitle: { fontWeight: '700' },
-  introText: { color: '#333333', marginTop: 4, fontSize: 14 },
+  introText: { color: colors.textBody, marginTop: spacing.xxs, fontSize: typeSize.small },
 });

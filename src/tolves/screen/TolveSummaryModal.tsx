@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { CloseIcon } from '../../ui/icons/glyphs';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { SummaryIcon } from './icons';
 
@@ -38,7 +39,7 @@ export function TolveSummaryModal({ isVisible, setIsVisible, title, text, subtit
               <Text style={styles.title}>{title}</Text>
             </View>
             <TouchTarget accessibilityLabel="Close" drawn={18} onPress={close}>
-              <CloseIcon width={18} height={18} stroke="#000000" />
+              <CloseIcon width={18} height={18} stroke={colors.icon} />
             </TouchTarget>
           </View>
           <ScrollView>
@@ -54,11 +55,11 @@ export function TolveSummaryModal({ isVisible, setIsVisible, title, text, subtit
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   modal: { margin: 0 },
-  backdrop: { flex: 1, backgroundColor: 'black' },
-  card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', padding: 20, paddingBottom: 20 },
+  backdrop: { flex: 1, backgroundColor: colors.surfaceInverse },
+  card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden', padding: spacing.lg, paddingBottom: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  title: { fontWeight: '700', fontSize: 17, marginLeft: 8 },
-  subtitle: { fontWeight: '700', marginTop: 16 },
-  text: { fontSize: 16, lineHeight: 22, color: '#333333', marginTop: 20 },
+  title: { fontWeight: '700', fontSize: typeSize.lead, marginLeft: spacing.xs },
+  subtitle: { fontWeight: '700', marginTop: spacing.md },
+  text: { fontSize: typeSize.body, lineHeight: 22, color: colors.textBody, marginTop: spacing.lg },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DraggableBottomSheet } from '../../ui/DraggableBottomSheet';
 import type { SvgProps } from '../../ui/icons/svgProps';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { DeviceToolIcon, FindToolIcon, LinkToolIcon, SavesToolIcon, WriteToolIcon } from './icons';
 
 export const TOOLS_ROWS: readonly { title: string; description: string; Icon: ComponentType<SvgProps> }[] = [
@@ -21,7 +22,7 @@ export function ToolsModal({ visible, onClose }: { visible: boolean; onClose: ()
         <Text style={styles.title}>Let&apos;s Talk Tools</Text>
         {TOOLS_ROWS.map(({ title, description, Icon }) => (
           <View key={title} style={styles.row} testID="tools-row">
-            <Icon width={30} height={30} stroke="black" />
+            <Icon width={30} height={30} stroke={colors.icon} />
             <View style={styles.texts}>
               <Text style={styles.rowTitle}>{title}</Text>
               <Text style={styles.description}>{description}</Text>
@@ -34,10 +35,10 @@ export function ToolsModal({ visible, onClose }: { visible: boolean; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: 'white', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 95 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  texts: { flex: 1, marginLeft: 16 },
-  rowTitle: { fontSize: 16, fontWeight: '700' },
-  description: { color: '#333333', marginTop: 8, fontSize: 14 },
+  body: { backgroundColor: colors.surface, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 95 },
+  title: { fontSize: typeSize.title, fontWeight: '600', textAlign: 'center', marginBottom: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  texts: { flex: 1, marginLeft: spacing.md },
+  rowTitle: { fontSize: typeSize.body, fontWeight: '700' },
+  description: { color: colors.textBody, marginTop: spacing.xs, fontSize: typeSize.small },
 });

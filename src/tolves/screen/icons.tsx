@@ -2,14 +2,15 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ROUND, strokeIcon } from '../../ui/icons/strokeIcon';
 import type { SvgProps } from '../../ui/icons/svgProps';
+import { colors } from '../../ui/theme';
 
 // The tolve screen's own drawings; each default size is its coordinate space.
 
 const LINE = { strokeWidth: 1.6, ...ROUND } as const;
 
-export const EditIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'black', ...LINE, paths: ['M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4'] });
+export const EditIcon = strokeIcon({ size: 24, viewBox: null, stroke: colors.icon, ...LINE, paths: ['M15.5 4.5l4 4L9 19H5v-4L15.5 4.5zM13.5 6.5l4 4'] });
 
-export function MenuIcon({ fill = 'black', ...props }: SvgProps) {
+export function MenuIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       {[5, 12, 19].map((cx) => (
@@ -36,7 +37,7 @@ export function BookmarkIcon({ filled, fill, stroke, ...props }: SvgProps & { fi
 export const SavesToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
-  stroke: 'white',
+  stroke: colors.iconInverse,
   ...LINE,
   draw: (line) => (
     <>
@@ -48,14 +49,14 @@ export const SavesToolIcon = strokeIcon({
   ),
 });
 
-export const LinkToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
+export const LinkToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: colors.iconInverse, ...LINE, paths: ['M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1', 'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'] });
 
-export const WriteToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: 'white', ...LINE, paths: ['M5 6h14M5 11h14M5 16h8'] });
+export const WriteToolIcon = strokeIcon({ size: 24, viewBox: null, stroke: colors.iconInverse, ...LINE, paths: ['M5 6h14M5 11h14M5 16h8'] });
 
 export const DeviceToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
-  stroke: 'white',
+  stroke: colors.iconInverse,
   ...LINE,
   draw: (line) => (
     <>
@@ -68,7 +69,7 @@ export const DeviceToolIcon = strokeIcon({
 export const FindToolIcon = strokeIcon({
   size: 24,
   viewBox: null,
-  stroke: 'white',
+  stroke: colors.iconInverse,
   ...LINE,
   draw: (line) => (
     <>
@@ -81,7 +82,7 @@ export const FindToolIcon = strokeIcon({
 export const SettingsIcon = strokeIcon({
   size: 24,
   viewBox: null,
-  stroke: 'black',
+  stroke: colors.icon,
   ...LINE,
   draw: (line) => (
     <>
@@ -91,7 +92,7 @@ export const SettingsIcon = strokeIcon({
   ),
 });
 
-export function AIIcon({ fill = 'black', ...props }: SvgProps) {
+export function AIIcon({ fill = colors.icon, ...props }: SvgProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" {...props}>
       <Path d="M12 2l2.2 6.3L20 10l-5.8 1.8L12 18l-2.2-6.2L4 10l5.8-1.7L12 2zM19 16l.9 2.1L22 19l-2.1.9L19 22l-.9-2.1L16 19l2.1-.9L19 16z" fill={fill} />
@@ -99,7 +100,7 @@ export function AIIcon({ fill = 'black', ...props }: SvgProps) {
   );
 }
 
-export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
+export function DragHandleIcon({ fill = colors.iconMuted, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} {...props}>
       {[8, 12, 16].map((y) => (
@@ -109,8 +110,8 @@ export function DragHandleIcon({ fill = '#777777', ...props }: SvgProps) {
   );
 }
 
-export const CardIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M9 6l6 6-6 6'] });
+export const CardIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: colors.icon, ...LINE, paths: ['M9 6l6 6-6 6'] });
 
-export const SummaryIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M5 5h14M5 10h14M5 15h14M5 20h8'] });
+export const SummaryIcon = strokeIcon({ size: 20, viewBox: '0 0 24 24', stroke: colors.icon, ...LINE, paths: ['M5 5h14M5 10h14M5 15h14M5 20h8'] });
 
-export const ToolsHintIcon = strokeIcon({ size: 28, viewBox: '0 0 24 24', stroke: 'black', ...LINE, paths: ['M12 5v14M6 13l6 6 6-6'] });
+export const ToolsHintIcon = strokeIcon({ size: 28, viewBox: '0 0 24 24', stroke: colors.icon, ...LINE, paths: ['M12 5v14M6 13l6 6 6-6'] });

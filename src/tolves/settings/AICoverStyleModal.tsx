@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ImageSource
 
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { COVER_ART_STYLES } from './coverImages';
 import { ChosenStyleMark } from './icons';
 
@@ -65,14 +66,14 @@ export function AICoverStyleModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 250, backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { fontSize: 17, fontWeight: '800', textAlign: 'center', margin: 20 },
-  row: { paddingLeft: 12, gap: 12 },
+  panel: { height: 250, backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { fontSize: typeSize.lead, fontWeight: '800', textAlign: 'center', margin: spacing.lg },
+  row: { paddingLeft: spacing.sm, gap: spacing.sm },
   item: { width: 100, height: 140, alignItems: 'center' },
-  picture: { width: 100, height: 100, borderWidth: 3, borderColor: 'white', borderRadius: 14, overflow: 'hidden' },
-  chosen: { borderColor: 'black' },
+  picture: { width: 100, height: 100, borderWidth: 3, borderColor: colors.borderInverse, borderRadius: 14, overflow: 'hidden' },
+  chosen: { borderColor: colors.border },
   image: { width: '100%', height: '100%' },
-  name: { marginTop: 6, fontSize: 13 },
+  name: { marginTop: 6, fontSize: typeSize.footnote },
   bold: { fontWeight: '700' },
-  mark: { marginTop: 8 },
+  mark: { marginTop: spacing.xs },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { tolveKeys, useEditTolveQuery, useTolveQuery, type Tolve } from '../../api/tolves';
 import { PlainTextInput } from '../../ui/PlainTextInput';
 import { Text } from '../../ui/Text';
+import { spacing, typeSize } from '../../ui/theme';
 import { FAILURE_TEXTS, flashFailure } from '../screen/failures';
 
 /** The title the covers are drawn from. */
@@ -51,7 +52,7 @@ export function AIImagesControls({ tolveId }: { tolveId: string }) {
 }
 
 const styles = StyleSheet.create({
-  controls: { paddingVertical: 18, paddingHorizontal: 16 },
+  controls: { paddingVertical: 18, paddingHorizontal: spacing.md },
   label: { fontWeight: '700' },
-  input: { fontSize: 18, opacity: 0.7, marginTop: 6, paddingVertical: 4 },
+  input: { fontSize: typeSize.subtitle, opacity: 0.7, marginTop: 6, paddingVertical: spacing.xxs },
 });

@@ -6,10 +6,13 @@ import { CardCoverImage } from '../../content/CoverImages';
 import { LinearGradient } from '../../platform/linearGradient';
 import { ModalPrompt } from '../../ui/ModalPrompt';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { AICoverStyleModal } from './AICoverStyleModal';
 import { nextPromptIndex, styleKey, titleIsMissing, type CoverCandidate } from './coverImages';
 import { GeneratingImageView } from './GeneratingImageView';
 import { PaletteIcon, SparkleIcon } from './icons';
+
+const STYLE_BUTTON_BACKGROUND = '#E2E2E2';
 
 type Prompts = Record<string, string[]>;
 
@@ -114,7 +117,7 @@ export function CoverImageSection({
       ) : null}
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)']}
+        colors={[colors.backdropStrong, colors.backdrop, colors.transparent]}
         locations={[0, 0.36, 1]}
         style={styles.shade}
       />
@@ -167,14 +170,14 @@ export function CoverImageSection({
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  panelText: { textAlign: 'center', fontSize: 16, opacity: 0.7 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  panelText: { textAlign: 'center', fontSize: typeSize.body, opacity: 0.7 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
   generateRow: { position: 'absolute', left: 0, right: 0, bottom: 58, alignItems: 'center' },
-  generate: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: 'black', borderRadius: 100, paddingHorizontal: 18, paddingVertical: 10 },
-  generateText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  generate: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colors.surfaceInverse, borderRadius: 100, paddingHorizontal: 18, paddingVertical: 10 },
+  generateText: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '600' },
   styleRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  styleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#E2E2E2', borderRadius: 100, paddingHorizontal: 14, paddingVertical: 8 },
-  styleText: { fontSize: 13, fontWeight: '600' },
+  styleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: STYLE_BUTTON_BACKGROUND, borderRadius: 100, paddingHorizontal: 14, paddingVertical: spacing.xs },
+  styleText: { fontSize: typeSize.footnote, fontWeight: '600' },
   faded: { opacity: 0.3 },
 });

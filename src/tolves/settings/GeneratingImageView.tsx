@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { ProgressBar, useGrowingProgress } from './ProgressBar';
 
 export function GeneratingImageView() {
@@ -18,8 +19,8 @@ export function GeneratingImageView() {
 }
 
 const styles = StyleSheet.create({
-  view: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F2F2F2', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 100 },
-  title: { fontSize: 32, fontWeight: '600', textAlign: 'center', paddingHorizontal: 24 },
+  view: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceMuted, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 100 },
+  title: { fontSize: typeSize.hero, fontWeight: '600', textAlign: 'center', paddingHorizontal: spacing.xl },
   bar: { marginTop: 27 },
-  wait: { marginTop: 24, opacity: 0.5 },
+  wait: { marginTop: spacing.xl, opacity: 0.5 },
 });

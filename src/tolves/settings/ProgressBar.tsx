@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export const PROGRESS_STEP = 0.15;
 export const PROGRESS_EVERY_MS = 1000;
 
@@ -30,6 +32,6 @@ export function ProgressBar({ progress, width, label }: { progress: number; widt
 }
 
 const styles = StyleSheet.create({
-  track: { height: 9, backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
-  fill: { height: 9, backgroundColor: '#28FF7E', borderRadius: 5 },
+  track: { height: 9, backgroundColor: colors.surface, borderRadius: 5, overflow: 'hidden' },
+  fill: { height: 9, backgroundColor: colors.progress, borderRadius: 5 },
 });

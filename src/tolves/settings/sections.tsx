@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ButtonV2 } from '../../ui/ButtonV2';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { LinkIcon } from './icons';
+
+const SWITCH_TRACK_OFF = '#C9C9C95C';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
@@ -31,7 +34,7 @@ export function CollabSection({ onPress, disabled = false }: { onPress: () => vo
 }
 
 // The web switch takes the thumb colour of its on state from a prop of its own.
-const webThumbWhenOn = { activeThumbColor: 'white' } as Record<string, string>;
+const webThumbWhenOn = { activeThumbColor: colors.surface } as Record<string, string>;
 
 export function PrivacySection({
   isPublished,
@@ -55,8 +58,8 @@ export function PrivacySection({
           value={isPublished}
           disabled={disabled}
           onValueChange={flip}
-          thumbColor="white"
-          trackColor={{ false: '#C9C9C95C', true: '#28FF7E' }}
+          thumbColor={colors.iconInverse}
+          trackColor={{ false: SWITCH_TRACK_OFF, true: colors.progress }}
           {...webThumbWhenOn}
         />
         <Text style={styles.state}>{label}</Text>
@@ -66,10 +69,10 @@ export function PrivacySection({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', opacity: 0.7 },
-  collab: { marginTop: 23, marginHorizontal: 16 },
+  title: { fontSize: typeSize.body, fontWeight: '600', opacity: 0.7 },
+  collab: { marginTop: 23, marginHorizontal: spacing.md },
   copy: { width: 167, marginTop: 25, alignSelf: 'flex-start' },
-  privacy: { marginTop: 32, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  state: { marginLeft: 12, fontSize: 15 },
+  privacy: { marginTop: spacing.xxl, marginHorizontal: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  state: { marginLeft: spacing.sm, fontSize: typeSize.callout },
 });

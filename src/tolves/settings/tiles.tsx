@@ -4,9 +4,12 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { HiddenMediaDrawing } from '../../content/drawings';
 import { getThumbnail } from '../../content/thumbnails';
 import { CachedImage } from '../../platform/cachedImage';
+import { colors, spacing } from '../../ui/theme';
 import type { CoverCandidate } from './coverImages';
 import { SparkleIcon, TickIcon } from './icons';
 import { ProgressBar, useGrowingProgress } from './ProgressBar';
+
+const SELECTED_MARK_BACKGROUND = 'rgba(0,0,0,0.7)';
 
 export const TILE_MARGIN = 4;
 
@@ -55,7 +58,7 @@ export const ImageTile = memo(function ImageTile({
       />
       {isAI ? (
         <View testID="ai-mark" style={styles.aiMark}>
-          <SparkleIcon fill="black" size={12} />
+          <SparkleIcon fill={colors.icon} size={12} />
         </View>
       ) : null}
       {isSelected ? (
@@ -80,9 +83,9 @@ export function LoadingTile() {
 
 const styles = StyleSheet.create({
   tile: { margin: TILE_MARGIN, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  hidden: { backgroundColor: 'black' },
-  loading: { backgroundColor: '#F2F2F2' },
-  selected: { borderWidth: 3, borderColor: 'black' },
-  aiMark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'white', padding: 4, borderTopLeftRadius: 8 },
-  selectedMark: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.7)', padding: 4, borderBottomLeftRadius: 8 },
+  hidden: { backgroundColor: colors.surfaceInverse },
+  loading: { backgroundColor: colors.surfaceMuted },
+  selected: { borderWidth: 3, borderColor: colors.border },
+  aiMark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.surface, padding: spacing.xxs, borderTopLeftRadius: 8 },
+  selectedMark: { position: 'absolute', right: 0, top: 0, backgroundColor: SELECTED_MARK_BACKGROUND, padding: spacing.xxs, borderBottomLeftRadius: 8 },
 });

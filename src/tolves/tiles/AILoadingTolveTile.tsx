@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { aiBuildingAnimation } from './animations';
 import { CountLine, useTolveCardWidth } from './TolveTile';
 
@@ -32,11 +33,11 @@ export const AILoadingTolveTile = memo(function AILoadingTolveTile({ tolveLength
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F2F2F2', borderRadius: 10 },
+  card: { backgroundColor: colors.surfaceMuted, borderRadius: 10 },
   loading: { height: 50, marginTop: 30, marginBottom: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, marginHorizontal: 12, marginBottom: 24 },
-  building: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
-  sparkles: { width: 24, height: 24, marginRight: 4 },
-  buildingLabel: { fontSize: 14 },
-  count: { marginTop: 16, marginBottom: 16, marginHorizontal: 10 },
+  text: { fontSize: typeSize.small, marginHorizontal: spacing.sm, marginBottom: spacing.xl },
+  building: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.sm },
+  sparkles: { width: 24, height: 24, marginRight: spacing.xxs },
+  buildingLabel: { fontSize: typeSize.small },
+  count: { marginTop: spacing.md, marginBottom: spacing.md, marginHorizontal: 10 },
 });

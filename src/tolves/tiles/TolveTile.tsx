@@ -5,6 +5,7 @@ import type { ContentItem } from '../../core/records/contentItem';
 import { CardCoverImage, ContentCoverImage } from '../../content/CoverImages';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { madeForYouFrameAnimation } from './animations';
 import { AIMark, CollabMark, PrivateMark } from './marks';
 
@@ -147,15 +148,15 @@ export const CountLine = memo(function CountLine({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F2F2F2', borderRadius: 10, padding: 12 },
+  card: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm },
   framed: { marginVertical: 2 },
   frameBox: { borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cover: { width: '100%', height: 147, borderRadius: 6 },
-  strip: { flexDirection: 'row', height: 46, marginTop: 8, gap: 8 },
+  strip: { flexDirection: 'row', height: 46, marginTop: spacing.xs, gap: spacing.xs },
   thumb: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%', borderRadius: 6 },
-  title: { fontSize: 14, fontWeight: '400', marginTop: 10 },
+  title: { fontSize: typeSize.small, fontWeight: '400', marginTop: 10 },
   countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 13, marginBottom: 6 },
-  count: { fontSize: 12, color: 'rgba(0,0,0,0.8)', flex: 1 },
-  marks: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
+  count: { fontSize: typeSize.caption, color: colors.backdropStrong, flex: 1 },
+  marks: { flexDirection: 'row', gap: spacing.xs, justifyContent: 'flex-end' },
 });

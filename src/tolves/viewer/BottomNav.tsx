@@ -19,6 +19,7 @@ import { track } from '../../core/analytics';
 import { lightImpact } from '../../platform/haptics';
 import { BlurView } from '../../ui/BlurView';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { SwipeIcon } from './icons';
 import { STRIP_PITCH, stripIndexAt, stripLabel, THUMB_WIDTH } from './pages';
 
@@ -208,22 +209,22 @@ const styles = StyleSheet.create({
   swipePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     borderRadius: 40,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.borderInverse,
     overflow: 'hidden',
   },
   round: { borderRadius: 40 },
-  swipeText: { color: 'white', fontSize: 20 },
-  pagePill: { backgroundColor: 'black', borderRadius: 40, paddingHorizontal: 14, paddingVertical: 8 },
-  pageText: { color: 'white', fontSize: 13 },
+  swipeText: { color: colors.textInverse, fontSize: typeSize.title },
+  pagePill: { backgroundColor: colors.surfaceInverse, borderRadius: 40, paddingHorizontal: 14, paddingVertical: spacing.xs },
+  pageText: { color: colors.textInverse, fontSize: typeSize.footnote },
   modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: 'black', height: 169, paddingTop: 16 },
+  panel: { backgroundColor: colors.surfaceInverse, height: 169, paddingTop: spacing.md },
   thumbItem: { width: STRIP_PITCH, paddingRight: STRIP_PITCH - THUMB_WIDTH, alignItems: 'center' },
   thumb: { width: THUMB_WIDTH, height: 100, borderRadius: 10, overflow: 'hidden' },
-  thumbLabel: { color: 'white', fontSize: 13, marginTop: 5 },
+  thumbLabel: { color: colors.textInverse, fontSize: typeSize.footnote, marginTop: 5 },
   dim: { opacity: 0.6 },
 });

@@ -5,6 +5,7 @@ import type { ContentItem } from '../../core/records/contentItem';
 import { ContentView } from '../../content/view/ContentView';
 import { statusBarHeight } from '../../core/utils/layout';
 import { LinearGradient } from '../../platform/linearGradient';
+import { colors, gradients } from '../../ui/theme';
 
 export type ContentPageProps = { content: ContentItem; aiThinking: string | null };
 
@@ -15,7 +16,7 @@ export const ContentPage = memo(function ContentPage({ content, aiThinking }: Co
       <ContentView content={content} aiThinking={aiThinking} />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+        colors={gradients.topBarShade}
         style={styles.shade}
       />
     </View>
@@ -23,6 +24,6 @@ export const ContentPage = memo(function ContentPage({ content, aiThinking }: Co
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 + statusBarHeight },
 });

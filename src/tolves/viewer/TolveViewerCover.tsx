@@ -19,10 +19,13 @@ import { statusBarHeight } from '../../core/utils/layout';
 import { LinearGradient } from '../../platform/linearGradient';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Text } from '../../ui/Text';
+import { colors, spacing, typeSize } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { AIIcon, BookmarkIcon } from '../screen/icons';
 import { TolveSummaryModal } from '../screen/TolveSummaryModal';
 import { darkeningAt, totalOf } from './pages';
+
+const COVER_SHADE_MIDDLE = 'rgba(0,0,0,0.25)';
 
 const noop = () => {};
 
@@ -61,7 +64,7 @@ function CoverImageSection({ coverImage }: { coverImage: Tolve['cover_image'] })
       <View style={{ height: height / 2 }}>
         <CardCoverImage card={{ cover_image: coverImage }} style={StyleSheet.absoluteFill} />
         <LinearGradient
-          colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0)']}
+          colors={[colors.backdrop, COVER_SHADE_MIDDLE, colors.transparent]}
           locations={[0, 0.6, 1]}
           style={styles.topShade}
         />
@@ -80,7 +83,7 @@ function BlurCoverImageBackground({ coverImage }: { coverImage: Tolve['cover_ima
         <>
           <CardCoverImage card={{ cover_image: coverImage }} blurRadius={100} style={StyleSheet.absoluteFill} />
           <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0.5)']}
+            colors={[colors.transparent, COVER_SHADE_MIDDLE, colors.backdrop]}
             locations={[0, 0.4, 1]}
             style={StyleSheet.absoluteFill}
           />
@@ -109,7 +112,7 @@ function TitleSection({ title, tolveId, tolve }: { title: string; tolveId: strin
     <View style={styles.titleSection}>
       <View style={styles.split} pointerEvents="box-none">
         <TouchableOpacity testID="viewer-summary" accessibilityRole="button" onPress={() => setSummaryOpen(true)} style={[styles.half, styles.leftHalf]}>
-          {summary.isFetching ? <ActivityIndicator color="black" testID="viewer-summary-loading" accessibilityLabel="Loading the summary" /> : <AIIcon fill="black" />}
+          {summary.isFetching ? <ActivityIndicator color={colors.icon} testID="viewer-summary-loading" accessibilityLabel="Loading the summary" /> : <AIIcon fill={colors.icon} />}
           <Text style={styles.summaryLabel}>Tolve summary</Text>
         </TouchableOpacity>
         <TouchTarget
@@ -121,7 +124,7 @@ function TitleSection({ title, tolveId, tolve }: { title: string; tolveId: strin
           drawn={{ width: 57, height: 47 }}
           drawnStyle={[styles.half, styles.rightHalf]}
         >
-          <BookmarkIcon filled width={24} height={24} fill={bookmarked ? 'black' : 'white'} stroke="black" />
+          <BookmarkIcon filled width={24} height={24} fill={bookmarked ? colors.icon : colors.iconInverse} stroke={colors.icon} />
         </TouchTarget>
       </View>
       <Text style={styles.title} accessibilityRole="header">
@@ -159,7 +162,7 @@ function IntroSection({ introduction }: { introduction: TolveIntroduction | null
   return (
     <View testID="viewer-intro" style={styles.intro}>
       <View style={styles.introHead}>
-        {introduction.is_ai_generated ? <AIIcon fill="white" width={18} height={18} testID="viewer-intro-ai" accessibilityLabel="Written by AI" /> : null}
+        {introduction.is_ai_generated ? <AIIcon fill={colors.iconInverse} width={18} height={18} testID="viewer-intro-ai" accessibilityLabel="Written by AI" /> : null}
         <Text style={styles.introTitle}>{introduction.title}</Text>
       </View>
       <Text style={styles.introText}>{introduction.text}</Text>
@@ -168,25 +171,25 @@ function IntroSection({ introduction }: { introduction: TolveIntroduction | null
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
-  dark: { backgroundColor: 'black' },
+  page: { flex: 1, backgroundColor: colors.surfaceInverse },
+  dark: { backgroundColor: colors.surfaceInverse },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 + statusBarHeight },
   mirror: { overflow: 'hidden', transform: [{ rotateX: '180deg' }] },
-  titleSection: { paddingTop: 50, paddingHorizontal: 16 },
+  titleSection: { paddingTop: 50, paddingHorizontal: spacing.md },
   split: { position: 'absolute', top: -23.5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  half: { height: 47, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  half: { height: 47, backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.xs },
   leftHalf: { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 },
   rightHalf: {
     borderTopRightRadius: 24,
     borderBottomRightRadius: 24,
     borderLeftWidth: 1,
-    borderLeftColor: 'rgba(0,0,0,0.3)',
+    borderLeftColor: colors.borderIdle,
   },
-  summaryLabel: { fontWeight: '700', color: 'black' },
-  title: { color: 'white', fontWeight: '600', fontSize: 32, textAlign: 'center' },
-  creator: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 32 },
-  intro: { marginTop: 40, marginHorizontal: 16, gap: 8, marginBottom: 150, alignItems: 'center' },
-  introHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  introTitle: { color: 'white', fontWeight: '700' },
-  introText: { color: 'white', textAlign: 'center' },
+  summaryLabel: { fontWeight: '700', color: colors.text },
+  title: { color: colors.textInverse, fontWeight: '600', fontSize: typeSize.hero, textAlign: 'center' },
+  creator: { color: colors.textInverse, fontSize: typeSize.small, textAlign: 'center', marginTop: spacing.xxl },
+  intro: { marginTop: spacing.xxxl, marginHorizontal: spacing.md, gap: spacing.xs, marginBottom: 150, alignItems: 'center' },
+  introHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  introTitle: { color: colors.textInverse, fontWeight: '700' },
+  introText: { color: colors.textInverse, textAlign: 'center' },
 });

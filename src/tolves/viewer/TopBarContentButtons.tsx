@@ -6,6 +6,7 @@ import { track } from '../../core/analytics';
 import { cardContentShareURL } from '../../core/utils/shareLinks';
 import { openShareSheet } from '../../platform/shareSheet';
 import { NotSavedIcon, SavedIcon } from '../../ui/icons/glyphs';
+import { colors, spacing } from '../../ui/theme';
 import { TouchTarget } from '../../ui/TouchTarget';
 import { ShareUpIcon } from './icons';
 import { useViewerContents } from './useViewerContents';
@@ -59,7 +60,7 @@ export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: 
           onPress={toggle}
           drawn={24}
         >
-          {saved ? <SavedIcon fill="white" /> : <NotSavedIcon fill="white" />}
+          {saved ? <SavedIcon fill={colors.iconInverse} /> : <NotSavedIcon fill={colors.iconInverse} />}
         </TouchTarget>
       ) : null}
       <TouchTarget testID="viewer-share" accessibilityLabel="Share" drawn={SHARE_ICON} reach={20} onPress={share}>
@@ -70,5 +71,5 @@ export function TopBarContentButtons({ tolveId, page, isOwner, onContentSave }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

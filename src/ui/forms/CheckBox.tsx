@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
 import { KitGlyph } from './kitGlyph';
 
 export type CheckBoxProps = {
@@ -13,7 +14,7 @@ const noop = () => {};
 
 export function CheckBox({
   checked = false,
-  color = '#000',
+  color = colors.text,
   disabled = false,
   onPress = noop,
 }: CheckBoxProps) {
@@ -30,7 +31,7 @@ export function CheckBox({
         disabled && styles.disabled,
       ]}
     >
-      <KitGlyph name="check" size={16} color={checked ? 'white' : 'transparent'} />
+      <KitGlyph name="check" size={16} color={checked ? colors.iconInverse : colors.transparent} />
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, spacing } from '../theme';
 import { KitGlyph } from './kitGlyph';
 
 export type CollapsibleCardProps = {
@@ -54,14 +55,14 @@ export function CollapsibleCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   title: { flex: 1 },
-  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
 });

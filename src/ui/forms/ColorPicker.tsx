@@ -1,7 +1,10 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { colors as palette } from '../theme';
 import { KitGlyph } from './kitGlyph';
 
+// The swatches a user picks from: a stored pick keeps its colour, whatever the theme's become.
+/* eslint-disable theme/colours */
 export const DEFAULT_COLORS = [
   '#F44336',
   '#E91E63',
@@ -23,6 +26,7 @@ export const DEFAULT_COLORS = [
   '#9E9E9E',
   '#607D8B',
 ];
+/* eslint-enable theme/colours */
 
 export type ColorPickerProps = {
   colors?: string[];
@@ -34,7 +38,7 @@ const noop = () => {};
 
 export function ColorPicker({
   colors = DEFAULT_COLORS,
-  selectedColor = '#F44336',
+  selectedColor = DEFAULT_COLORS[0],
   onSelect = noop,
 }: ColorPickerProps) {
   return (
@@ -52,7 +56,7 @@ export function ColorPicker({
           onPress={() => onSelect(item)}
           style={[styles.swatch, { backgroundColor: item }]}
         >
-          {item === selectedColor ? <KitGlyph name="check" size={24} color="white" /> : null}
+          {item === selectedColor ? <KitGlyph name="check" size={24} color={palette.iconInverse} /> : null}
         </Pressable>
       )}
     />

@@ -1,6 +1,9 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
 import { ICON_FAMILIES } from './iconFonts';
+
+const FAMILY_COLOUR = '#888';
 
 export type PickerIcon = { type: string; name: string };
 
@@ -50,9 +53,9 @@ export function IconPicker({
             accessibilityLabel={item.name}
             accessibilityState={{ selected }}
             onPress={() => onSelect(item)}
-            style={[styles.cell, { borderColor: selected ? '#eee' : '#fff' }]}
+            style={[styles.cell, { borderColor: selected ? colors.separator : colors.borderInverse }]}
           >
-            {Family ? <Family name={item.name} size={24} color="#888" /> : null}
+            {Family ? <Family name={item.name} size={24} color={FAMILY_COLOUR} /> : null}
           </Pressable>
         );
       }}

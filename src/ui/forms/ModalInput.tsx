@@ -10,6 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../theme';
+
+const DIM_BACKGROUND = '#0004';
+
 export type ModalInputProps = {
   children?: ReactNode;
   onCancel?: () => void;
@@ -48,12 +52,12 @@ export function ModalInput({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#0004', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 4, maxHeight: '80%' },
+  dim: { flex: 1, backgroundColor: DIM_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 4, maxHeight: '80%' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: colors.separator,
   },
   button: { flex: 1, alignItems: 'center', padding: 14 },
 });

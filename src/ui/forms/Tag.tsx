@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, spacing } from '../theme';
 import { KitGlyph } from './kitGlyph';
 
 export type TagStyle = {
@@ -19,8 +20,8 @@ export type TagProps = {
 };
 
 const DEFAULT_STYLE: TagStyle = {
-  backgroundColor: '#000',
-  color: '#fff',
+  backgroundColor: colors.surfaceInverse,
+  color: colors.textInverse,
   borderRadius: 4,
   borderWidth: 1,
 };
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
   },
-  name: { marginHorizontal: 4 },
+  name: { marginHorizontal: spacing.xxs },
 });

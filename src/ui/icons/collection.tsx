@@ -1,5 +1,10 @@
 import { SvgXml, type XmlProps } from 'react-native-svg';
 
+const BACK_ARROW_COLOUR = '#002E38';
+const CARDS_ICON_FALLBACK = '#002638';
+const LINKED_IN_ICON_FALLBACK = '#0077b5';
+const TWITTER_ICON_FALLBACK = '#1D9BF0';
+
 // The app's own icons, kept as SVG text so the drawings stay easy to swap.
 export type IconProps = Omit<XmlProps, 'xml'>;
 type FillIconProps = IconProps & { fill?: string };
@@ -8,13 +13,13 @@ type FillIconProps = IconProps & { fill?: string };
 const orDefault = (fill: string | undefined, fallback: string) => (fill ? fill : fallback);
 
 export function BackArrow({ fill, style, ...rest }: FillIconProps) {
-  const colour = fill ?? '#002E38';
+  const colour = fill ?? BACK_ARROW_COLOUR;
   const xml = `<svg viewBox="0 0 31 17" xmlns="http://www.w3.org/2000/svg"><path d="M9 1.2 L1.5 8.5 L9 15.8 Z M2.5 8.5 H29.5" fill="${colour}" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return <SvgXml xml={xml} style={style} {...rest} />;
 }
 
 export function CardsIcon({ fill, width, height, style, ...rest }: FillIconProps) {
-  const colour = orDefault(fill, '#002638');
+  const colour = orDefault(fill, CARDS_ICON_FALLBACK);
   const xml = `<svg viewBox="0 0 20 21" xmlns="http://www.w3.org/2000/svg"><path fill-rule="evenodd" fill="${colour}" d="M4 0.5h12a3.5 3.5 0 0 1 3.5 3.5v16.5l-9.5-5.3-9.5 5.3V4A3.5 3.5 0 0 1 4 0.5z M4 2a2 2 0 0 0-2 2v13.9l8-4.45 8 4.45V4a2 2 0 0 0-2-2z"/></svg>`;
   return <SvgXml xml={xml} width={width} height={height} style={style} {...rest} />;
 }
@@ -64,7 +69,7 @@ export function LabelIcon({ width, height, style }: Pick<IconProps, 'width' | 'h
 }
 
 export function LinkedInIcon({ fill, style, ...rest }: FillIconProps) {
-  const colour = orDefault(fill, '#0077b5');
+  const colour = orDefault(fill, LINKED_IN_ICON_FALLBACK);
   const xml = `<svg width="34" height="34" viewBox="0 0 448 512" xmlns="http://www.w3.org/2000/svg"><path fill-rule="evenodd" fill="${colour}" d="M32 32h384a32 32 0 0 1 32 32v384a32 32 0 0 1-32 32H32a32 32 0 0 1-32-32V64a32 32 0 0 1 32-32z M70 200v214h66V200z M103 98a38 38 0 1 0 0.1 0z M180 200v214h66V306c0-30 6-58 42-58s36 33 36 60v106h66V296c0-58-13-102-80-102-32 0-54 18-63 35v-29z"/></svg>`;
   return <SvgXml xml={xml} style={style} {...rest} />;
 }
@@ -91,7 +96,7 @@ export function TikTokIcon({ width, height, style, ...rest }: IconProps) {
 }
 
 export function TwitterIcon({ fill, style, ...rest }: FillIconProps) {
-  const colour = orDefault(fill, '#1D9BF0');
+  const colour = orDefault(fill, TWITTER_ICON_FALLBACK);
   const xml = `<svg width="34" height="34" viewBox="0 0 28 22" xmlns="http://www.w3.org/2000/svg"><path fill="${colour}" d="M27.5 2.6c-1 .45-2.1.75-3.2.9a5.6 5.6 0 0 0 2.45-3.1c-1.1.65-2.3 1.1-3.55 1.35A5.6 5.6 0 0 0 13.7 6.85 15.9 15.9 0 0 1 2.15 1a5.6 5.6 0 0 0 1.7 7.5 5.5 5.5 0 0 1-2.5-.7v.07a5.6 5.6 0 0 0 4.5 5.5 5.6 5.6 0 0 1-2.5.1 5.6 5.6 0 0 0 5.2 3.9A11.2 11.2 0 0 1 .3 19.7 15.8 15.8 0 0 0 8.9 22.2c10.3 0 15.9-8.5 15.9-15.9v-.72c1.1-.8 2-1.77 2.7-2.9z"/></svg>`;
   return <SvgXml xml={xml} fill={colour} style={style} {...rest} />;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type StyleProp
 
 import { statusBarHeight } from '../../../core/utils';
 import { Text, TopBar } from '../../../ui';
+import { colors, spacing, typeSize } from '../../../ui/theme';
 import type { Album, LibraryAsset } from '../photoLibrary';
 import { SheetCloseButton } from '../SheetCloseButton';
 import { ChangeAlbumButton } from './ChangeAlbumButton';
@@ -73,11 +74,11 @@ export function CameraRollView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: 16 },
-  action: { fontSize: 15, fontWeight: '700', color: 'black' },
+  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: typeSize.body },
+  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
   disabled: { opacity: 0.4 },
-  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 55 },
+  albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.md, height: 55 },
 });

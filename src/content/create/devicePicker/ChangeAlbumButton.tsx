@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '../../../ui';
+import { typeSize } from '../../../ui/theme';
 import { ChevronDownIcon } from '../icons';
 import type { Album } from '../photoLibrary';
 
@@ -17,5 +18,5 @@ export function ChangeAlbumButton({ album, onPress }: { album: Album; onPress: (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  albumTitle: { fontSize: 16 },
+  albumTitle: { fontSize: typeSize.body },
 });

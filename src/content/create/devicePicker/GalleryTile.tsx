@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 
 import { CachedImage } from '../../../platform/cachedImage';
 import { Text } from '../../../ui';
+import { colors } from '../../../ui/theme';
 import { CheckIcon } from '../icons';
 import type { LibraryAsset } from '../photoLibrary';
 
@@ -41,7 +42,7 @@ export const GalleryTile = memo(function GalleryTile({ content, onPress, selecte
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.4)', borderWidth: 4, borderColor: 'black' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceSelected, borderWidth: 4, borderColor: colors.border },
   badge: {
     position: 'absolute',
     top: 6,
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'black',
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: '700' },
+  badgeText: { color: colors.textInverse, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { photoLibrary } from '../../../platform/photoLibrary';
 import { Text } from '../../../ui';
+import { colors, spacing, typeSize } from '../../../ui/theme';
 import { PAGE_SIZE, useCameraRoll, type Album, type LibraryAsset } from '../photoLibrary';
 import { GalleryTile } from './GalleryTile';
 import { NoAccessInfo } from './NoAccessInfo';
@@ -69,6 +70,6 @@ export function MediaContentList({ album, selected, multiselect, onToggle, autoS
 
 const styles = StyleSheet.create({
   listEnd: { height: 160 },
-  chooseFiles: { margin: 12, padding: 14, borderWidth: 1, borderColor: 'black', borderRadius: 30, alignItems: 'center' },
-  chooseFilesText: { fontSize: 15, fontWeight: '700' },
+  chooseFiles: { margin: spacing.sm, padding: 14, borderWidth: 1, borderColor: colors.border, borderRadius: 30, alignItems: 'center' },
+  chooseFilesText: { fontSize: typeSize.callout, fontWeight: '700' },
 });

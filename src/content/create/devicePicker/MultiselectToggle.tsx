@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '../../../ui';
+import { colors, spacing, typeSize } from '../../../ui/theme';
 import { StackIcon } from '../icons';
 
 export function MultiselectToggle({ enabled, onChange }: { enabled: boolean; onChange: (on: boolean) => void }) {
@@ -19,7 +20,7 @@ export function MultiselectToggle({ enabled, onChange }: { enabled: boolean; onC
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  toggle: { paddingHorizontal: 10, paddingVertical: 4, borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
-  toggleOn: { borderColor: 'black' },
-  toggleText: { fontSize: 14 },
+  toggle: { paddingHorizontal: 10, paddingVertical: spacing.xxs, borderWidth: 1, borderColor: colors.transparent, borderRadius: 20 },
+  toggleOn: { borderColor: colors.border },
+  toggleText: { fontSize: typeSize.small },
 });

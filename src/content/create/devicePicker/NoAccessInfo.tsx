@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { openAppSettings } from '../../../platform/appSettings';
 import { Text } from '../../../ui';
+import { spacing, typeSize } from '../../../ui/theme';
 
 export const NO_ACCESS_TEXT =
   'This app does not have access to your photos. To add content from your device, please grant the permission.';
@@ -19,6 +20,6 @@ export function NoAccessInfo() {
 
 const styles = StyleSheet.create({
   noAccess: { padding: 30, alignItems: 'center' },
-  noAccessText: { textAlign: 'center', fontSize: 15 },
-  settingsLink: { marginTop: 12, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
+  noAccessText: { textAlign: 'center', fontSize: typeSize.callout },
+  settingsLink: { marginTop: spacing.sm, fontSize: typeSize.callout, fontWeight: '700', textDecorationLine: 'underline' },
 });

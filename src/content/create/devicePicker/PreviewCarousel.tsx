@@ -5,8 +5,11 @@ import { CachedImage } from '../../../platform/cachedImage';
 import { PageView, type PageViewHandle } from '../../../platform/pageView';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { ActivityIndicator, BlurTarget, BlurView, Text, TouchTarget } from '../../../ui';
+import { colors, typeSize } from '../../../ui/theme';
 import { ArrowIcon } from '../icons';
 import { useMediaAssets, type LibraryAsset } from '../photoLibrary';
+
+const DURATION_BACKGROUND = 'rgba(0,0,0,0.6)';
 
 /** Minutes and seconds past the full hour, two digits each. */
 export function formatClock(milliseconds: number | null | undefined): string {
@@ -90,12 +93,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 12,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: DURATION_BACKGROUND,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  durationText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  durationText: { color: colors.textInverse, fontSize: typeSize.small, fontWeight: '600' },
   step: { position: 'absolute' },
-  stepLook: { borderRadius: STEP / 2, backgroundColor: 'white' },
+  stepLook: { borderRadius: STEP / 2, backgroundColor: colors.surface },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../../ui/theme';
 import { centredOn, TolveTileStory, type TolveStoryArgs } from '../../components';
 import type { Meta } from '../../catalogue/types';
 import { COVER_PICTURE, SAMPLE_TOLVE, TOLVE_TITLE } from '../../samples/tolve';
@@ -5,7 +6,7 @@ import { COVER_PICTURE, SAMPLE_TOLVE, TOLVE_TITLE } from '../../samples/tolve';
 export const BaseMeta: Meta<TolveStoryArgs> = {
   title: 'TolveTile/Base',
   component: TolveTileStory,
-  decorators: [centredOn('#FFFFFF')],
+  decorators: [centredOn(colors.surface)],
   argTypes: { title: { control: 'text' } },
   args: { title: TOLVE_TITLE, coverImage: COVER_PICTURE, tolve: SAMPLE_TOLVE },
 };
