@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { api, signInByApi, type TokenPair } from './api';
@@ -10,6 +10,16 @@ const freshAccount = () => signInByApi(`home-${Date.now()}-${Math.floor(Math.ran
 const recommended = async (pair: TokenPair) => (await api<{ content: Item[] }>(pair, 'GET', '/content/recommended/')).content;
 const forkSourceIds = async (pair: TokenPair) =>
   (await api<{ forks: { source_content_id: string }[] }>(pair, 'GET', '/contents/forks/')).forks.map((f) => f.source_content_id);
+
+/** The feed's drawn tiles, each with whether its Save switch is on. */
+const drawnTiles = (feed: Locator) =>
+  feed.locator('[data-testid^="content-tile-"]').evaluateAll((tiles) =>
+    tiles.map((tile) => ({
+      id: tile.getAttribute('data-testid')!.slice('content-tile-'.length),
+      on: tile.parentElement?.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true',
+    })),
+  );
+const saveToggle = (feed: Locator, id: string) => feed.getByTestId(`content-tile-${id}`).locator('xpath=..').getByRole('switch', { name: 'Save' });
 
 // A phone-sized window.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -51,11 +61,18 @@ test('saving feed items: the copy goes into the chosen tolve, and the fifth save
   const errors = await openHome(page, pair);
 
   // The fourth save, through the feed's toggle; then "Change" files it in the tolve.
-  const checked = page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: true });
-  await expect(page.getByTestId('home-feed').getByRole('switch', { name: 'Save' }).first()).toBeVisible();
-  const before = await checked.count();
-  await page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: false }).first().click();
-  await expect(checked).toHaveCount(before + 1);
+  // The marks come with an answer of their own, after the tiles: a tile is picked by what the back end
+  // holds, and each step waits until every drawn tile's mark agrees with it.
+  const feed = page.getByTestId('home-feed');
+  const saved = new Set(picks.slice(0, 3).map((i) => i.id));
+  const marksAgree = async () => (await drawnTiles(feed)).every((tile) => tile.on === saved.has(tile.id));
+  await expect(feed.getByRole('switch', { name: 'Save' }).first()).toBeVisible();
+  await expect.poll(marksAgree).toBe(true);
+  const fourth = (await drawnTiles(feed)).find((tile) => !saved.has(tile.id))!.id;
+  await saveToggle(feed, fourth).click();
+  saved.add(fourth);
+  await expect(saveToggle(feed, fourth)).toBeChecked();
+  await expect.poll(marksAgree).toBe(true);
   await expect(page.getByText('Saved To')).toBeVisible();
   await expect(page.getByText('All My Saves')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-saved.png' });
@@ -74,7 +91,9 @@ test('saving feed items: the copy goes into the chosen tolve, and the fifth save
 
   // The fifth save reaches the goal.
   await page.getByTestId('content-saved-toast').waitFor({ state: 'detached' });
-  await page.getByTestId('home-feed').getByRole('switch', { name: 'Save', checked: false }).first().click();
+  await expect.poll(marksAgree).toBe(true);
+  const fifth = (await drawnTiles(feed)).find((tile) => !saved.has(tile.id))!.id;
+  await saveToggle(feed, fifth).click();
   await expect(page.getByText('Content insights unlocked!')).toBeVisible();
   // The browser's modal takes its dialog role a moment after it shows.
   await expect(page.getByRole('dialog', { name: 'Content insights unlocked' })).toBeVisible();
