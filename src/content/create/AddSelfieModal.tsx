@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, TopBar } from '../../ui';
-import { colors, spacing, typeSize } from '../../ui/theme';
+import { BottomSheet } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { ChangeAlbumButton } from './devicePicker/ChangeAlbumButton';
+import { GalleryTopBar } from './devicePicker/GalleryTopBar';
 import { MediaContentList } from './devicePicker/MediaContentList';
-import { SheetCloseButton } from './SheetCloseButton';
 import { SelectAlbum, type LibraryAsset } from './photoLibrary';
 import { SheetBody } from './SheetBody';
 import { useGallerySelection } from './useGallerySelection';
@@ -38,26 +38,15 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
           <SelectAlbum disabledTitles={['Videos']} {...gallery.albumChooser} />
         ) : (
           <View style={styles.page}>
-            <TopBar
-              style={styles.bar}
-              leftButton={
-                <SheetCloseButton onPress={onClose} />
-              }
+            <GalleryTopBar
               title={nothing ? '' : `${selection.length} selected`}
-              titleStyle={styles.title}
-              rightButton={
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  disabled={nothing}
-                  accessibilityState={{ disabled: nothing }}
-                  onPress={() => {
-                    onPhotosSelected(selection);
-                    onClose();
-                  }}
-                >
-                  <Text style={[styles.action, nothing && styles.disabled]}>Next</Text>
-                </TouchableOpacity>
-              }
+              onClose={onClose}
+              nextText="Next"
+              onNext={() => {
+                onPhotosSelected(selection);
+                onClose();
+              }}
+              nothingPicked={nothing}
             />
             <View style={styles.albumRow}>
               <ChangeAlbumButton album={gallery.album} onPress={gallery.showAlbums} />
@@ -81,9 +70,5 @@ export function AddSelfieModal({ visible, onClose, onPhotosSelected, selectedPho
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: typeSize.body },
-  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
-  disabled: { opacity: 0.4 },
   albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.md, height: 55 },
 });

@@ -1,11 +1,10 @@
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { statusBarHeight } from '../../../core/utils';
-import { Text, TopBar } from '../../../ui';
-import { colors, spacing, typeSize } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import type { Album, LibraryAsset } from '../photoLibrary';
-import { SheetCloseButton } from '../SheetCloseButton';
 import { ChangeAlbumButton } from './ChangeAlbumButton';
+import { GalleryTopBar } from './GalleryTopBar';
 import { MediaContentList } from './MediaContentList';
 import { MultiselectToggle } from './MultiselectToggle';
 import { PreviewCarousel } from './PreviewCarousel';
@@ -46,18 +45,15 @@ export function CameraRollView({
   const nothing = selected.length === 0;
   return (
     <View style={styles.page} testID="camera-roll">
-      <TopBar
-        style={[styles.bar, topBarStyle]}
-        leftButton={
-          <SheetCloseButton testID="camera-roll-close" onPress={onClose} />
-        }
+      <GalleryTopBar
         title={galleryTitle(selected.length)}
-        titleStyle={styles.title}
-        rightButton={
-          <TouchableOpacity accessibilityRole="button" disabled={nothing} accessibilityState={{ disabled: nothing }} onPress={onNext} testID="camera-roll-next">
-            <Text style={[styles.action, nothing && styles.disabled]}>{nextButtonText}</Text>
-          </TouchableOpacity>
-        }
+        onClose={onClose}
+        nextText={nextButtonText}
+        onNext={onNext}
+        nothingPicked={nothing}
+        closeTestID="camera-roll-close"
+        nextTestID="camera-roll-next"
+        style={topBarStyle}
       />
       <SlideView minHeight={55} maxHeight={statusBarHeight + width + 25}>
         {selected.length > 0 ? <PreviewCarousel items={selected} /> : null}
@@ -76,9 +72,5 @@ export function CameraRollView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: typeSize.body },
-  action: { fontSize: typeSize.callout, fontWeight: '700', color: colors.text },
-  disabled: { opacity: 0.4 },
   albumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.md, height: 55 },
 });
